@@ -1,0 +1,41 @@
+/**
+ * Build settings. Values come from EXPO_PUBLIC_* variables, fixed when the
+ * bundle is built; the defaults point at the demo store on this machine.
+ * Metro only inlines `process.env.EXPO_PUBLIC_X` written out in full, so each
+ * variable is named literally below.
+ */
+const DEMO_STORE = 'http://127.0.0.1:4010';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** The switcher document that names the base address at every start. */
+  switcherUrl: pick(process.env.EXPO_PUBLIC_SWITCHER_URL, `${DEMO_STORE}/switcher/appSwitcherDontRemove.php`),
+  /** The shop's own server address (product bookings). */
+  serverUrl: pick(process.env.EXPO_PUBLIC_SERVER_URL, DEMO_STORE),
+  /** The store API address, ending in "/api/". */
+  apiUrl: pick(process.env.EXPO_PUBLIC_API_URL, `${DEMO_STORE}/api/`),
+  /** Where pictures are served from. */
+  imageUrl: pick(process.env.EXPO_PUBLIC_IMAGE_URL, DEMO_STORE),
+  /** Picture of a category that has none of its own. */
+  placeholderCategoryImage: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_CATEGORY_IMAGE, `${DEMO_STORE}/images/placeholder.png`),
+  /** Hosts whose addresses are treated as embeddable videos, comma separated. */
+  videoHosts: pick(process.env.EXPO_PUBLIC_VIDEO_HOSTS, 'youtube.com,youtu.be,vimeo.com')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== ''),
+  /** Chat and contact numbers and addresses of the chat menu and side menu. */
+  whatsappNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '+971500000000'),
+  whatsappShortLinkHost: pick(process.env.EXPO_PUBLIC_WHATSAPP_SHORT_LINK_HOST, 'https://wa.me/'),
+  phoneNumber: pick(process.env.EXPO_PUBLIC_PHONE_NUMBER, '+971500000000'),
+  smsNumber: pick(process.env.EXPO_PUBLIC_SMS_NUMBER, '+971500000000'),
+  webChatUrl: pick(process.env.EXPO_PUBLIC_WEB_CHAT_URL, `${DEMO_STORE}/chat.html`),
+  contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'info@example.com'),
+  developerCredit: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'Made by the Orvello app team'),
+  /** True in development builds; relaxes the https rule for the base address. */
+  allowInsecureBase: pick(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BASE, '') === '1',
+};
+
+export type Settings = typeof settings;
