@@ -28,7 +28,7 @@ export const FAILURE_CODE: Record<FailureKind, number> = { timeout: 800, socket:
 
 export class HttpFailure extends Error {
   readonly kind: FailureKind;
-  readonly cause: unknown;
+  override readonly cause: unknown;
   constructor(kind: FailureKind, cause: unknown) {
     super(`${kind}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'HttpFailure';

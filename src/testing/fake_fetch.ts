@@ -70,7 +70,8 @@ export class FakeFetch {
     this.calls.push(call);
     const route = this.routes.find((r) => (!r.method || r.method === call.method) && matches(r.matcher, call) && r.times !== 0);
     if (route && route.times !== undefined) route.times--;
-    const answer = route ? (typeof route.answer === 'function' ? await route.answer(call) : route.answer) : this.fallback;
+    const pending = route ? (typeof route.answer === 'function' ? route.answer(call) : route.answer) : this.fallback;
+    const answer = await abortable(Promise.resolve(pending), init.signal);
     if ('fail' in answer) {
       if (answer.fail === 'socket') throw new TypeError('Network request failed');
       const e = new Error('The operation timed out.');
@@ -81,6 +82,21 @@ export class FakeFetch {
     const text = answer.text ?? (answer.json !== undefined ? JSON.stringify(answer.json) : '');
     return new Response(text, { status: answer.status ?? 200 });
   }
+}
+
+/** Rejects as the platform does when the request's signal aborts first. */
+function abortable<T>(promise: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => {
+      const e = new Error('The operation was aborted.');
+      e.name = 'AbortError';
+      reject(e);
+    };
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(resolve, reject);
+  });
 }
 
 function matches(matcher: Matcher, call: RecordedCall): boolean {

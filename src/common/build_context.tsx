@@ -1,0 +1,57 @@
+/**
+ * `useBuildContext()` hands views the object that non-view code takes as its
+ * context: navigator, message hosts, language, registry and a live `mounted`.
+ */
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { BuildContext } from './build_context_types';
+import { ModelRegistry, useRegistry } from './model_registry';
+import { overlay } from './overlay';
+import { navigator } from '../routes/navigator';
+
+/** The current language code; the root provides it from the app model. */
+export const LocaleContext = createContext<string>('ar');
+
+export function useLocale(): string {
+  return useContext(LocaleContext);
+}
+
+export function makeBuildContext(registry: ModelRegistry, locale: string, isMounted: () => boolean = () => true): BuildContext {
+  return {
+    navigator,
+    showSnackBar: (message, options) => overlay.showSnackBar(message, options),
+    hideSnackBar: () => overlay.hideSnackBar(),
+    showFlash: (message, options) => overlay.showFlash(message, options),
+    showDialog: (render, options) => overlay.openLayer('dialog', render, options),
+    showBottomSheet: (render, options) => overlay.openLayer('sheet', render, options),
+    locale,
+    registry,
+    get mounted() {
+      return isMounted();
+    },
+  };
+}
+
+export function useBuildContext(): BuildContext {
+  const registry = useRegistry();
+  const locale = useLocale();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => makeBuildContext(registry, locale, () => mounted.current), [registry, locale]);
+}
+
+/** A mounted flag for "while the page is still shown" checks after an await. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}

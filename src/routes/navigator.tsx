@@ -1,0 +1,213 @@
+/**
+ * The app's navigator: a page stack over React Navigation's native stack.
+ * Pages are pushed as render functions (any arguments, not only strings) or
+ * by route name, and every push resolves with the value the page is popped
+ * with, or undefined when the page goes away some other way. Pages below the
+ * top stay mounted, so they keep their state. No address restores a route.
+ */
+import React, { type ComponentType, type ReactNode } from 'react';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  type Route,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Navigator, PageRender, PushOptions } from '../common/build_context_types';
+
+/** The route name of pages pushed as render functions. */
+export const PAGE_ROUTE = 'page';
+
+interface PageParams {
+  id: number;
+  name?: string;
+  fullscreenDialog?: boolean;
+}
+
+interface PendingPage {
+  render?: PageRender<unknown>;
+  resolve: (value: unknown) => void;
+  result?: unknown;
+  routeName: string;
+}
+
+type ParamList = Record<string, PageParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+const pages = new Map<number, PendingPage>();
+let nextId = 1;
+const readyWaiters: (() => void)[] = [];
+
+function whenReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => readyWaiters.push(resolve));
+}
+
+function currentRoutes(): Route<string, PageParams | undefined>[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state?.routes ?? []) as Route<string, PageParams | undefined>[];
+}
+
+/** The name shown to route observers: the push's name, else the route's. */
+function displayName(route: Route<string, PageParams | undefined>): string {
+  return route.params?.name ?? route.name;
+}
+
+function register(render: PageRender<unknown> | undefined, routeName: string): { id: number; done: Promise<unknown> } {
+  const id = nextId++;
+  let resolve!: (value: unknown) => void;
+  const done = new Promise<unknown>((r) => (resolve = r));
+  pages.set(id, { render, resolve, routeName });
+  return { id, done };
+}
+
+/** Resolves the pushes whose pages are no longer on the stack. */
+function settleRemoved(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  const present = new Set<number>();
+  for (const route of (state?.routes ?? []) as { params?: PageParams }[]) {
+    if (route.params?.id !== undefined) present.add(route.params.id);
+  }
+  for (const [id, page] of pages) {
+    if (!present.has(id)) {
+      pages.delete(id);
+      page.resolve(page.result);
+    }
+  }
+}
+
+function routeFor(name: string, id: number, options: PushOptions = {}) {
+  return { name, params: { id, name: options.name, fullscreenDialog: options.fullscreenDialog } as PageParams };
+}
+
+function keepIndex(routes: Route<string, PageParams | undefined>[], keep?: (name: string) => boolean): number {
+  // Walk down from the top; everything above the first kept route goes.
+  if (!keep) return -1;
+  for (let i = routes.length - 1; i >= 0; i--) if (keep(displayName(routes[i]))) return i;
+  return -1;
+}
+
+async function pushRoute<R>(
+  routeName: string,
+  render: PageRender<R> | undefined,
+  options: PushOptions | undefined,
+  how: 'push' | 'replace' | { keep?: (name: string) => boolean },
+): Promise<R | undefined> {
+  await whenReady();
+  const { id, done } = register(render as PageRender<unknown> | undefined, routeName);
+  const route = routeFor(routeName, id, options);
+  if (how === 'push') {
+    navigationRef.dispatch(StackActions.push(route.name, route.params));
+  } else if (how === 'replace') {
+    navigationRef.dispatch(StackActions.replace(route.name, route.params));
+  } else {
+    const routes = currentRoutes();
+    const kept = routes.slice(0, keepIndex(routes, how.keep) + 1).map((r) => ({ name: r.name, key: r.key, params: r.params }));
+    const next = [...kept, route];
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  }
+  return done as Promise<R | undefined>;
+}
+
+function popRoute(key: string | undefined, result: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const routes = currentRoutes();
+  if (routes.length <= 1) return;
+  const target = key ? routes.find((r) => r.key === key) : routes[routes.length - 1];
+  if (!target) return;
+  const id = target.params?.id;
+  if (id !== undefined) {
+    const page = pages.get(id);
+    if (page) page.result = result;
+  }
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: target.key, target: state.key });
+}
+
+export const navigator: Navigator = {
+  push: (render, options) => pushRoute(PAGE_ROUTE, render, options, 'push'),
+  pushNamed: (name) => pushRoute(name, undefined, { name }, 'push'),
+  pushReplacement: (render, options) => pushRoute(PAGE_ROUTE, render, options, 'replace'),
+  pushReplacementNamed: (name) => pushRoute(name, undefined, { name }, 'replace'),
+  pushNamedAndRemoveUntil: (name, keep) => pushRoute(name, undefined, { name }, { keep }),
+  pushAndRemoveUntil: (render, keep, options) => pushRoute(PAGE_ROUTE, render, options, { keep }),
+  pop: (result) => popRoute(undefined, result),
+  canPop: () => currentRoutes().length > 1,
+  popUntil(keep) {
+    const routes = currentRoutes();
+    const index = keepIndex(routes, keep);
+    const count = routes.length - 1 - Math.max(index, 0);
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+};
+
+/** Names of the routes on the stack, bottom first (for tests and observers). */
+export function routeNames(): string[] {
+  return currentRoutes().map(displayName);
+}
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+function PageHost({ route }: { route: Route<string, PageParams | undefined> }) {
+  const id = route.params?.id;
+  const page = id !== undefined ? pages.get(id) : undefined;
+  if (!page?.render) return null;
+  return <>{page.render({ pop: (result?: unknown) => popRoute(route.key, result) })}</>;
+}
+
+function namedHost(Screen: ComponentType) {
+  return function NamedRoute({ route }: { route: Route<string, PageParams | undefined> }) {
+    void route;
+    return <Screen />;
+  };
+}
+
+export interface AppNavigatorProps {
+  /** The first page (the splash). */
+  home: () => ReactNode;
+  /** Named routes: "/home", "/search" … */
+  routes: Record<string, ComponentType>;
+}
+
+const HOME_ROUTE = 'home-page';
+
+/** The stack of the whole app; mount once at the root. */
+export function AppNavigator({ home, routes }: AppNavigatorProps) {
+  const Home = React.useMemo(() => {
+    function HomePage() {
+      return <>{home()}</>;
+    }
+    return HomePage;
+  }, [home]);
+  const named = React.useMemo(
+    () => Object.entries(routes).map(([name, Screen]) => ({ name, component: namedHost(Screen) })),
+    [routes],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => readyWaiters.splice(0).forEach((w) => w())}
+      onStateChange={settleRemoved}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={HOME_ROUTE}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          presentation: (route.params as PageParams | undefined)?.fullscreenDialog ? 'fullScreenModal' : 'card',
+          animation: (route.params as PageParams | undefined)?.fullscreenDialog ? 'slide_from_bottom' : 'default',
+        })}
+      >
+        <Stack.Screen name={HOME_ROUTE} component={Home} />
+        <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
+        {named.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
