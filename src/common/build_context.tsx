@@ -2,7 +2,7 @@
  * `useBuildContext()` hands views the object that non-view code takes as its
  * context: navigator, message hosts, language, registry and a live `mounted`.
  */
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { BuildContext } from './build_context_types';
 import { ModelRegistry, useRegistry } from './model_registry';
 import { overlay } from './overlay';
@@ -34,24 +34,22 @@ export function makeBuildContext(registry: ModelRegistry, locale: string, isMoun
 export function useBuildContext(): BuildContext {
   const registry = useRegistry();
   const locale = useLocale();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => makeBuildContext(registry, locale, () => mounted.current), [registry, locale]);
+  const isMounted = useMounted();
+  return useMemo(() => makeBuildContext(registry, locale, isMounted), [registry, locale, isMounted]);
 }
 
 /** A mounted flag for "while the page is still shown" checks after an await. */
 export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+  // A plain box rather than a ref: it is only read after awaits, never in render.
+  const [flag] = useState(() => {
+    const box = { mounted: false };
+    return { box, read: () => box.mounted };
+  });
   useEffect(() => {
-    mounted.current = true;
+    flag.box.mounted = true;
     return () => {
-      mounted.current = false;
+      flag.box.mounted = false;
     };
-  }, []);
-  return () => mounted.current;
+  }, [flag]);
+  return flag.read;
 }

@@ -40,6 +40,6 @@ export function encodeFullUri(uri: string): string {
 }
 
 /** Builds "key=value&key=value" with each value encoded as a query component. */
-export function queryString(params: ReadonlyArray<readonly [string, string | number | boolean]>): string {
+export function queryString(params: readonly (readonly [string, string | number | boolean])[]): string {
   return params.map(([k, v]) => `${k}=${encodeQueryComponent(v)}`).join('&');
 }

@@ -15,8 +15,8 @@ class Other extends ChangeNotifier {
   value = 0;
 }
 
-function Reader({ id, renders }: { id: string; renders: Record<string, number> }) {
-  renders[id] = (renders[id] ?? 0) + 1;
+function Reader({ id, onRender }: { id: string; onRender?: () => void }) {
+  onRender?.();
   const counter = useModel(Counter);
   return <Text testID={id}>{String(counter.value)}</Text>;
 }
@@ -25,16 +25,16 @@ describe('ModelRegistry', () => {
   it('re-renders readers of a listened model and never those of a plain one', () => {
     const listened = new Counter();
     const plain = new Counter();
-    const renders: Record<string, number> = {};
     const listenedRegistry = new ModelRegistry().register(Counter, listened, 'listened');
     const plainRegistry = new ModelRegistry().register(Counter, plain, 'plain');
+    const plainRender = jest.fn();
     render(
       <>
         <RegistryProvider registry={listenedRegistry}>
-          <Reader id="listened" renders={renders} />
+          <Reader id="listened" />
         </RegistryProvider>
         <RegistryProvider registry={plainRegistry}>
-          <Reader id="plain" renders={renders} />
+          <Reader id="plain" onRender={plainRender} />
         </RegistryProvider>
       </>,
     );
@@ -44,7 +44,7 @@ describe('ModelRegistry', () => {
     });
     expect(screen.getByTestId('listened')).toHaveTextContent('1');
     expect(screen.getByTestId('plain')).toHaveTextContent('0');
-    expect(renders.plain).toBe(1);
+    expect(plainRender).toHaveBeenCalledTimes(1);
   });
 
   it('lets a subtree listen to a plain root model, and only that subtree', () => {
@@ -52,9 +52,9 @@ describe('ModelRegistry', () => {
     const registry = new ModelRegistry().register(Counter, model, 'plain');
     render(
       <RegistryProvider registry={registry}>
-        <Reader id="outside" renders={{}} />
+        <Reader id="outside" />
         <ModelScope setup={(r) => r.register(Counter, model, 'listened')}>
-          <Reader id="inside" renders={{}} />
+          <Reader id="inside" />
         </ModelScope>
       </RegistryProvider>,
     );
@@ -70,9 +70,9 @@ describe('ModelRegistry', () => {
     const registry = new ModelRegistry().register(Counter, root, 'listened');
     render(
       <RegistryProvider registry={registry}>
-        <Reader id="outside" renders={{}} />
+        <Reader id="outside" />
         <ModelScope setup={(r) => r.register(Counter, own, 'listened')}>
-          <Reader id="inside" renders={{}} />
+          <Reader id="inside" />
         </ModelScope>
       </RegistryProvider>,
     );

@@ -4,12 +4,11 @@
  * never does. A subtree can register its own instance (or the same one under
  * another mode) with `ModelScope`, which wins inside that subtree only.
  */
-import React, { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export type Registration = 'listened' | 'plain';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelClass<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
@@ -76,13 +75,13 @@ export function ModelScope({
   children?: ReactNode;
 }) {
   const parent = useRegistry();
-  // The scope's registrations are made once per mount.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The scope's registrations are made once per mount (and parent).
+  const [first] = useState(() => ({ setup }));
   const registry = useMemo(() => {
     const r = parent.child();
-    setup(r);
+    first.setup(r);
     return r;
-  }, [parent]);
+  }, [parent, first]);
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
