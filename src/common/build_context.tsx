@@ -2,7 +2,7 @@
  * `useBuildContext()` hands views the object that non-view code takes as its
  * context: navigator, message hosts, language, registry and a live `mounted`.
  */
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { BuildContext } from './build_context_types';
 import { ModelRegistry, useRegistry } from './model_registry';
 import { overlay } from './overlay';
@@ -40,16 +40,12 @@ export function useBuildContext(): BuildContext {
 
 /** A mounted flag for "while the page is still shown" checks after an await. */
 export function useMounted(): () => boolean {
-  // A plain box rather than a ref: it is only read after awaits, never in render.
-  const [flag] = useState(() => {
-    const box = { mounted: false };
-    return { box, read: () => box.mounted };
-  });
+  const mounted = useRef(false);
   useEffect(() => {
-    flag.box.mounted = true;
+    mounted.current = true;
     return () => {
-      flag.box.mounted = false;
+      mounted.current = false;
     };
-  }, [flag]);
-  return flag.read;
+  }, []);
+  return useCallback(() => mounted.current, []);
 }

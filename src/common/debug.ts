@@ -11,7 +11,6 @@ export function redact(text: string): string {
 }
 
 let sink: (line: string) => void = (line) => {
-  // eslint-disable-next-line no-console
   console.log(line);
 };
 
