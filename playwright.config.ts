@@ -1,0 +1,45 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumLaunchOptions } from './e2e/chromium';
+
+const ci = !!process.env.CI;
+const storePort = process.env.DEMO_STORE_PORT || '4010';
+const webPort = process.env.E2E_WEB_PORT || '4020';
+
+/** Read by scripts/test.mjs to count the results. */
+export const PLAYWRIGHT_JSON_REPORT = 'test-results/playwright.json';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  outputDir: 'test-results/e2e',
+  forbidOnly: ci,
+  retries: 0,
+  workers: ci ? 2 : undefined,
+  reporter: [['list'], ['json', { outputFile: PLAYWRIGHT_JSON_REPORT }]],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    browserName: 'chromium',
+    launchOptions: chromiumLaunchOptions(),
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+  },
+  // The export (dist/) is built beforehand by `npm run export:web`.
+  webServer: [
+    {
+      command: 'npx tsx demo-store/main.ts',
+      url: `http://127.0.0.1:${storePort}/switcher/appSwitcherDontRemove.php`,
+      reuseExistingServer: !ci,
+      // E2E_STORE_LOG=1 shows the store's request log among the results.
+      stdout: process.env.E2E_STORE_LOG === '1' ? 'pipe' : 'ignore',
+      timeout: 30_000,
+    },
+    {
+      command: 'npx tsx e2e/serve_dist.ts',
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: !ci,
+      timeout: 30_000,
+    },
+  ],
+});
