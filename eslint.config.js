@@ -10,6 +10,13 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // The demo store is a test double of the server, never part of the app.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/demo-store/**', '**/demo-store'], message: 'The app never imports the demo store.' }] }],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'src/generated/assets_index.ts'],
   },
 ]);
