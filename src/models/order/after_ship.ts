@@ -1,0 +1,2 @@
+/** Result type of the order tracking read, which gives no value. */
+export class AfterShip {}

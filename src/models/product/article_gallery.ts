@@ -1,0 +1,4 @@
+/** One picture of a product: the main picture or a gallery picture. */
+export class ArticleGallery {
+  constructor(public imgPath?: string) {}
+}

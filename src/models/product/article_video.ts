@@ -1,0 +1,7 @@
+/** One product video. */
+export class ArticleVideo {
+  constructor(
+    public url?: string,
+    public description?: string,
+  ) {}
+}
