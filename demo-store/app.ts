@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { DemoStoreConfig } from './config';
 import type { RouteArea, RouteContext } from './routes/context';
+import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
+import { orderRoutes } from './routes/orders';
+import { placeRoutes } from './routes/places';
 import { shellRoutes } from './routes/shell';
 import { switcherRoutes } from './routes/switcher';
 import type { StoreState } from './state';
@@ -10,7 +13,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;
