@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+import type { BuildContext } from '../build_context_types';
+import { Loader } from '../../widgets/common/loader';
+
+/** The busy indicator every screen shows while it waits. */
+export function kLoadingWidget(_context?: BuildContext) {
+  return (
+    <View style={styles.center}>
+      <Loader size={200} duration={2400} isDark />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

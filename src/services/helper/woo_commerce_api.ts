@@ -1,0 +1,36 @@
+/**
+ * The one GET of the shop client's catalogue, list and order reads. The
+ * answer's body is decoded as JSON whatever the status; the caller decides
+ * what an error object means. Nothing is caught here.
+ */
+import { debugPrint, isDevelopment } from '../../common/debug';
+import { encodeFullUri } from '../../common/encoding';
+import { send } from '../../common/http';
+import { decodeJson } from '../../common/json';
+
+export class WooCommerceAPI {
+  /** The API address: the store's base address followed by "/api/". */
+  readonly url: string;
+
+  constructor(url: string) {
+    this.url = url;
+  }
+
+  /**
+   * `endPoint` is the path and query below `url`, its values already encoded
+   * as query components; only what may not stand in a URI is escaped here,
+   * so those values arrive as the caller wrote them.
+   */
+  async getAsync(endPoint: string, { token = '' }: { token?: string } = {}): Promise<unknown> {
+    if (typeof token !== 'string') throw new TypeError('getAsync: token has no value');
+    const address = this.url + endPoint;
+    debugPrint(address);
+    const headers: Record<string, string> = { accept: 'Application/json' };
+    if (token !== '') headers.Authorization = `Bearer ${token}`;
+    const response = await send({ method: 'GET', url: encodeFullUri(address), headers });
+    debugPrint(address);
+    // Bodies may carry personal data (orders, addresses): development only.
+    if (isDevelopment()) debugPrint(response.body);
+    return decodeJson(response.body);
+  }
+}
