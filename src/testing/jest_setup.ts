@@ -1,7 +1,14 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { setDebugSink } from '../common/debug';
+import { installPlatformFakes, platformFakes } from './platform_fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Keep test output quiet; tests that check the output install their own sink.
 setDebugSink(() => {});
+
+// A fake device is in place while test files load; jest_after_env.ts puts a
+// fresh one in place before each test.
+installPlatformFakes();
+
+export { platformFakes };

@@ -1,0 +1,230 @@
+// Draws the app's own simple pictures (logo, language flags, empty-list picture)
+// and writes them as PNG files under assets/images/. Node built-ins only.
+// Run: node scripts/gen_images.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
+import { deflateSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// ---- PNG writing ----
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** RGBA bytes (width * height * 4) to a PNG file. */
+function encodePng(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- Drawing: layers of shapes, sampled several times per pixel for smooth edges ----
+
+/** 0xAARRGGBB to [r, g, b, a] in 0..1. */
+function argb(value) {
+  return [((value >>> 16) & 0xff) / 255, ((value >>> 8) & 0xff) / 255, (value & 0xff) / 255, ((value >>> 24) & 0xff) / 255];
+}
+
+/**
+ * layers: [{ color: 0xAARRGGBB, inside(x, y) }], later layers on top. The colour of a
+ * sample is the top layer that contains it (opaque layers), else `background`.
+ */
+function render(width, height, layers, { background = 0x00000000, samples = 4 } = {}) {
+  const out = Buffer.alloc(width * height * 4);
+  const colors = layers.map((l) => argb(l.color));
+  const bg = argb(background);
+  const n = samples * samples;
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const x = px + (sx + 0.5) / samples;
+          const y = py + (sy + 0.5) / samples;
+          let c = bg;
+          for (let i = layers.length - 1; i >= 0; i--) {
+            if (layers[i].inside(x, y)) {
+              c = colors[i];
+              break;
+            }
+          }
+          r += c[0] * c[3];
+          g += c[1] * c[3];
+          b += c[2] * c[3];
+          a += c[3];
+        }
+      }
+      const o = (py * width + px) * 4;
+      if (a > 0) {
+        out[o] = Math.round((r / a) * 255);
+        out[o + 1] = Math.round((g / a) * 255);
+        out[o + 2] = Math.round((b / a) * 255);
+      }
+      out[o + 3] = Math.round((a / n) * 255);
+    }
+  }
+  return out;
+}
+
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1;
+const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r0, r1) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d >= r0 * r0 && d <= r1 * r1;
+};
+/** A band of half-width w around the line through (x0, y0) and (x1, y1). */
+const band = (x0, y0, x1, y1, w) => {
+  const dx = x1 - x0, dy = y1 - y0, len = Math.hypot(dx, dy);
+  return (x, y) => Math.abs((x - x0) * dy - (y - y0) * dx) / len <= w;
+};
+const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const both = (a, b) => (x, y) => a(x, y) && b(x, y);
+
+// Block letters on a 5 x 7 grid.
+const GLYPHS = {
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  V: ['#...#', '#...#', '#...#', '#...#', '.#.#.', '.#.#.', '..#..'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+};
+
+/** The word in block letters, centred on (cx, cy), each grid cell `cell` pixels. */
+function word(text, cx, cy, cell) {
+  const columns = text.length * 6 - 1;
+  const x0 = cx - (columns * cell) / 2;
+  const y0 = cy - (7 * cell) / 2;
+  const cells = [];
+  [...text].forEach((ch, i) => {
+    GLYPHS[ch].forEach((row, gy) => {
+      [...row].forEach((mark, gx) => {
+        if (mark === '#') {
+          const x = x0 + (i * 6 + gx) * cell;
+          const y = y0 + gy * cell;
+          cells.push(rect(x, y, x + cell, y + cell));
+        }
+      });
+    });
+  });
+  return union(...cells);
+}
+
+// ---- The pictures ----
+
+const NAVY = 0xff060d3b;
+const WHITE = 0xffffffff;
+
+function logo() {
+  const size = 512, c = size / 2;
+  return [
+    size,
+    size,
+    render(size, size, [
+      { color: NAVY, inside: disc(c, c, 240) },
+      { color: WHITE, inside: ring(c, c, 214, 222) },
+      { color: WHITE, inside: word('ORVELLO', c, c - 6, 9) },
+      { color: WHITE, inside: rect(c - 60, c + 44, c + 60, c + 50) },
+    ]),
+  ];
+}
+
+// Green, white and black bands with a red band at the hoist.
+function arabicFlag() {
+  const w = 96, h = 64;
+  return [
+    w,
+    h,
+    render(w, h, [
+      { color: 0xff00732f, inside: rect(0, 0, w, h / 3) },
+      { color: WHITE, inside: rect(0, h / 3, w, (2 * h) / 3) },
+      { color: 0xff000000, inside: rect(0, (2 * h) / 3, w, h) },
+      { color: 0xffff0000, inside: rect(0, 0, w / 4, h) },
+    ]),
+  ];
+}
+
+// Blue field, white and red diagonals, white and red cross.
+function britishFlag() {
+  const w = 96, h = 64;
+  const diagonals = (half) => union(band(0, 0, w, h, half), band(0, h, w, 0, half));
+  const cross = (half) => union(rect(w / 2 - half, 0, w / 2 + half, h), rect(0, h / 2 - half, w, h / 2 + half));
+  return [
+    w,
+    h,
+    render(w, h, [
+      { color: 0xff012169, inside: rect(0, 0, w, h) },
+      { color: WHITE, inside: diagonals(h * 0.1) },
+      { color: 0xffc8102e, inside: diagonals(h * 0.035) },
+      { color: WHITE, inside: cross(h / 6) },
+      { color: 0xffc8102e, inside: cross(h / 10) },
+    ]),
+  ];
+}
+
+// An empty shopping bag on a pale circle.
+function emptyList() {
+  const size = 256, c = size / 2;
+  return [
+    size,
+    size,
+    render(size, size, [
+      { color: 0xffe8eaf2, inside: disc(c, c, 120) },
+      { color: NAVY, inside: both(ring(c, 104, 22, 31), (_x, y) => y <= 104) },
+      { color: NAVY, inside: rect(78, 100, 178, 196) },
+      { color: 0xffe8eaf2, inside: rect(102, 140, 154, 147) },
+    ]),
+  ];
+}
+
+const pictures = {
+  'assets/images/orvello.png': logo,
+  'assets/images/country/ar.png': arabicFlag,
+  'assets/images/country/gb.png': britishFlag,
+  'assets/images/empty.png': emptyList,
+};
+
+for (const [path, draw] of Object.entries(pictures)) {
+  const [width, height, rgba] = draw();
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(width, height, rgba));
+  console.log(`${path} ${width}x${height}`);
+}
