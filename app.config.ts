@@ -8,7 +8,12 @@ const config: ExpoConfig = {
   icon: './assets/images/orvello.png',
   userInterfaceStyle: 'light',
   scheme: 'orvello',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.orvello.shop' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.orvello.shop',
+    // Lets the app ask whether the messaging app is installed.
+    infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] },
+  },
   android: { package: 'com.orvello.shop' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvello.png' },
   plugins: [],
