@@ -1,6 +1,7 @@
 import { bundleSize } from './bundle_size';
+import { cartReplay } from './cart_replay';
 import { splashPaint } from './splash_paint';
 import type { BenchStep } from './types';
 
 /** The measurements of `npm run bench`, in the order they run. */
-export const BENCH_STEPS: BenchStep[] = [bundleSize, splashPaint];
+export const BENCH_STEPS: BenchStep[] = [bundleSize, splashPaint, cartReplay];

@@ -4,6 +4,7 @@
  * the bearer token (in the secure store).
  */
 import { asBool, asText } from '../../common/json';
+import type { ModelClass, ModelRegistry } from '../../common/model_registry';
 import { fileStore } from '../../platform/file_store';
 import type { FileStore } from '../../platform/file_store_types';
 import { secureStore } from '../../platform/secure_store';
@@ -33,8 +34,40 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
+/** What the audience test reads: the model holding the signed-in user. */
+export interface UserSource {
+  readonly user?: { readonly isPos?: boolean };
+}
+
+/**
+ * The user model's class, under which the registry files it. The user
+ * model's module hands it over as it loads: importing it here would close
+ * a loop (user model, shop facade, shop client, this module).
+ */
+let userModelType: ModelClass<UserSource> | undefined;
+
 export class Auth {
   private constructor() {}
+
+  static registerUserModelType(type: ModelClass<UserSource>): void {
+    userModelType = type;
+  }
+
+  /**
+   * The audience: true for a sell point, false for a client, undefined for a
+   * guest (or a stored user without the flag). Takes a view context below
+   * the app root (its registry's user model) or the user model itself.
+   */
+  static checkIfPos(source: { readonly registry: ModelRegistry } | UserSource): boolean | undefined {
+    let model: UserSource;
+    if ('registry' in source) {
+      if (!userModelType) throw new Error('No model registered for UserModel');
+      model = source.registry.read(userModelType);
+    } else {
+      model = source;
+    }
+    return model.user ? model.user.isPos : undefined;
+  }
 
   /** [base address ("" when none), country id ("0" when none)]. */
   static async getApiUrl(): Promise<[string, string]> {
