@@ -14,6 +14,9 @@ import { Config } from '../services/config';
 import { settings } from './config/settings';
 import { builtInSettings } from './constants/general';
 import { asMap, asText } from './json';
+import type { BuildContext } from './build_context_types';
+import * as priceTexts from './price_texts';
+import type { ProductVariation } from '../models/product/product_variation';
 
 /** Picture sizes; a member's value is its text form. */
 export enum kSize {
@@ -104,6 +107,21 @@ export class Tools {
     } catch {
       return '';
     }
+  }
+
+  /** The amount rounded down with the shop country's currency name (see price_texts). */
+  static getPriceWithCurrency(amount: number, context: BuildContext): string {
+    return priceTexts.getPriceWithCurrency(amount, context);
+  }
+
+  /** The shown price of a product; a price text that is not a number is an error. */
+  static getPriceProduct(product: Product | null | undefined, currency: string, context: BuildContext, options: { onSale?: boolean } = {}): string {
+    return priceTexts.getPriceProduct(product, currency, context, options);
+  }
+
+  /** The shown price of a variant; a price text that is not a number is an error. */
+  static getVariantPriceProductValue(variation: ProductVariation, currency: string, context: BuildContext, options: { onSale?: boolean } = {}): string {
+    return priceTexts.getVariantPriceProductValue(variation, currency, context, options);
   }
 
   /** The number as a real; anything that is not a number is an error. */

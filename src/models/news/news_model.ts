@@ -1,0 +1,45 @@
+/** The news of the business: posts of the events' record, marked as news. */
+import type { BuildContext } from '../../common/build_context_types';
+import { ChangeNotifier } from '../../common/change_notifier';
+import { debugPrint } from '../../common/debug';
+import { encodeQueryComponent } from '../../common/encoding';
+import { send } from '../../common/http';
+import { asList, asMap, decodeJson } from '../../common/json';
+import { Auth } from '../../services/helper/auth';
+import { AppModel } from '../app_model';
+import { Blog } from '../blogs/blog';
+
+export class NewsModel extends ChangeNotifier {
+  news: Blog[] = [];
+
+  /**
+   * Loads the news in the language of the app model found from `context`.
+   * Resolves true when `news` was replaced (one notice). A failed load (no
+   * connection, a body that is not JSON, an answer that is not a list of
+   * objects) keeps `news`, sends no notice and resolves false: callers start
+   * it without waiting, so it never rejects. A post that parsed only in part
+   * stays in the list.
+   */
+  async getNews(context: BuildContext): Promise<boolean> {
+    try {
+      const list: Blog[] = [];
+      const [base] = await Auth.getApiUrl();
+      const lang = context.registry.read(AppModel).locale;
+      // Public content: no headers, whatever the status.
+      const url = `${base}/api/news?lang=${encodeQueryComponent(lang)}`;
+      debugPrint('GET', url);
+      const response = await send({ url });
+      for (const element of asList(decodeJson(response.body))) {
+        const blog = Blog.fromJson(asMap(element), base);
+        blog.isNews = true;
+        list.push(blog);
+      }
+      this.news = [...list];
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      debugPrint('news load failed:', e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+}
