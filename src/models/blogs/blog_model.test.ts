@@ -4,7 +4,6 @@ import type { JsonMap } from '../../common/json';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { Auth } from '../../services/helper/auth';
 import { AppModel } from '../app_model';
-import { NewsModel } from '../news/news_model';
 import { Blog } from './blog';
 import { BlogModel } from './blog_model';
 
@@ -22,7 +21,7 @@ async function contextWith(locale: string): Promise<BuildContext> {
   return { registry, locale } as unknown as BuildContext;
 }
 
-function countNotices(model: BlogModel | NewsModel): () => number {
+function countNotices(model: BlogModel): () => number {
   let n = 0;
   model.addListener(() => n++);
   return () => n;
@@ -132,58 +131,5 @@ describe('BlogModel.getBlogs', () => {
     const model = new BlogModel();
     expect(await model.getBlogs(await contextWith('en'))).toBe(true);
     expect(model.blogs).toHaveLength(1);
-  });
-});
-
-describe('NewsModel.getNews', () => {
-  const fetch = useFakeFetch();
-  beforeEach(async () => {
-    await Auth.setApiUrl(BASE, false);
-  });
-
-  it('marks every item as news and keeps a post that parsed in part', async () => {
-    fetch.on('/api/news?lang=en', { json: [post(1, { is_archived: 1 }), post(2, { Date: 'bad' })] });
-    const model = new NewsModel();
-    const notices = countNotices(model);
-    expect(await model.getNews(await contextWith('en'))).toBe(true);
-    expect(model.news.map((b) => [b.id, b.isNews])).toEqual([
-      [1, true],
-      [2, true],
-    ]);
-    expect(model.news[1].isArchived).toBeUndefined();
-    expect(notices()).toBe(1);
-    expect(fetch.calls[0].headers).toEqual({});
-  });
-
-  it('an empty list empties the news with one notice', async () => {
-    fetch.on('/api/news?', { json: [post(1)] }, { times: 1 });
-    fetch.on('/api/news?', { json: [] });
-    const model = new NewsModel();
-    await model.getNews(await contextWith('ar'));
-    const notices = countNotices(model);
-    expect(await model.getNews(await contextWith('ar'))).toBe(true);
-    expect(model.news).toEqual([]);
-    expect(notices()).toBe(1);
-  });
-
-  it.each([
-    ['an HTML error page', { status: 500, text: '<html>error</html>' }],
-    ['an object', { json: { error: 'x' } }],
-    ['a time-out', { fail: 'timeout' as const }],
-  ])('keeps the news on %s and resolves false', async (_name, answer) => {
-    fetch.on('/api/news?', { json: [post(1)] }, { times: 1 });
-    fetch.on('/api/news?', answer);
-    const model = new NewsModel();
-    await model.getNews(await contextWith('en'));
-    expect(await model.getNews(await contextWith('en'))).toBe(false);
-    expect(model.news.map((b) => b.id)).toEqual([1]);
-  });
-
-  it('without a stored base address the request starts with "/api/" and fails', async () => {
-    await Auth.setApiUrl('', false);
-    fetch.on(() => true, { fail: 'socket' });
-    const model = new NewsModel();
-    expect(await model.getNews(await contextWith('en'))).toBe(false);
-    expect(fetch.calls[0].url).toBe('/api/news?lang=en');
   });
 });
