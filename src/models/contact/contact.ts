@@ -1,4 +1,5 @@
 import { asMap, asText, asTextOrNull, guard, textOf } from '../../common/json';
+import type { ContactShowListArgs } from './contact_show_list';
 
 /** One contact entry of a branch (phone, address, ...). */
 export class Contact {
@@ -20,6 +21,17 @@ export class Contact {
       c.img = m.img === null || m.img === undefined ? '' : asText(m.img);
     });
     return c;
+  }
+
+  /**
+   * Opens the contact page of one branch (see contact_show_list); done when
+   * the page has been pushed. The page is evaluated on first use, which
+   * keeps views out of the record's imports.
+   */
+  static showList(args: ContactShowListArgs): Promise<void> {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const entry = require('./contact_show_list') as typeof import('./contact_show_list');
+    return entry.showList(args);
   }
 
   toJson(): { id: string; name: string | null; value: string | null } {

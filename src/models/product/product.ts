@@ -14,11 +14,13 @@ import {
   textOf,
   type JsonMap,
 } from '../../common/json';
+import type { BuildContext } from '../../common/build_context_types';
 import { parseDecimal } from '../number_text';
 import { ArticleFile } from './article_file';
 import { ArticleGallery } from './article_gallery';
 import { ArticleVideo } from './article_video';
 import { ProductAttribute } from './product_attribute';
+import type { ProductShowListArgs } from './product_show_list';
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;
@@ -190,6 +192,17 @@ export class Product {
     p.points = 0;
     p.onSale = false;
     return p;
+  }
+
+  /**
+   * Fills the shared product list and opens the product list page (see
+   * product_show_list); done when the page has been pushed. The page is
+   * evaluated on first use, which keeps views out of the record's imports.
+   */
+  static showList(context: BuildContext, args?: ProductShowListArgs): Promise<void> {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const entry = require('./product_show_list') as typeof import('./product_show_list');
+    return entry.showList(context, args);
   }
 
   /** The product id of a cart line key ("12-34-colorred" → "12"). */

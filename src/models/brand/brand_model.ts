@@ -1,0 +1,28 @@
+import { ChangeNotifier } from '../../common/change_notifier';
+import { Services } from '../../services';
+import { loadFailureText } from '../load_failure';
+import type { Brand } from './brand';
+
+/** The catalogue's brands. */
+export class BrandModel extends ChangeNotifier {
+  private readonly _service = new Services();
+  brands?: Brand[];
+  isLoading = false;
+  message?: string;
+
+  /** Never rejects: a failure keeps the earlier list and goes into `message`. */
+  async getBrands({ lang }: { lang: string }): Promise<void> {
+    try {
+      this.isLoading = true;
+      this.notifyListeners();
+      this.brands = await this._service.getBrands({ lang });
+      this.isLoading = false;
+      this.message = undefined;
+      this.notifyListeners();
+    } catch (e) {
+      this.isLoading = false;
+      this.message = loadFailureText(e);
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { ChangeNotifier } from '../../common/change_notifier';
+import { Services } from '../../services';
+import { loadFailureText } from '../load_failure';
+import type { Country } from './country';
+
+/** The countries the shop serves, with their cities and regions; loaded once at start. */
+export class CountryModel extends ChangeNotifier {
+  private readonly _service = new Services();
+  countries?: Country[];
+  /** The failure text of the last load; cleared by a successful one. */
+  message?: string;
+
+  /** Never rejects: a failure keeps the earlier countries and goes into `message`. */
+  async getCountries({ lang }: { lang: string }): Promise<void> {
+    try {
+      this.countries = await this._service.getCountries({ lang });
+      this.message = undefined;
+      this.notifyListeners();
+    } catch (e) {
+      this.message = loadFailureText(e);
+      this.notifyListeners();
+    }
+  }
+}

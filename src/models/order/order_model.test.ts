@@ -1,0 +1,29 @@
+import { Services } from '../../services';
+import { Order } from './order';
+import { OrderModel } from './order_model';
+
+beforeEach(() => {
+  Services.resetForTests();
+});
+
+describe('OrderModel', () => {
+  it('notifies twice per load and keeps its list when a later load fails', async () => {
+    const spy = jest.spyOn(new Services(), 'getMyOrders');
+    const model = new OrderModel();
+    expect(model.isLoading).toBe(true);
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.isLoading));
+
+    const orders = [Order.fromJson({ id: 1, code: 'A-1', items: [] })];
+    spy.mockResolvedValueOnce(orders);
+    await model.getMyOrder({ lang: 'en' });
+    expect(model.myOrders).toBe(orders);
+    expect(spy).toHaveBeenCalledWith({ userModel: undefined, page: 1, lang: 'en' });
+
+    spy.mockRejectedValueOnce(new Error('401'));
+    await model.getMyOrder({ lang: 'ar' });
+    expect(model.myOrders).toBe(orders);
+    expect(model.isLoading).toBe(false);
+    expect(seen).toEqual([true, false, true, false]);
+  });
+});

@@ -1,0 +1,42 @@
+import { createElement } from 'react';
+import type { BuildContext } from '../../common/build_context_types';
+import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
+import { ProductsPage } from '../../screens/products/products_page';
+import { Brand } from '../brand/brand';
+import type { Product } from './product';
+import { ProductModel } from './product_model';
+
+export interface ProductShowListArgs {
+  categoryId?: string;
+  categoryName?: string;
+  /** A `Brand` picks its products; anything else (a home section's settings, say) means all brands. */
+  brand?: unknown;
+  /** Shown as they are when given and not empty; otherwise page 1 is loaded. */
+  products?: Product[];
+}
+
+/**
+ * Fills the shared product list and opens the product list page. The list is
+ * set, or its first page's load begun, before the page is pushed. Ends
+ * quietly (nothing opened) when a step fails.
+ */
+export async function showList(
+  context: BuildContext,
+  { categoryId, categoryName, brand, products }: ProductShowListArgs = {},
+): Promise<void> {
+  try {
+    const model = context.registry.read(ProductModel);
+    if (kLayoutWeb.value) LayoutWebCustom.changeStateMenu(false);
+    const brandId = brand instanceof Brand && brand.id !== undefined ? brand.id : '0';
+    if (products !== undefined && products.length > 0) {
+      model.setProductsList(products);
+    } else {
+      if (categoryId !== undefined) model.fetchProductsByCategory({ categoryId, categoryName });
+      model.setProductsList([]);
+      void model.getProductsList({ categoryId, page: 1, brandId, lang: context.locale });
+    }
+    context.navigator.push(() => createElement(ProductsPage, { brandId })).catch(() => {});
+  } catch {
+    // Nothing is opened.
+  }
+}
