@@ -1,11 +1,239 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+/**
+ * The splash: a breathing logo over a running bar while the app resolves its
+ * store address through the switcher document, runs the init sequence and
+ * opens the first screen.
+ */
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBuildContext } from './common/build_context';
+import type { BuildContext } from './common/build_context_types';
+import { color } from './common/color';
+import { settings } from './common/config/settings';
+import { debugPrint } from './common/debug';
+import { encodeQueryComponent } from './common/encoding';
+import { HttpFailure, isSuccess, send } from './common/http';
+import { asIntOrNull, asText, decodeJson, isMap, JsonSyntaxError } from './common/json';
+import { S } from './generated/l10n';
+import { AppModel } from './models/app_model';
+import { CountryModel } from './models/country/country_model';
+import { UserModel } from './models/user/user_model';
+import { WelcomeMessage } from './models/welcome/welcome_message';
+import { assetSource } from './platform/assets';
+import { preferences } from './platform/preferences';
+import { navigator } from './routes/navigator';
+import { Auth } from './services/helper/auth';
+import { builtInServerConfig } from './services/config';
+import { Services } from './services/index';
+import { ChoseLogin } from './screens/users/chose_login';
 
-/** The splash shown while the app resolves its server and loads its settings. */
-export function AppInit() {
-  return <View testID="splash" style={styles.splash} />;
+export const SWITCHER_DELAY_MS = 2000;
+export const SWITCHER_RETRY_MS = 3000;
+
+/** A failure of the local store: the step ends without a repeat. */
+class StoreFailure extends Error {}
+
+/**
+ * Time-outs, socket failures and program errors (a value of the wrong kind,
+ * a member read on an absent value, an index out of range) repeat the step;
+ * anything else (a body that is not JSON, the local store) leaves the splash.
+ */
+export function isRepeatable(e: unknown): boolean {
+  if (e instanceof StoreFailure || e instanceof JsonSyntaxError) return false;
+  if (e instanceof HttpFailure) return true;
+  return e instanceof TypeError || e instanceof RangeError;
 }
 
+/**
+ * The base address receives the user's token, so it must be an absolute
+ * http(s) address without credentials, and https unless it is on this
+ * machine or the build allows plain http.
+ */
+export function isAcceptableBase(link: string, allowInsecure = settings.allowInsecureBase || __DEV__): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'https:') return true;
+  if (url.protocol !== 'http:') return false;
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  const loopback = host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+  return loopback || allowInsecure;
+}
+
+export interface StartupHooks {
+  /** Schedules a repeat of the switcher step. */
+  retry: () => void;
+}
+
+/** The switcher step: resolve the base address, then run the init sequence. */
+export async function getApiUrl(context: BuildContext, hooks: StartupHooks): Promise<void> {
+  try {
+    const response = await send({ url: settings.switcherUrl });
+    if (!isSuccess(response.status)) return;
+    const doc = decodeJson(response.body);
+    if (!isMap(doc)) throw new TypeError('switcher document is not an object');
+    const demo = asIntOrNull(doc.build_ios) === 0;
+    const link = asText(demo ? doc.link2 : doc.link1);
+    if (!isAcceptableBase(link)) {
+      debugPrint('switcher: refused base address');
+      return;
+    }
+    try {
+      await Auth.setApiUrl(link, demo);
+    } catch (e) {
+      throw new StoreFailure(e instanceof Error ? e.message : String(e));
+    }
+    await loadInitData(context);
+  } catch (e) {
+    if (isRepeatable(e)) {
+      debugPrint('start-up will retry:', e instanceof Error ? e.name : 'error');
+      hooks.retry();
+    } else {
+      debugPrint('start-up stopped:', e instanceof Error ? e.name : 'error');
+    }
+  }
+}
+
+export async function checkLogin(): Promise<boolean> {
+  return (await preferences().getBool('loggedIn')) ?? false;
+}
+
+/** The init sequence; the switcher step waits for it. */
+export async function loadInitData(context: BuildContext): Promise<void> {
+  const isLoggedIn = await checkLogin();
+  const appModel = context.registry.read(AppModel);
+  const userModel = context.registry.read(UserModel);
+  // Not waited for: it re-creates the shop client and the cart alongside.
+  new Services()
+    .setAppConfig(builtInServerConfig, Auth.checkIfPos(userModel))
+    .catch((e: unknown) => debugPrint('shop set-up failed:', e instanceof Error ? e.message : String(e)));
+  await appModel.loadAppConfig();
+  await context.registry.read(CountryModel).getCountries({ lang: appModel.locale });
+  const welcome = await getWelcomePopup(appModel.locale);
+  if (welcome) void showWelcomePopup(context, welcome.title ?? '', welcome.body ?? '', isLoggedIn);
+  else void onNextScreen(isLoggedIn);
+}
+
+/** The welcome message of the language, or nothing on any failure. */
+export async function getWelcomePopup(lang: string): Promise<WelcomeMessage | undefined> {
+  try {
+    const [base] = await Auth.getApiUrl();
+    const response = await send({ url: `${base}/api/WelcomMesage?lang=${encodeQueryComponent(lang)}` });
+    if (!isSuccess(response.status)) return undefined;
+    const json = decodeJson(response.body);
+    if (!isMap(json) || Object.keys(json).length === 0) return undefined;
+    return WelcomeMessage.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function showWelcomePopup(context: BuildContext, title: string, body: string, isLoggedIn: boolean): Promise<void> {
+  const close = S.of(context).close;
+  await context.showDialog(
+    ({ pop }) => (
+      <View style={styles.dialog} testID="welcome-dialog">
+        <Text style={styles.dialogTitle}>{title}</Text>
+        <Text style={styles.dialogBody}>{body}</Text>
+        <View style={styles.dialogActions}>
+          <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>{close}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { barrierDismissible: true },
+  );
+  await onNextScreen(isLoggedIn);
+}
+
+/** The tab shell on a cleared stack for a signed-in user, else the role chooser over the splash. */
+export async function onNextScreen(isLoggedIn: boolean): Promise<void> {
+  if (isLoggedIn) void navigator.pushNamedAndRemoveUntil('/home');
+  else void navigator.push(() => <ChoseLogin />, { name: 'ChoseLogin' });
+}
+
+export function AppInit() {
+  const context = useBuildContext();
+  const [breathe] = useState(() => new Animated.Value(0));
+  const [bar] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const breathing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(breathe, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(breathe, { toValue: 0, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    const running = Animated.loop(
+      Animated.timing(bar, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+    );
+    breathing.start();
+    running.start();
+    return () => {
+      breathing.stop();
+      running.stop();
+    };
+  }, [breathe, bar]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = () => {
+      if (!context.mounted) return;
+      void getApiUrl(context, {
+        retry: () => {
+          timer = setTimeout(run, SWITCHER_RETRY_MS);
+        },
+      });
+    };
+    timer = setTimeout(run, SWITCHER_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Runs once after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const side = breathe.interpolate({ inputRange: [0, 1], outputRange: [250, 200] });
+  const barStart = bar.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  const logo = assetSource('assets/images/orvello.png');
+
+  return (
+    <View testID="splash" style={styles.splash}>
+      <Animated.View style={{ width: side, height: side }}>
+        {logo ? <Animated.Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
+      </Animated.View>
+      <View pointerEvents="none" style={styles.barArea}>
+        <View style={styles.barFrame}>
+          <Animated.View style={[styles.barRun, { left: barStart }]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const navy = color(0xff060d3b);
+
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  splash: { flex: 1, backgroundColor: color(0xff0a2656), alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+  // The bar runs left to right in every language.
+  barArea: { position: 'absolute', top: 250, bottom: 0, left: 0, right: 0, justifyContent: 'center', direction: 'ltr' },
+  barFrame: {
+    height: 16,
+    marginHorizontal: 64,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: navy,
+  },
+  barRun: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: '#ffffff', borderRadius: 12 },
+  dialog: { padding: 24, alignItems: 'stretch' },
+  dialogTitle: { color: navy, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
+  dialogBody: { color: navy, fontSize: 16, textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { color: navy, fontSize: 14 },
 });

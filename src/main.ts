@@ -1,7 +1,48 @@
-import type { ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import * as Font from 'expo-font';
+import { fontFiles } from './common/config/fonts';
+import { debugPrint } from './common/debug';
+import { setupLocator } from './games/service_locator';
+import { lockPortrait } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
+import { statusBar } from './platform/status_bar';
 import { App } from './app';
 
-/** Start-up steps that run before the root, then the root component. */
+/**
+ * The start-up steps before the root: the push service (waited for), the
+ * portrait lock (waited for), the status bar, the game services. A step that
+ * fails is reported and the app starts anyway.
+ */
+export async function prepareHost(): Promise<void> {
+  try {
+    await pushMessaging().initialize();
+  } catch (e) {
+    debugPrint('push messaging could not start:', e instanceof Error ? e.message : String(e));
+  }
+  try {
+    await lockPortrait();
+  } catch (e) {
+    debugPrint('orientation lock failed:', e instanceof Error ? e.message : String(e));
+  }
+  statusBar().setTransparentDark();
+  setupLocator();
+}
+
+/** The entry point: gives the component that runs the steps, then the root. */
 export function main(): ComponentType {
-  return App;
+  // Fonts load alongside; text shows in the system face until they are in.
+  Font.loadAsync(fontFiles).catch((e: unknown) => debugPrint('fonts failed to load:', e instanceof Error ? e.message : String(e)));
+  const ready = prepareHost();
+  function Main() {
+    const [started, setStarted] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void ready.then(() => live && setStarted(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return started ? React.createElement(App) : null;
+  }
+  return Main;
 }
