@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('reads the switcher after two seconds, welcomes in Arabic, then opens the role chooser', async ({ page }) => {
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('appSwitcherDontRemove.php')) asked.push(Date.now());
+    });
+    const start = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const dialog = page.getByTestId('welcome-dialog');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    expect(asked.length).toBe(1);
+    expect(asked[0] - start).toBeGreaterThanOrEqual(1900);
+    await expect(dialog).toContainText('أهلاً');
+    await dialog.getByRole('button').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId(/^(chose-login|placeholder-ChoseLogin)$/)).toBeVisible();
+  });
+
+  test('keeps the splash and asks again every three seconds while the store is unreachable', async ({ page }) => {
+    const asked: number[] = [];
+    await page.route('**/switcher/appSwitcherDontRemove.php', (route) => {
+      asked.push(Date.now());
+      return route.abort('connectionrefused');
+    });
+    await page.goto('/');
+    await expect.poll(() => asked.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    for (let i = 1; i < asked.length; i++) expect(asked[i] - asked[i - 1]).toBeGreaterThanOrEqual(2900);
+    // The store comes back: the app goes on by itself.
+    await page.unroute('**/switcher/appSwitcherDontRemove.php');
+    await expect(page.getByTestId('welcome-dialog')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('opens the tab shell on a cleared stack for a signed-in user', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('loggedIn', 'true');
+      localStorage.setItem(
+        'orvello.file.kelmo',
+        JSON.stringify({ userInfo: JSON.stringify({ id: 7, name: 'سارة', email: 'sara@example.com', is_pos: 0, point: 120 }) }),
+      );
+    });
+    await page.goto('/');
+    await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 15_000 });
+    await expect(page.getByTestId(/^(main-tabs|placeholder-MainTabs)$/)).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+});
