@@ -1,7 +1,8 @@
 import { bundleSize } from './bundle_size';
 import { cartReplay } from './cart_replay';
 import { splashPaint } from './splash_paint';
+import { startupToChooser } from './startup_to_chooser';
 import type { BenchStep } from './types';
 
 /** The measurements of `npm run bench`, in the order they run. */
-export const BENCH_STEPS: BenchStep[] = [bundleSize, splashPaint, cartReplay];
+export const BENCH_STEPS: BenchStep[] = [bundleSize, splashPaint, startupToChooser, cartReplay];
