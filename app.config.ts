@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Device push needs the business's push configuration files; without them
+// the app builds with the in-process push client.
+const androidPushFile = process.env.PUSH_ANDROID_CONFIG_FILE;
+const iosPushFile = process.env.PUSH_IOS_CONFIG_FILE;
+const pushEnabled = !!(androidPushFile || iosPushFile);
+
 const config: ExpoConfig = {
   name: 'Orvello',
   slug: 'orvello-shop',
@@ -13,11 +19,12 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.orvello.shop',
     // Lets the app ask whether the messaging app is installed.
     infoPlist: { LSApplicationQueriesSchemes: ['whatsapp'] },
+    ...(iosPushFile ? { googleServicesFile: iosPushFile } : {}),
   },
-  android: { package: 'com.orvello.shop' },
+  android: { package: 'com.orvello.shop', ...(androidPushFile ? { googleServicesFile: androidPushFile } : {}) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvello.png' },
-  plugins: [],
-  extra: {},
+  plugins: pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
+  extra: { pushEnabled },
 };
 
 export default config;

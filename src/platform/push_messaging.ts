@@ -1,8 +1,12 @@
 /**
- * The push-messaging client. Builds without the business's push
- * configuration use the in-process client: it keeps topics and a device
- * token in memory and lets tests (and the web build) deliver messages.
+ * The push-messaging client. Device builds made with the business's push
+ * configuration use the platform's messaging library; every other build
+ * (the web, Expo Go, tests) uses the in-process client: it keeps topics and
+ * a device token in memory and lets tests deliver messages.
  */
+import Constants from 'expo-constants';
+import { debugPrint } from '../common/debug';
+import { createDevicePushClient } from './push_messaging_device';
 import type { PushHandlers, PushMessage, PushMessagingClient, PushPermission } from './push_messaging_types';
 
 export type { PushHandlers, PushMessage, PushMessagingClient, PushPermission } from './push_messaging_types';
@@ -70,8 +74,21 @@ export class InProcessPushMessaging implements PushMessagingClient {
 
 let client: PushMessagingClient | undefined;
 
+function devicePushEnabled(): boolean {
+  return Constants.expoConfig?.extra?.pushEnabled === true;
+}
+
 export function pushMessaging(): PushMessagingClient {
-  if (!client) client = new InProcessPushMessaging();
+  if (!client) {
+    if (devicePushEnabled()) {
+      try {
+        client = createDevicePushClient();
+      } catch (e) {
+        debugPrint('device push unavailable:', e instanceof Error ? e.message : String(e));
+      }
+    }
+    client ??= new InProcessPushMessaging();
+  }
   return client;
 }
 

@@ -1,0 +1,3 @@
+import type { PushMessagingClient } from './push_messaging_types';
+
+export declare function createDevicePushClient(): PushMessagingClient | undefined;
