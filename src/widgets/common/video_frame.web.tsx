@@ -1,0 +1,22 @@
+/**
+ * The video site's player in an iframe. The address goes in as the element's
+ * `src`; it is never written into page text.
+ */
+import { createElement } from 'react';
+
+export interface VideoFrameProps {
+  /** An https address, checked by the caller. */
+  url: string;
+}
+
+export function VideoFrame({ url }: VideoFrameProps) {
+  return createElement('iframe', {
+    'data-testid': 'video-frame',
+    src: url,
+    title: 'video',
+    frameBorder: 0,
+    allow: 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture',
+    allowFullScreen: true,
+    style: { width: '100%', maxWidth: 729, height: '100%', maxHeight: 1000, border: 0 },
+  });
+}
