@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { DemoStoreConfig } from './config';
 import type { RouteArea, RouteContext } from './routes/context';
+import { accountRoutes } from './routes/accounts';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
@@ -13,7 +14,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;

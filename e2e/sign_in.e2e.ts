@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { S } from '../src/generated/l10n';
+
+/** The code the demo store sends when started with DEMO_SMS_CODE (the harness default). */
+const SMS_CODE = process.env.DEMO_SMS_CODE ?? '123456';
+const CLIENT_PHONE = '0501234567';
+const TAB_SHELL = /^(main-tabs|placeholder-MainTabs)$/;
+
+// The sign-in screens wait on their own timers (press sequence, 3-second busy look).
+test.setTimeout(60_000);
+
+async function openApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
+  await page.addInitScript((language) => {
+    if (localStorage.getItem('language') === null) localStorage.setItem('language', language);
+  }, lang);
+  await page.goto('/');
+  await closeWelcome(page);
+}
+
+async function closeWelcome(page: Page): Promise<void> {
+  const dialog = page.getByTestId('welcome-dialog');
+  await dialog.getByRole('button').click({ timeout: 20_000 });
+  await expect(dialog).toBeHidden();
+}
+
+async function chooseRole(page: Page, role: 'guest-button' | 'client-button' | 'pos-button'): Promise<void> {
+  await page.getByTestId('chose-login').getByTestId(role).click({ timeout: 15_000 });
+}
+
+async function requestCode(page: Page, phone: string): Promise<void> {
+  await chooseRole(page, 'client-button');
+  const screen = page.getByTestId('login-sms');
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await screen.getByTestId('phone-input').fill(phone);
+  await screen.getByTestId('send-code-button').click();
+}
+
+async function expectTabShellAlone(page: Page): Promise<void> {
+  await expect(page.getByTestId(TAB_SHELL)).toBeVisible({ timeout: 20_000 });
+  for (const id of ['splash', 'chose-login', 'login-sms', 'verify-code', 'login-pos']) {
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const s = S.forLanguage(lang);
+
+  test.describe(`sign-in (${lang})`, () => {
+    test('a guest goes on to the tab shell', async ({ page }) => {
+      await openApp(page, lang);
+      await chooseRole(page, 'guest-button');
+      await expect(page.getByTestId(TAB_SHELL)).toBeVisible({ timeout: 10_000 });
+    });
+
+    test('a client signs in with phone and SMS code, lands alone on the tab shell and stays signed in after a reload', async ({
+      page,
+    }) => {
+      await openApp(page, lang);
+      await requestCode(page, CLIENT_PHONE);
+      const verify = page.getByTestId('verify-code');
+      await expect(verify).toBeVisible({ timeout: 10_000 });
+      await expect(verify.getByTestId('verify-phone')).toHaveText(CLIENT_PHONE);
+      await verify.getByTestId('code-input').fill(SMS_CODE);
+      await expectTabShellAlone(page);
+
+      await page.reload();
+      await closeWelcome(page);
+      await expect(page.getByTestId(TAB_SHELL)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('chose-login')).toHaveCount(0);
+    });
+
+    test('a wrong code shows its message and stays on the code screen', async ({ page }) => {
+      await openApp(page, lang);
+      await requestCode(page, CLIENT_PHONE);
+      const verify = page.getByTestId('verify-code');
+      await expect(verify).toBeVisible({ timeout: 10_000 });
+      await verify.getByTestId('code-input').fill(SMS_CODE === '000000' ? '111111' : '000000');
+      await expect(page.getByTestId('snack-bar')).toContainText(s.invalidSMSCode, { timeout: 15_000 });
+      await expect(verify).toBeVisible();
+    });
+
+    test('an unknown phone shows its message and stays on the phone screen', async ({ page }) => {
+      await openApp(page, lang);
+      await requestCode(page, '0509999999');
+      await expect(page.getByTestId('snack-bar')).toContainText(s.no_account_linked, { timeout: 10_000 });
+      await expect(page.getByTestId('login-sms')).toBeVisible();
+      await expect(page.getByTestId('verify-code')).toHaveCount(0);
+    });
+
+    test('a sell point signs in with e-mail and password', async ({ page }) => {
+      await openApp(page, lang);
+      await chooseRole(page, 'pos-button');
+      const screen = page.getByTestId('login-pos');
+      await expect(screen).toBeVisible({ timeout: 10_000 });
+      await screen.getByTestId('email-input').fill('pos@example.com');
+      await screen.getByTestId('password-input').fill('secret123');
+      await screen.getByTestId('terms_check').click();
+      await screen.getByTestId('login-button').click();
+      await expectTabShellAlone(page);
+    });
+
+    test('a new client registers and reaches the code screen', async ({ page }) => {
+      const unique = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-7);
+      await openApp(page, lang);
+      await chooseRole(page, 'client-button');
+      await page.getByTestId('login-sms').getByTestId('signup-link').click({ timeout: 10_000 });
+      const form = page.getByTestId('registration');
+      await expect(form).toBeVisible({ timeout: 10_000 });
+      await form.getByTestId('name-input').fill('Rana');
+      await form.getByTestId('email-input').fill(`rana.${unique}.${lang}@example.com`);
+      await form.getByTestId('birthday-input').fill('1999-01-31');
+      await form.getByTestId('phone-input').fill(`05${unique}${lang === 'ar' ? '1' : '2'}`);
+      await form.getByTestId('terms_check').click();
+      await form.getByTestId('register-button').click();
+      await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
+    });
+  });
+}

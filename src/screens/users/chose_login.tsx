@@ -1,0 +1,92 @@
+/**
+ * The role chooser, the first screen of anybody not signed in: go on as a
+ * guest, sign in as a client (phone and SMS code) or as a sell point
+ * (e-mail and password). Each button runs its action at the end of its own
+ * press sequence; while one plays, the other two ignore taps.
+ */
+import React, { Suspense, lazy, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBuildContext } from '../../common/build_context';
+import { kLoadingWidget } from '../../common/constants/loading';
+import { useTheme } from '../../common/styles';
+import { S } from '../../generated/l10n';
+import { navigator } from '../../routes/navigator';
+import { AutoBonBonButton } from '../../widgets/common/auto_bonbon_button';
+import { BonBonColor } from '../../widgets/common/bonbon_button';
+import { Logo } from './sign_in_parts';
+
+// Off the first road: loaded when a sign-in is chosen.
+const LoginSMS = lazy(() => import('./login_sms').then((m) => ({ default: m.LoginSMS })));
+const LoginPos = lazy(() => import('./login_pos').then((m) => ({ default: m.LoginPos })));
+
+function Loading() {
+  const theme = useTheme();
+  return <View style={[styles.loading, { backgroundColor: theme.backgroundColor }]}>{kLoadingWidget()}</View>;
+}
+
+export function openLoginSMS(): Promise<unknown> {
+  return navigator.push(
+    () => (
+      <Suspense fallback={<Loading />}>
+        <LoginSMS fromCart={false} showSkip />
+      </Suspense>
+    ),
+    { name: 'LoginSMS' },
+  );
+}
+
+export function openLoginPos(): Promise<unknown> {
+  return navigator.push(
+    () => (
+      <Suspense fallback={<Loading />}>
+        <LoginPos />
+      </Suspense>
+    ),
+    { name: 'LoginPos' },
+  );
+}
+
+export function ChoseLogin() {
+  const context = useBuildContext();
+  const s = S.of(context);
+  const theme = useTheme();
+  const [isLoading, setIsLoading] = useState(false);
+
+  const buttons: { key: string; text: string; testID: string; action: () => void }[] = [
+    { key: 'guest', text: s.continue_as_guest, testID: 'guest-button', action: () => void navigator.pushReplacementNamed('/home') },
+    { key: 'client', text: s.login_as_client, testID: 'client-button', action: () => void openLoginSMS() },
+    { key: 'pos', text: s.login_as_sell_point, testID: 'pos-button', action: () => void openLoginPos() },
+  ];
+
+  return (
+    <SafeAreaView testID="chose-login" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.gap30} />
+        <Logo width={170} />
+        <View style={styles.gap40} />
+        {buttons.map((b, i) => (
+          <View key={b.key} style={i > 0 ? styles.gap20Before : null}>
+            <AutoBonBonButton
+              text={b.text}
+              color={BonBonColor.pink}
+              isLoading={isLoading}
+              loading={setIsLoading}
+              onTap={b.action}
+              testID={b.testID}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 25 },
+  gap30: { height: 30 },
+  gap40: { height: 40 },
+  gap20Before: { marginTop: 20 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,202 @@
+/**
+ * The client's phone sign-in: dial code and number, then "Get Code". The
+ * server texts a code and answers the client's record, which goes on to the
+ * code screen.
+ */
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBuildContext } from '../../common/build_context';
+import type { BuildContext } from '../../common/build_context_types';
+import { debugPrint, isDevelopment } from '../../common/debug';
+import { isSuccess, send } from '../../common/http';
+import { decodeJson, isMap, type JsonMap } from '../../common/json';
+import { useModel } from '../../common/model_registry';
+import { useTheme } from '../../common/styles';
+import { validatePhone as phoneRule } from '../../common/validators';
+import { S } from '../../generated/l10n';
+import { CountryModel } from '../../models/country/country_model';
+import { navigator } from '../../routes/navigator';
+import { Auth } from '../../services/helper/auth';
+import { ErrorHandle } from '../../services/helper/error_handle';
+import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
+import { CountryCodePicker, type CountryCode } from '../../widgets/common/country_code_picker';
+import { RegistrationScreen } from './registration_screen';
+import {
+  countryNames,
+  kInitialCountryCode,
+  kLinkColor,
+  Logo,
+  SignInAppBar,
+  SignInBody,
+  SignInField,
+  SkipAction,
+  useMobileIsos,
+} from './sign_in_parts';
+import { reportedFailureCode } from './sign_in_setup';
+import { VerifyCode } from './verify_code';
+
+export interface LoginSMSProps {
+  /** Every opener passes false; not used. */
+  fromCart: boolean;
+  /** Every opener passes true. */
+  showSkip: boolean;
+}
+
+export function LoginSMS({ showSkip }: LoginSMSProps) {
+  const context = useBuildContext();
+  const s = S.of(context);
+  const theme = useTheme();
+  const countryModel = useModel(CountryModel);
+  const iso = useMobileIsos(countryModel.countries);
+  const names = useMemo(() => countryNames(countryModel.countries), [countryModel.countries]);
+
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [, setShownCountry] = useState<CountryCode>(kInitialCountryCode);
+  const countryCode = useRef<CountryCode>(kInitialCountryCode);
+  // The number as typed, and with its dial code; an emptied field keeps both.
+  const phone = useRef('');
+  const phoneNumber = useRef<string | null>(null);
+  const busy = useRef(false);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (next === phone.current || next === '') return;
+    phone.current = next;
+    const international = countryCode.current.dialCode + next;
+    phoneNumber.current = international === '' ? null : international;
+  };
+
+  const stop = () => {
+    busy.current = false;
+    if (context.mounted) setIsLoading(false);
+  };
+
+  const loginSMS = async (ctx: BuildContext) => {
+    if (phoneNumber.current === null) {
+      ctx.showSnackBar(s.pleaseInput);
+      return;
+    }
+    busy.current = true;
+    setIsLoading(true);
+    let url = '';
+    try {
+      const [base] = await Auth.getApiUrl();
+      url = `${base}/api/user/Login`;
+      debugPrint(url);
+      const response = await send({
+        method: 'POST',
+        url,
+        body: JSON.stringify({ phone: phone.current, iso: countryCode.current.code }),
+      });
+      // The record is personal data: development builds only.
+      if (isDevelopment()) debugPrint(response.body);
+      stop();
+      if (!isSuccess(response.status)) {
+        void ErrorHandle.errorMessage(response.status, url, ctx);
+        return;
+      }
+      const json = decodeJson(response.body);
+      if (!isMap(json)) return;
+      const userObj: JsonMap = { ...json, is_pos: 0 };
+      const typed = phone.current;
+      const code = countryCode.current.code;
+      await navigator.push(() => <VerifyCode phoneNumber={typed} userObj={userObj} iso={code} />, { name: 'VerifyCode' });
+    } catch (e) {
+      stop();
+      const code = reportedFailureCode(e);
+      if (code !== null) void ErrorHandle.errorMessage(code, url, ctx);
+      else debugPrint('phone sign-in failed:', e instanceof Error ? e.name : 'error');
+    }
+  };
+
+  const onGetCode = () => {
+    if (busy.current) return;
+    const message = phoneRule(text, context);
+    setError(message);
+    if (message !== null) return;
+    void loginSMS(context);
+  };
+
+  const chooseCountry = (country: CountryCode, redraw: boolean) => {
+    countryCode.current = country;
+    if (redraw) setShownCountry(country);
+  };
+
+  return (
+    <SafeAreaView testID="login-sms" style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <SignInAppBar
+        backgroundColor={theme.backgroundColor}
+        actions={showSkip ? <SkipAction label={s.skip} onPress={() => void navigator.pushReplacementNamed('/home')} /> : null}
+      />
+      <SignInBody>
+        <View style={styles.gap40} />
+        <Logo width={120} />
+        <View style={styles.gap30} />
+        <View style={[styles.row, styles.side30]}>
+          <CountryCodePicker
+            countries={names}
+            countryFilter={iso}
+            initialSelection={kInitialCountryCode.code}
+            onInit={(c) => chooseCountry(c, false)}
+            onChanged={(c) => chooseCountry(c, true)}
+            dialogTextStyle={styles.black}
+            searchStyle={styles.black}
+            testID="country-code-picker"
+          />
+          <View style={styles.gap8} />
+          <View style={styles.flex}>
+            <SignInField
+              label={s.phone}
+              value={text}
+              onChangeText={onChangeText}
+              error={error}
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              testID="phone-input"
+            />
+          </View>
+        </View>
+        <View style={styles.gap30} />
+        <View style={styles.center}>
+          <BonBonButton text={s.sendSMSCode} color={BonBonColor.pink} animate={isLoading} onTap={onGetCode} testID="send-code-button" />
+        </View>
+        <View style={styles.gap30} />
+        <View style={[styles.center, styles.side30]}>
+          <Text style={[styles.white, { fontFamily: theme.fontFamily }]}>
+            {s.dontHaveAccount}
+            <Text
+              testID="signup-link"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => void navigator.push(() => <RegistrationScreen />, { name: 'RegistrationScreen' })}
+            >
+              {' ' + s.signup}
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.gap35} />
+      </SignInBody>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  // Dial code and number read left to right in both languages.
+  row: { flexDirection: 'row', alignItems: 'flex-end', direction: 'ltr' },
+  side30: { marginHorizontal: 30 },
+  center: { alignItems: 'center' },
+  gap8: { width: 8 },
+  gap30: { height: 30 },
+  gap35: { height: 35 },
+  gap40: { height: 40 },
+  black: { color: '#000000' },
+  white: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  link: { color: kLinkColor, fontWeight: 'bold' },
+});
