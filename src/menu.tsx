@@ -1,0 +1,466 @@
+/**
+ * The side menu of the tab shell: logo header, language switch, the rows the
+ * layout document's "Drawer" names (by audience), and outside demo mode the
+ * shop's social links and the developer's credit line. It is built afresh at
+ * every opening of the drawer.
+ *
+ * Social links come from the server, so each is checked before it is used:
+ * web links must be http or https, the messaging number is cut down to "+"
+ * and digits, and the e-mail address must be one well-formed address; both
+ * are percent-encoded into their links.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image as NetworkImage } from 'expo-image';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { useBuildContext, useMounted } from './common/build_context';
+import type { BuildContext } from './common/build_context_types';
+import { color } from './common/color';
+import { settings } from './common/config/settings';
+import { kLayoutWeb } from './common/constants';
+import { debugPrint } from './common/debug';
+import { encodeQueryComponent } from './common/encoding';
+import { send } from './common/http';
+import { asList, asMap, asText, decodeJson, guard, isMap, type JsonMap } from './common/json';
+import { useReadModel } from './common/model_registry';
+import { useTheme } from './common/styles';
+import { Tools } from './common/tools';
+import { isValidEmail } from './common/validators';
+import { ChooseGameScreen } from './games/choose_game_screen';
+import { S } from './generated/l10n';
+import { AppModel } from './models/app_model';
+import { BranchModel } from './models/branch/branch_model';
+import { Brand } from './models/brand/brand';
+import { Contact } from './models/contact/contact';
+import { Product } from './models/product/product';
+import type { UserModel } from './models/user/user_model';
+import { assetSource } from './platform/assets';
+import { canLaunch, launch } from './platform/url_launcher';
+import { JobScreen } from './screens/jobs/job_screen';
+import { QRPage } from './screens/qr/qr_page';
+import { About } from './screens/settings/about';
+import { TermsScreen } from './screens/settings/terms_screen';
+import { ChoseLogin } from './screens/users/chose_login';
+import { LoginSMS } from './screens/users/login_sms';
+import { Auth } from './services/helper/auth';
+import { signOut } from './services/helper/sign_out';
+import { BusyLayer } from './widgets/common/busy_layer';
+import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from './widgets/icons/general_icons';
+
+/** The developer's web address behind the credit line; no link when empty. */
+const developerUrl = process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '';
+
+export interface MenuBarProps {
+  /** The user model found by type. */
+  userModel: UserModel;
+  /** True lays the tab shell's busy layer over the screen, false removes it. */
+  onLangChange: (busy: boolean) => void;
+}
+
+export interface SocialLinks {
+  facebook: string;
+  instagram: string;
+  twitter: string;
+  whatsapp: string;
+  email: string;
+  website: string;
+  telegram: string;
+}
+
+export function emptySocialLinks(): SocialLinks {
+  return { facebook: '', instagram: '', twitter: '', whatsapp: '', email: '', website: '', telegram: '' };
+}
+
+/** The menu used when the layout document has no "Drawer". */
+export const kDefaultDrawer: Readonly<JsonMap> = Object.freeze({
+  logo: 'assets/images/orvello.png',
+  items: ['home', 'blog', 'games', 'jobs', 'aboutUs', 'contactUs', 'terms', 'login'].map((type) => ({ type, show: true })),
+});
+
+/** An absolute http or https address with a host and no user part. */
+export function isWebLink(text: string): boolean {
+  return /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?([/?#][^\s]*)?$/i.test(text);
+}
+
+/** A telephone number as "+" (leading only) and digits; "" when no digit is left. */
+export function phoneNumberOf(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return '';
+  return (text.trim().startsWith('+') ? '+' : '') + digits;
+}
+
+/**
+ * Takes one server entry into the links. An entry that fails its check is
+ * skipped, so it neither shows a glyph nor replaces an earlier good one.
+ */
+function acceptLink(links: SocialLinks, type: string, url: string): void {
+  switch (type) {
+    case 'facebook':
+    case 'instagram':
+    case 'twitter':
+    case 'telegram':
+    case 'website': {
+      const link = url.trim();
+      if (isWebLink(link)) links[type] = link;
+      else debugPrint('menu: skipped a social link that is not a web address');
+      break;
+    }
+    case 'whatsapp': {
+      const number = phoneNumberOf(url);
+      if (number !== '') links.whatsapp = number;
+      break;
+    }
+    case 'email':
+      if (isValidEmail(url)) links.email = url.trim();
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * The links of a social links answer: a list of objects with "url" and
+ * "type" texts. A later entry of a type replaces an earlier one; reading
+ * stops at the first entry of the wrong shape, keeping what came before.
+ */
+export function readSocialLinks(json: unknown): SocialLinks {
+  const links = emptySocialLinks();
+  guard(() => {
+    for (const entry of asList(json)) {
+      const m = asMap(entry);
+      const url = asText(m.url);
+      const type = asText(m.type);
+      acceptLink(links, type, url);
+    }
+  });
+  return links;
+}
+
+/** GET "sm" without headers; any failure gives no links. */
+export async function getSocialMedia(): Promise<SocialLinks> {
+  try {
+    const [base] = await Auth.getApiUrl();
+    const response = await send({ url: `${base}/api/sm` });
+    return readSocialLinks(decodeJson(response.body));
+  } catch {
+    return emptySocialLinks();
+  }
+}
+
+/** Opens a web address when the system can; rejects otherwise. */
+export async function openUrl(url: string): Promise<void> {
+  if (!isWebLink(url) || !(await canLaunch(url))) throw new Error(`There was a problem to open the url: ${url}`);
+  // The launcher here has no "only in an app that claims the address" mode.
+  await launch(url);
+}
+
+/** The messaging app's link for a number, with an empty message. */
+export function whatsAppLink(phone: string, os: string = Platform.OS, shortLinkSetting: string = settings.whatsappShortLinkHost): string {
+  const number = encodeQueryComponent(phoneNumberOf(phone));
+  if (os === 'ios') {
+    const host = shortLinkSetting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+    return `whatsapp://${host}/${number}/?text=`;
+  }
+  return `whatsapp://send?phone=${number}&text=`;
+}
+
+export async function openWhatsApp(phone: string): Promise<void> {
+  if (phoneNumberOf(phone) === '') throw new Error(`Could not launch ${phone}`);
+  const link = whatsAppLink(phone);
+  if (!(await canLaunch(link))) throw new Error(`Could not launch ${link}`);
+  await launch(link);
+}
+
+/** "mailto:" and the address, its local part percent-encoded; undefined for anything but one address. */
+export function emailLink(address: string): string | undefined {
+  const text = address.trim();
+  if (!isValidEmail(text)) return undefined;
+  const at = text.lastIndexOf('@');
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${text.slice(at + 1)}`;
+}
+
+/** Opens a new e-mail without asking first and without waiting. */
+export function sendEmail(address: string): void {
+  const link = emailLink(address);
+  if (link === undefined) return;
+  launch(link).catch((e: unknown) => debugPrint('menu: e-mail not opened:', e instanceof Error ? e.name : 'error'));
+}
+
+/** Whether a menu item of this type shows for the user. */
+export function isItemShown(item: unknown, userModel: Pick<UserModel, 'loggedIn' | 'user'>): boolean {
+  if (!isMap(item) || item.show === false) return false;
+  const signedIn = userModel.loggedIn === true;
+  switch (item.type) {
+    case 'home':
+    case 'blog':
+    case 'news':
+    case 'jobs':
+    case 'aboutUs':
+    case 'contactUs':
+    case 'login':
+    case 'terms':
+      return true;
+    case 'gifts':
+      return signedIn;
+    case 'games':
+      return !signedIn || userModel.user?.isPos === false;
+    default:
+      return false;
+  }
+}
+
+type Glyph =
+  | { set: 'material'; name: React.ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'general'; kind: GeneralIconKind; glyph: GeneralGlyphName };
+
+interface RowSpec {
+  title: string;
+  glyph: Glyph;
+  onPress: () => void;
+}
+
+const NAVY = color(0xff060d3b);
+const GREY = color(0xff9e9e9e);
+
+function quietly(run: Promise<unknown>): void {
+  run.catch((e: unknown) => debugPrint('menu:', e instanceof Error ? e.message : String(e)));
+}
+
+export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const appModel = useReadModel(AppModel);
+  const branchModel = useReadModel(BranchModel);
+  const [isDemo, setIsDemo] = useState(true);
+  const [links, setLinks] = useState<SocialLinks>(emptySocialLinks);
+  const [isLoading, setIsLoading] = useState(false);
+  const s = S.of(context);
+
+  useEffect(() => {
+    Auth.isDemo()
+      .then((demo) => {
+        if (mounted()) setIsDemo(demo);
+      })
+      .catch(() => {});
+    void getSocialMedia().then((read) => {
+      if (mounted()) setLinks(read);
+    });
+    // Once per opening of the drawer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeLanguage = async (code: string) => {
+    onLangChange(true);
+    try {
+      await appModel.changeLanguage(code, context);
+    } finally {
+      onLangChange(false);
+    }
+    quietly(context.navigator.pushNamedAndRemoveUntil('/home'));
+  };
+
+  const logout = () =>
+    signOut(context, {
+      onBusy: (busy) => {
+        if (mounted()) setIsLoading(busy);
+      },
+    });
+
+  const rowOf = (type: unknown): RowSpec | undefined => rowSpec(type, { context, s, userModel, branchModel, logout });
+
+  const drawer = isMap(appModel.drawer) ? appModel.drawer : kDefaultDrawer;
+  const items = Array.isArray(drawer.items) ? drawer.items : [];
+
+  return (
+    <BusyLayer busy={isLoading} style={styles.menu}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="menu-bar">
+        <View style={styles.header}>
+          {typeof drawer.background === 'string' ? imageContainer(drawer.background, StyleSheet.absoluteFill) : null}
+          {typeof drawer.logo === 'string' ? <View style={styles.logo}>{imageContainer(drawer.logo, styles.fill)}</View> : null}
+        </View>
+        <View style={styles.languages}>
+          {(['ar', 'en'] as const).map((code) => (
+            <Pressable key={code} accessibilityRole="button" testID={`menu-lang-${code}`} onPress={() => quietly(changeLanguage(code))} style={styles.language}>
+              <MaterialIcons name="language" size={20} color="#ffffff" />
+              <Text style={styles.languageText}>{code.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.items}>
+          {items.map((item, i) => {
+            if (!isItemShown(item, userModel)) return null;
+            const spec = rowOf((item as JsonMap).type);
+            return spec ? <MenuRow key={i} spec={spec} testID={`menu-item-${String((item as JsonMap).type)}`} /> : null;
+          })}
+        </View>
+        {!isDemo ? (
+          <>
+            <View style={styles.fill} />
+            <View style={styles.social} testID="menu-social">
+              {socialIcons(links)}
+            </View>
+            <Pressable
+              testID="menu-credit"
+              disabled={developerUrl === ''}
+              onPress={() => quietly(openUrl(developerUrl))}
+              style={styles.credit}
+            >
+              <Text style={styles.creditText}>{settings.developerCredit}</Text>
+              {developerUrl !== '' ? <GeneralIcon kind="solid" glyph="external-link-alt" size={10} color={GREY} /> : null}
+            </Pressable>
+          </>
+        ) : null}
+      </ScrollView>
+    </BusyLayer>
+  );
+}
+
+interface RowContext {
+  context: BuildContext;
+  s: S;
+  userModel: UserModel;
+  branchModel: BranchModel;
+  logout: () => Promise<boolean>;
+}
+
+function push(context: BuildContext, name: string, render: () => ReactNode): void {
+  quietly(context.navigator.push(render, { name }));
+}
+
+function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: RowContext): RowSpec | undefined {
+  const signedIn = userModel.loggedIn === true;
+  switch (type) {
+    case 'home':
+      return {
+        title: s.shop,
+        glyph: { set: 'material', name: 'shopping-basket' },
+        onPress: () => quietly(Product.showList(context, { brand: new Brand('0', '', ''), products: [] })),
+      };
+    case 'blog':
+      return { title: s.blog, glyph: { set: 'general', kind: 'regular', glyph: 'star' }, onPress: () => quietly(context.navigator.pushNamed('/blogs')) };
+    case 'news':
+      return { title: s.news, glyph: { set: 'general', kind: 'regular', glyph: 'newspaper' }, onPress: () => quietly(context.navigator.pushNamed('/news')) };
+    case 'jobs':
+      return { title: s.jobs, glyph: { set: 'general', kind: 'solid', glyph: 'briefcase' }, onPress: () => push(context, 'JobScreen', () => <JobScreen />) };
+    case 'aboutUs':
+      return { title: s.aboutUs, glyph: { set: 'material', name: 'info-outline' }, onPress: () => push(context, 'About', () => <About />) };
+    case 'contactUs':
+      return {
+        title: s.contactUs,
+        glyph: { set: 'material', name: 'phone' },
+        onPress: () => {
+          const first = branchModel.branches?.[0];
+          quietly(Contact.showList({ context, branchId: first?.id ?? '0', branchName: first?.name ?? '', contacts: [] }));
+        },
+      };
+    case 'gifts':
+      return { title: s.gifts, glyph: { set: 'general', kind: 'solid', glyph: 'gift' }, onPress: () => push(context, 'QRPage', () => <QRPage />) };
+    case 'login':
+      return {
+        title: signedIn ? s.logout : s.login,
+        glyph: { set: 'material', name: 'exit-to-app' },
+        onPress: () => {
+          if (signedIn) quietly(logout());
+          else push(context, 'ChoseLogin', () => <ChoseLogin />);
+        },
+      };
+    case 'games':
+      return {
+        title: s.games,
+        glyph: { set: 'general', kind: 'solid', glyph: 'gamepad' },
+        onPress: () => {
+          if (!signedIn) push(context, 'LoginSMS', () => <LoginSMS fromCart={false} showSkip />);
+          else push(context, 'ChooseGameScreen', () => <ChooseGameScreen />);
+        },
+      };
+    case 'terms':
+      return { title: s.terms_of_use, glyph: { set: 'general', kind: 'solid', glyph: 'file-contract' }, onPress: () => push(context, 'TermsScreen', () => <TermsScreen />) };
+    default:
+      return undefined;
+  }
+}
+
+function MenuRow({ spec, testID }: { spec: RowSpec; testID: string }) {
+  const theme = useTheme();
+  const tablet = Tools.isTablet(useWindowDimensions());
+  // Every row writes the wide-layout flag with the tablet test of the screen.
+  useEffect(() => {
+    kLayoutWeb.value = tablet;
+  });
+  const { glyph } = spec;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={spec.title} testID={testID} onPress={spec.onPress} style={styles.row}>
+      {glyph.set === 'material' ? (
+        <MaterialIcons name={glyph.name} size={20} color="#ffffff" />
+      ) : (
+        <GeneralIcon kind={glyph.kind} glyph={glyph.glyph} size={20} color="#ffffff" />
+      )}
+      <Text style={[styles.rowText, { fontFamily: theme.fontFamily }]}>{spec.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The glyphs of the non-empty links, in a fixed order. */
+function socialIcons(links: SocialLinks): ReactNode[] {
+  const entries: [keyof SocialLinks, GeneralIconKind, GeneralGlyphName, () => void][] = [
+    ['facebook', 'brand', 'facebook', () => quietly(openUrl(links.facebook))],
+    ['instagram', 'brand', 'instagram', () => quietly(openUrl(links.instagram))],
+    ['twitter', 'brand', 'twitter', () => quietly(openUrl(links.twitter))],
+    ['telegram', 'brand', 'telegram', () => quietly(openUrl(links.telegram))],
+    ['whatsapp', 'brand', 'whatsapp', () => quietly(openWhatsApp(links.whatsapp))],
+    ['website', 'solid', 'globe', () => quietly(openUrl(links.website))],
+    ['email', 'brand', 'mailchimp', () => sendEmail(links.email)],
+  ];
+  const views: ReactNode[] = [<View key="gap" style={styles.socialGap} />];
+  for (const [type, kind, glyph, onPress] of entries) {
+    if (links[type] === '') continue;
+    views.push(
+      <Pressable key={type} testID={`menu-social-${type}`} accessibilityRole="link" onPress={onPress}>
+        <GeneralIcon kind={kind} glyph={glyph} size={24} color="#ffffff" />
+      </Pressable>,
+      <View key={`${type}-gap`} style={styles.socialGap} />,
+    );
+  }
+  return views;
+}
+
+/** A network picture for an http(s) address, else a bundled one; fills its box. */
+function imageContainer(path: string, style: StyleProp<ImageStyle>): ReactNode {
+  if (path.includes('http://') || path.includes('https://')) {
+    return <NetworkImage source={{ uri: path }} contentFit="cover" cachePolicy="disk" style={style} />;
+  }
+  const source = assetSource(path);
+  return source ? <Image source={source} resizeMode="cover" style={style} /> : null;
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: NAVY },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  header: { height: 130, justifyContent: 'center' },
+  logo: { height: 100, alignSelf: 'stretch' },
+  languages: { flexDirection: 'row', justifyContent: 'center', gap: 25 },
+  language: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
+  languageText: { color: '#ffffff', fontSize: 14 },
+  divider: { height: 1, marginTop: 10, backgroundColor: GREY },
+  items: { paddingStart: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12, paddingEnd: 16 },
+  rowText: { color: '#ffffff', fontSize: 16 },
+  social: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
+  socialGap: { width: 14 },
+  // The credit reads left to right in both languages.
+  credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4, paddingBottom: 16, direction: 'ltr' },
+  creditText: { color: GREY, fontSize: 12 },
+});
