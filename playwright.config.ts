@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium';
 
 const ci = !!process.env.CI;
+// The store that the specs start sends this sign-in code instead of a random one.
+process.env.DEMO_SMS_CODE ??= '123456';
 const storePort = process.env.DEMO_STORE_PORT || '4010';
 const webPort = process.env.E2E_WEB_PORT || '4020';
 

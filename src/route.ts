@@ -1,15 +1,24 @@
 /**
  * The app's named routes. Every builder ignores route arguments and builds
- * its screen with fixed values.
+ * its screen with fixed values. Screens off the first road load lazily.
  */
-import React, { type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType } from 'react';
 import { PlaceholderPage } from './pages/placeholder_page';
+import { MainTabs } from './tabbar';
 
 function placeholder(name: string): ComponentType {
   function Screen() {
     return React.createElement(PlaceholderPage, { name });
   }
   Screen.displayName = name;
+  return Screen;
+}
+
+function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): ComponentType {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function Screen() {
+    return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy as ComponentType<P>, props));
+  }
   return Screen;
 }
 
@@ -20,17 +29,17 @@ export const Routes = {
   getAll(): Record<string, ComponentType> {
     if (!routes) {
       routes = {
-        '/home-screen': placeholder('HomeScreen'),
-        '/home': placeholder('MainTabs'),
-        '/register': placeholder('RegistrationScreen'),
-        '/wishlist': placeholder('WishList'),
+        '/home-screen': lazyRoute(() => import('./screens/home/home_screen').then((m) => m.HomeScreen), {}),
+        '/home': MainTabs,
+        '/register': lazyRoute(() => import('./screens/users/registration_screen').then((m) => m.RegistrationScreen), {}),
+        '/wishlist': lazyRoute(() => import('./screens/settings/wishlist').then((m) => m.WishList), { canPop: true }),
         '/checkout': placeholder('Checkout'),
         '/orders': placeholder('MyOrders'),
         '/blogs': placeholder('BlogScreen'),
         '/news': placeholder('NewsScreen'),
         '/notify': placeholder('NotificationScreen'),
-        '/category': placeholder('CategoriesScreen'),
-        '/search': placeholder('SearchScreen'),
+        '/category': lazyRoute(() => import('./screens/categories/categories_screen').then((m) => m.CategoriesScreen), {}),
+        '/search': lazyRoute(() => import('./screens/search/search_screen').then((m) => m.SearchScreen), {}),
         '/setting': placeholder('SettingScreen'),
       };
     }
