@@ -12,7 +12,7 @@ import { debugPrint } from './common/debug';
 import { ModelRegistry, RegistryProvider, useModel } from './common/model_registry';
 import { FlashHost, LayerHost, SnackBarHost } from './common/overlay';
 import { buildLightTheme, ThemeContext, type AppTheme } from './common/styles';
-import { textDirectionOf } from './common/text_direction';
+import { directionProps } from './common/text_direction';
 import { HexColor } from './common/tools';
 import { isMap } from './common/json';
 import { AppModel } from './models/app_model';
@@ -159,10 +159,11 @@ function AppContent() {
   const locale = app.locale;
   const theme = getTheme(app);
   const routes = Routes.getAll();
+  const direction = directionProps(locale);
   return (
     <ThemeContext.Provider value={theme}>
       <LocaleContext.Provider value={locale}>
-        <View testID="app-root" style={[styles.root, { direction: textDirectionOf(locale) }]}>
+        <View testID="app-root" {...direction} style={[styles.root, direction.style]}>
           <AppNavigator home={renderSplash} routes={routes} />
           <LayerHost />
           <FlashHost />

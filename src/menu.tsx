@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { height: 130, justifyContent: 'center' },
-  logo: { height: 100, alignSelf: 'stretch' },
+  logo: { height: 100, width: 100, alignSelf: 'center' },
   languages: { flexDirection: 'row', justifyContent: 'center', gap: 25 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   languageText: { color: '#ffffff', fontSize: 14 },
