@@ -47,16 +47,18 @@ import { Product } from './models/product/product';
 import type { UserModel } from './models/user/user_model';
 import { assetSource } from './platform/assets';
 import { canLaunch, launch } from './platform/url_launcher';
-import { JobScreen } from './screens/jobs/job_screen';
-import { QRPage } from './screens/qr/qr_page';
-import { About } from './screens/settings/about';
-import { TermsScreen } from './screens/settings/terms_screen';
+import { lazyPage } from './routes/lazy_page';
 import { ChoseLogin } from './screens/users/chose_login';
-import { LoginSMS } from './screens/users/login_sms';
 import { Auth } from './services/helper/auth';
 import { signOut } from './services/helper/sign_out';
 import { BusyLayer } from './widgets/common/busy_layer';
 import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from './widgets/icons/general_icons';
+
+const JobScreen = lazyPage(() => import('./screens/jobs/job_screen').then((m) => m.JobScreen));
+const QRPage = lazyPage(() => import('./screens/qr/qr_page').then((m) => m.QRPage));
+const About = lazyPage(() => import('./screens/settings/about').then((m) => m.About));
+const TermsScreen = lazyPage(() => import('./screens/settings/terms_screen').then((m) => m.TermsScreen));
+const LoginSMS = lazyPage(() => import('./screens/users/login_sms').then((m) => m.LoginSMS));
 
 /** The developer's web address behind the credit line; no link when empty. */
 const developerUrl = process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '';

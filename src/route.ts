@@ -2,7 +2,8 @@
  * The app's named routes. Every builder ignores route arguments and builds
  * its screen with fixed values. Screens off the first road load lazily.
  */
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
+import { lazyPage } from './routes/lazy_page';
 import { PlaceholderPage } from './pages/placeholder_page';
 import { MainTabs } from './tabbar';
 
@@ -15,9 +16,9 @@ function placeholder(name: string): ComponentType {
 }
 
 function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): ComponentType {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Page = lazyPage(load);
   function Screen() {
-    return React.createElement(Suspense, { fallback: null }, React.createElement(Lazy as ComponentType<P>, props));
+    return React.createElement(Page, props);
   }
   return Screen;
 }
