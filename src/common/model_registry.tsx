@@ -9,7 +9,7 @@ import { ChangeNotifier } from './change_notifier';
 
 export type Registration = 'listened' | 'plain';
 
-export type ModelClass<T> = abstract new (...args: any[]) => T;
+export type ModelClass<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   instance?: unknown;
