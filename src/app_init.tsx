@@ -113,8 +113,8 @@ export async function loadInitData(context: BuildContext): Promise<void> {
   await appModel.loadAppConfig();
   await context.registry.read(CountryModel).getCountries({ lang: appModel.locale });
   const welcome = await getWelcomePopup(appModel.locale);
-  if (welcome) void showWelcomePopup(context, welcome.title ?? '', welcome.body ?? '', isLoggedIn);
-  else void onNextScreen(isLoggedIn);
+  const next = welcome ? showWelcomePopup(context, welcome.title ?? '', welcome.body ?? '', isLoggedIn) : onNextScreen(isLoggedIn);
+  next.catch((e: unknown) => debugPrint('next screen not opened:', e instanceof Error ? e.message : String(e)));
 }
 
 /** The welcome message of the language, or nothing on any failure. */

@@ -37,7 +37,9 @@ export function main(): ComponentType {
     const [started, setStarted] = useState(false);
     useEffect(() => {
       let live = true;
-      void ready.then(() => live && setStarted(true));
+      ready
+        .then(() => live && setStarted(true))
+        .catch((e: unknown) => debugPrint('start-up steps failed:', e instanceof Error ? e.message : String(e)));
       return () => {
         live = false;
       };

@@ -15,6 +15,7 @@ import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color, withOpacity } from './common/color';
 import { kLoadingWidget } from './common/constants/loading';
+import { debugPrint } from './common/debug';
 import { isMap, type JsonMap } from './common/json';
 import { useModel, useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
@@ -318,11 +319,13 @@ export function MainTabs() {
       selectTab(0);
       return true;
     }
-    void confirmExit(context).then((leave) => {
-      if (!leave) return;
-      if (context.navigator.canPop()) context.navigator.pop();
-      else BackHandler.exitApp();
-    });
+    confirmExit(context)
+      .then((leave) => {
+        if (!leave) return;
+        if (context.navigator.canPop()) context.navigator.pop();
+        else BackHandler.exitApp();
+      })
+      .catch((e: unknown) => debugPrint('exit question failed:', e instanceof Error ? e.message : String(e)));
     return true;
   }, [context, selectTab]);
 
@@ -507,6 +510,7 @@ const styles = StyleSheet.create({
   iconBox: { width: 35, padding: 6, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 24, height: 24 },
   tinted: { tintColor: '#ffffff' },
+  // The badge keeps to the picture's top right corner in both text directions.
   badge: {
     position: 'absolute',
     top: 0,
