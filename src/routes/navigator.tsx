@@ -160,8 +160,7 @@ function PageHost({ route }: { route: Route<string, PageParams | undefined> }) {
 }
 
 function namedHost(Screen: ComponentType) {
-  return function NamedRoute({ route }: { route: Route<string, PageParams | undefined> }) {
-    void route;
+  return function NamedRoute() {
     return <Screen />;
   };
 }
