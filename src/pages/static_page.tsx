@@ -85,6 +85,7 @@ export function StaticPage({ data, showChat }: StaticPageProps) {
   const description = present(d.description) ? textOf(d.description) : undefined;
   const textColor = theme.textTheme.body1.color;
 
+  // Physical sides, like the chat button's corner.
   const chatMargin: FabMargin = { left: 0, top: 0, bottom: 0, right: locale === 'ar' ? 30 : 0 };
 
   return (

@@ -181,6 +181,7 @@ export function ChatPage({ url, onClose }: ChatPageProps) {
 const NAVY = color(0xff060d3b);
 
 const styles = StyleSheet.create({
+  // The chat button keeps to the bottom right corner in both text directions.
   host: { position: 'absolute', bottom: 0, right: 0 },
   option: { padding: 8 },
   page: { flex: 1, backgroundColor: '#ffffff' },
