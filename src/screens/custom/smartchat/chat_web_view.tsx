@@ -7,6 +7,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewComponent } from 'react-native-webview';
 import { kLoadingWidget } from '../../../common/constants/loading';
+import { debugPrint } from '../../../common/debug';
+import { launch } from '../../../platform/url_launcher';
 
 /**
  * Required when the page is first shown, not when the chat button's module
@@ -16,6 +18,17 @@ import { kLoadingWidget } from '../../../common/constants/loading';
 function webView(): typeof WebViewComponent {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+}
+
+/**
+ * Web pages load in the view. Any other address the page opens goes to the
+ * system through the launcher, whose scheme list refuses the rest; left to
+ * the web view, it would be handed to the system unchecked.
+ */
+export function shouldLoadInView(url: string): boolean {
+  if (/^(https?|about):/i.test(url)) return true;
+  launch(url).catch((e: unknown) => debugPrint('chat page: link not opened:', e instanceof Error ? e.name : 'error'));
+  return false;
 }
 
 export interface ChatWebViewProps {
@@ -31,7 +44,8 @@ export function ChatWebView({ url }: ChatWebViewProps) {
       <WebView
         testID="chat-web-view"
         source={{ uri: url }}
-        originWhitelist={['http://*', 'https://*']}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => shouldLoadInView(request.url)}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
         setBuiltInZoomControls

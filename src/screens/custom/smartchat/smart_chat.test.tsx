@@ -108,4 +108,19 @@ describe('ChatPage', () => {
     fireEvent.press(screen.getByLabelText('back'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('loads web pages itself and hands other links to the launcher, which refuses unlisted schemes', async () => {
+    render(
+      <ShellHost registry={new ModelRegistry()}>
+        <ChatPage url="https://chat.example.com/shop" onClose={() => {}} />
+      </ShellHost>,
+    );
+    const { onShouldStartLoadWithRequest: shouldLoad, originWhitelist } = screen.getByTestId('chat-web-view').props;
+    expect(originWhitelist).toEqual(['*']);
+    expect(['https://chat.example.com/next', 'HTTP://a.example', 'about:blank'].map((url) => shouldLoad({ url }))).toEqual([true, true, true]);
+    const others = ['tel:+971501', 'intent://scan#Intent;end', 'javascript:alert(1)', 'file:///etc/hosts'];
+    expect(others.map((url) => shouldLoad({ url }))).toEqual([false, false, false, false]);
+    await act(async () => {});
+    expect(platformFakes().urls.opened).toEqual(['tel:+971501']);
+  });
 });
