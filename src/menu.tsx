@@ -27,7 +27,7 @@ import {
 import { useBuildContext, useMounted } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
-import { settings } from './common/config/settings';
+import { settings, shortLinkHostOf } from './common/config/settings';
 import { kLayoutWeb } from './common/constants';
 import { debugPrint } from './common/debug';
 import { encodeQueryComponent } from './common/encoding';
@@ -171,8 +171,7 @@ export async function openUrl(url: string): Promise<void> {
 export function whatsAppLink(phone: string, os: string = Platform.OS, shortLinkSetting: string = settings.whatsappShortLinkHost): string {
   const number = encodeQueryComponent(phoneNumberOf(phone));
   if (os === 'ios') {
-    const host = shortLinkSetting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
-    return `whatsapp://${host}/${number}/?text=`;
+    return `whatsapp://${shortLinkHostOf(shortLinkSetting)}/${number}/?text=`;
   }
   return `whatsapp://send?phone=${number}&text=`;
 }

@@ -39,3 +39,8 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+
+/** The short-link host alone ("wa.me"), from the setting that may carry a scheme and a path. */
+export function shortLinkHostOf(setting: string): string {
+  return setting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
+}

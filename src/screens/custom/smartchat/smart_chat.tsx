@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../../common/build_context';
 import type { BuildContext } from '../../../common/build_context_types';
 import { color } from '../../../common/color';
-import { settings } from '../../../common/config/settings';
+import { settings, shortLinkHostOf } from '../../../common/config/settings';
 import { debugPrint } from '../../../common/debug';
 import { useTheme } from '../../../common/styles';
 import { textDirectionOf } from '../../../common/text_direction';
@@ -25,11 +25,6 @@ export interface ChatLink {
   /** The address the button opens. */
   app: string;
   iconData: { kind: GeneralIconKind; glyph: GeneralGlyphName };
-}
-
-/** The short-link host alone ("wa.me"), from the setting that may carry a scheme and a path. */
-export function shortLinkHostOf(setting: string): string {
-  return setting.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[/?#].*$/, '');
 }
 
 function digitsOf(number: string): string {
