@@ -8,6 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
+import { layoutDirectionProps } from './common/text_direction';
 import { settings } from './common/config/settings';
 import { debugPrint } from './common/debug';
 import { encodeQueryComponent } from './common/encoding';
@@ -204,7 +205,7 @@ export function AppInit() {
       <Animated.View style={{ width: side, height: side }}>
         {logo ? <Animated.Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
       </Animated.View>
-      <View pointerEvents="none" style={styles.barArea}>
+      <View pointerEvents="none" {...leftToRight} style={[styles.barArea, leftToRight.style]}>
         <View style={styles.barFrame}>
           <Animated.View style={[styles.barRun, { left: barStart }]} />
         </View>
@@ -214,12 +215,13 @@ export function AppInit() {
 }
 
 const navy = color(0xff060d3b);
+const leftToRight = layoutDirectionProps('ltr');
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: color(0xff0a2656), alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
   // The bar runs left to right in every language.
-  barArea: { position: 'absolute', top: 250, bottom: 0, left: 0, right: 0, justifyContent: 'center', direction: 'ltr' },
+  barArea: { position: 'absolute', top: 250, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   barFrame: {
     height: 16,
     marginHorizontal: 64,

@@ -1,17 +1,25 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
+
+export type LayoutDirection = 'rtl' | 'ltr';
 
 /** Arabic is laid out right to left, every other language left to right. */
-export function textDirectionOf(languageCode: string): 'rtl' | 'ltr' {
+export function textDirectionOf(languageCode: string): LayoutDirection {
   return languageCode === 'ar' ? 'rtl' : 'ltr';
 }
 
 /**
- * Props that lay a view's subtree out in the language's direction. React
- * Native flips start/end from the `direction` style; the web build resolves
- * start/end from the `dir` of the nearest view that sets one.
+ * Props that lay a view's subtree out in one direction. React Native flips
+ * start/end from the `direction` style; the web build resolves start/end
+ * from the `dir` of the nearest view that sets one (and has no such style).
  */
-export function directionProps(languageCode: string): { style: { direction: 'rtl' | 'ltr' } } {
-  const direction = textDirectionOf(languageCode);
-  const props = { style: { direction } };
-  return Platform.OS === 'web' ? Object.assign(props, { dir: direction, lang: languageCode }) : props;
+export function layoutDirectionProps(direction: LayoutDirection, languageCode?: string): { style?: ViewStyle } {
+  if (Platform.OS !== 'web') return { style: { direction } };
+  // react-native-web's View takes `dir` and `lang`; React Native's types do not list them.
+  const web: Record<string, string> = languageCode ? { dir: direction, lang: languageCode } : { dir: direction };
+  return web;
+}
+
+/** The layout direction props of a language. */
+export function directionProps(languageCode: string): { style?: ViewStyle } {
+  return layoutDirectionProps(textDirectionOf(languageCode), languageCode);
 }
