@@ -10,7 +10,7 @@ import { Image as NetworkImage } from 'expo-image';
 import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Observable, type Subscriber } from 'rxjs';
+import { Stream, type Observer } from './common/stream';
 import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color, withOpacity } from './common/color';
@@ -75,10 +75,10 @@ export class MainTabControlDelegate {
  */
 export class TickChannel {
   private pending: number[] = [];
-  private listener: Subscriber<number> | undefined;
+  private listener: Required<Observer<number>> | undefined;
   private closed = false;
 
-  readonly stream: Observable<number> = new Observable<number>((subscriber) => {
+  readonly stream: Stream<number> = new Stream<number>((subscriber) => {
     if (this.listener) {
       subscriber.error(new Error('The tick channel already has a listener'));
       return undefined;
@@ -174,7 +174,7 @@ export function tabScreenSpec(entry: JsonMap, userModel: Pick<UserModel, 'logged
   }
 }
 
-function renderTabScreen(spec: TabScreenSpec, stream: Observable<number>): ReactNode {
+function renderTabScreen(spec: TabScreenSpec, stream: Stream<number>): ReactNode {
   switch (spec.screen) {
     case 'HomeScreen':
       return <HomeScreen />;

@@ -1,4 +1,4 @@
-import { Observable, Subject, filter } from 'rxjs';
+import { Subject, type Stream } from '../stream';
 
 /**
  * Carries events to the subscribers present when each is delivered, always
@@ -12,9 +12,9 @@ export class EventBus {
   }
 
   /** Every later event, or only those `isType` accepts. */
-  on<T = unknown>(isType?: (event: unknown) => event is T): Observable<T> {
-    const all = this.subject.asObservable();
-    return isType ? all.pipe(filter(isType)) : (all as Observable<T>);
+  on<T = unknown>(isType?: (event: unknown) => event is T): Stream<T> {
+    const all = this.subject.asStream();
+    return isType ? all.filter(isType) : (all as Stream<T>);
   }
 }
 

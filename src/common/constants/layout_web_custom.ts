@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../stream';
 
 let isShowMenu: Subject<boolean> | undefined;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Observable } from 'rxjs';
+import type { Stream } from '../../common/stream';
 import { PlaceholderPage } from '../../pages/placeholder_page';
 
 export interface UserScreenProps {
@@ -9,7 +9,7 @@ export interface UserScreenProps {
   background?: string;
   showChat?: boolean;
   /** The tab shell's tab-change ticks (1 on every change of tab). */
-  stream: Observable<number>;
+  stream: Stream<number>;
 }
 
 /** The profile tab; stands in until the screen itself is built. */

@@ -1,0 +1,85 @@
+/**
+ * A small push stream for the app's few broadcast channels (tab ticks, the
+ * event bus, the wide layout's menu channel). Kept to what those need, so
+ * the first screen does not carry a whole reactive-streams library.
+ */
+export interface Observer<T> {
+  next?(value: T): void;
+  error?(error: unknown): void;
+  complete?(): void;
+}
+
+export interface Subscription {
+  unsubscribe(): void;
+}
+
+type Sink<T> = Required<Observer<T>>;
+
+/** A stream whose `onSubscribe` runs for each subscriber and may give a teardown. */
+export class Stream<T> {
+  constructor(private readonly onSubscribe: (sink: Sink<T>) => (() => void) | void) {}
+
+  subscribe(observer: ((value: T) => void) | Observer<T>): Subscription {
+    const target: Observer<T> = typeof observer === 'function' ? { next: observer } : observer;
+    let closed = false;
+    let teardown: (() => void) | void;
+    const end = () => {
+      if (closed) return;
+      closed = true;
+      teardown?.();
+    };
+    const sink: Sink<T> = {
+      next: (value) => {
+        if (!closed) target.next?.(value);
+      },
+      error: (error) => {
+        if (closed) return;
+        end();
+        target.error?.(error);
+      },
+      complete: () => {
+        if (closed) return;
+        end();
+        target.complete?.();
+      },
+    };
+    teardown = this.onSubscribe(sink);
+    if (closed) teardown?.();
+    return { unsubscribe: end };
+  }
+
+  /** Only the values `accept` lets through. */
+  filter<S extends T>(accept: (value: T) => value is S): Stream<S> {
+    return new Stream<S>((sink) => {
+      const inner = this.subscribe({
+        next: (value) => {
+          if (accept(value)) sink.next(value);
+        },
+        error: (e) => sink.error(e),
+        complete: () => sink.complete(),
+      });
+      return () => inner.unsubscribe();
+    });
+  }
+}
+
+/** A channel that hands each value to the subscribers present at that moment. */
+export class Subject<T> {
+  private readonly sinks = new Set<Sink<T>>();
+  private readonly stream = new Stream<T>((sink) => {
+    this.sinks.add(sink);
+    return () => this.sinks.delete(sink);
+  });
+
+  next(value: T): void {
+    for (const sink of [...this.sinks]) sink.next(value);
+  }
+
+  subscribe(observer: ((value: T) => void) | Observer<T>): Subscription {
+    return this.stream.subscribe(observer);
+  }
+
+  asStream(): Stream<T> {
+    return this.stream;
+  }
+}
