@@ -1,4 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+// Android 11 and later answer "can open" for another app's scheme only when
+// the manifest declares it.
+const withMessagingAppQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'whatsapp' } }] }] },
+    ];
+    return mod;
+  });
 
 // Device push needs the business's push configuration files; without them
 // the app builds with the in-process push client.
@@ -27,4 +40,4 @@ const config: ExpoConfig = {
   extra: { pushEnabled },
 };
 
-export default config;
+export default withMessagingAppQuery(config);
