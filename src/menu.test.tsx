@@ -4,7 +4,7 @@ import { overlay } from './common/overlay';
 import { S } from './generated/l10n';
 import { navigator } from './routes/navigator';
 import { Auth } from './services/helper/auth';
-import { BASE, ShellHost, shellModels, userModelFor, type Audience } from './shell_test_host';
+import { BASE, ShellHost, shellModels, userModelFor, type Audience } from './testing/shell_test_host';
 import { platformFakes } from './testing/platform_fakes';
 import { useFakeFetch } from './testing/fake_fetch';
 import { MenuBar, emailLink, isItemShown, readSocialLinks, whatsAppLink } from './menu';

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overlay } from './common/overlay';
-import { shellModels, ShellHost, userModelFor, type Audience } from './shell_test_host';
+import { shellModels, ShellHost, userModelFor, type Audience } from './testing/shell_test_host';
 import { UserScreen } from './screens/users/user_screen';
 import { MainTabControlDelegate, MainTabs, TickChannel, restoredTabIndex, tabScreenSpec } from './tabbar';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModelRegistry } from '../common/model_registry';
 import { SmartChat } from '../screens/custom/smartchat/smart_chat';
-import { ShellHost } from '../shell_test_host';
+import { ShellHost } from '../testing/shell_test_host';
 import { StaticPage, alignedOffset, numberOf } from './static_page';
 
 function renderPage(data: unknown, { showChat, locale = 'en' }: { showChat?: boolean; locale?: string } = {}) {

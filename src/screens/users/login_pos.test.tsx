@@ -8,9 +8,9 @@ import { Services } from '../../services/index';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { platformFakes } from '../../testing/platform_fakes';
 import { LoginPos } from './login_pos';
-import { advance, BASE, hostFor, kelmo, makeRegistry, recordSnackBars, seedStore, snackTexts } from './test_host';
+import { advance, BASE, hostFor, kelmo, makeRegistry, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';
 
-jest.mock('../../routes/navigator', () => jest.requireActual('./test_host').navigatorMock());
+jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
 const fetch = useFakeFetch();
 const en = S.forLanguage('en');

@@ -5,10 +5,10 @@ import { navigator } from '../../routes/navigator';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { ChoseLogin } from './chose_login';
 import { LoginSMS } from './login_sms';
-import { advance, BASE, hostFor, makeRegistry, recordSnackBars, seedStore, snackTexts } from './test_host';
+import { advance, BASE, hostFor, makeRegistry, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';
 import type { VerifyCodeProps } from './verify_code';
 
-jest.mock('../../routes/navigator', () => jest.requireActual('./test_host').navigatorMock());
+jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
 const fetch = useFakeFetch();
 const nav = navigator as jest.Mocked<typeof navigator>;

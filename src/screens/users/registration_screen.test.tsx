@@ -6,10 +6,10 @@ import { navigator } from '../../routes/navigator';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { BirthdayField } from '../../widgets/common/birthday_field';
 import { RegistrationScreen } from './registration_screen';
-import { advance, BASE, COUNTRIES_JSON, hostFor, makeRegistry, recordSnackBars, seedStore, snackTexts } from './test_host';
+import { advance, BASE, COUNTRIES_JSON, hostFor, makeRegistry, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';
 import type { VerifyCodeProps } from './verify_code';
 
-jest.mock('../../routes/navigator', () => jest.requireActual('./test_host').navigatorMock());
+jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
 const fetch = useFakeFetch();
 const nav = navigator as jest.Mocked<typeof navigator>;

@@ -7,10 +7,10 @@ import { navigator } from '../../routes/navigator';
 import { Services } from '../../services/index';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { platformFakes } from '../../testing/platform_fakes';
-import { advance, BASE, deferred, hostFor, kelmo, makeRegistry, recordSnackBars, seedStore, snackTexts, type HostOptions } from './test_host';
+import { advance, BASE, deferred, hostFor, kelmo, makeRegistry, recordSnackBars, seedStore, snackTexts, type HostOptions } from '../../testing/sign_in_test_host';
 import { VerifyCode } from './verify_code';
 
-jest.mock('../../routes/navigator', () => jest.requireActual('./test_host').navigatorMock());
+jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
 const fetch = useFakeFetch();
 const nav = navigator as jest.Mocked<typeof navigator>;

@@ -2,7 +2,7 @@ import { makeBuildContext } from '../../common/build_context';
 import { overlay } from '../../common/overlay';
 import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
-import { BASE, shellModels } from '../../shell_test_host';
+import { BASE, shellModels } from '../../testing/shell_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { Auth } from './auth';
 import { signOut } from './sign_out';

@@ -5,7 +5,7 @@ import { ModelRegistry } from '../../../common/model_registry';
 import { overlay } from '../../../common/overlay';
 import { S } from '../../../generated/l10n';
 import { navigator } from '../../../routes/navigator';
-import { ShellHost } from '../../../shell_test_host';
+import { ShellHost } from '../../../testing/shell_test_host';
 import { platformFakes } from '../../../testing/platform_fakes';
 import { ChatPage, SmartChat, chatLinksFrom, openChatLink, opensInApp } from './smart_chat';
 

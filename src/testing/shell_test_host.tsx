@@ -5,16 +5,16 @@
  */
 import React, { type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocaleContext } from './common/build_context';
-import { ChangeNotifier } from './common/change_notifier';
-import { ModelRegistry, RegistryProvider } from './common/model_registry';
-import { LayerHost, SnackBarHost } from './common/overlay';
-import { AppModel } from './models/app_model';
-import { BranchModel } from './models/branch/branch_model';
-import { CartModel } from './models/cart/cart_model';
-import { ProductModel } from './models/product/product_model';
-import { User } from './models/user/user';
-import { UserModel } from './models/user/user_model';
+import { LocaleContext } from '../common/build_context';
+import { ChangeNotifier } from '../common/change_notifier';
+import { ModelRegistry, RegistryProvider } from '../common/model_registry';
+import { LayerHost, SnackBarHost } from '../common/overlay';
+import { AppModel } from '../models/app_model';
+import { BranchModel } from '../models/branch/branch_model';
+import { CartModel } from '../models/cart/cart_model';
+import { ProductModel } from '../models/product/product_model';
+import { User } from '../models/user/user';
+import { UserModel } from '../models/user/user_model';
 
 export const BASE = 'http://store.test';
 

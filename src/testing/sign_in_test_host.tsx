@@ -5,16 +5,16 @@
  */
 import React, { type ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
-import { LocaleContext } from '../../common/build_context';
-import type { Navigator } from '../../common/build_context_types';
-import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
-import { overlay } from '../../common/overlay';
-import { Country } from '../../models/country/country';
-import { CountryModel } from '../../models/country/country_model';
-import { ProductModel } from '../../models/product/product_model';
-import { UserModel } from '../../models/user/user_model';
-import { fileStore } from '../../platform/file_store';
-import { Auth } from '../../services/helper/auth';
+import { LocaleContext } from '../common/build_context';
+import type { Navigator } from '../common/build_context_types';
+import { ModelRegistry, RegistryProvider } from '../common/model_registry';
+import { overlay } from '../common/overlay';
+import { Country } from '../models/country/country';
+import { CountryModel } from '../models/country/country_model';
+import { ProductModel } from '../models/product/product_model';
+import { UserModel } from '../models/user/user_model';
+import { fileStore } from '../platform/file_store';
+import { Auth } from '../services/helper/auth';
 
 export const BASE = 'http://store.test';
 
