@@ -3,7 +3,7 @@
  * server texts a code and answers the client's record, which goes on to the
  * code screen.
  */
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -20,19 +20,9 @@ import { navigator } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
-import { CountryCodePicker, type CountryCode } from '../../widgets/common/country_code_picker';
+import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
 import { RegistrationScreen } from './registration_screen';
-import {
-  countryNames,
-  kInitialCountryCode,
-  kLinkColor,
-  Logo,
-  SignInAppBar,
-  SignInBody,
-  SignInField,
-  SkipAction,
-  useMobileIsos,
-} from './sign_in_parts';
+import { kLinkColor, Logo, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
 import { reportedFailureCode } from './sign_in_setup';
 import { VerifyCode } from './verify_code';
 
@@ -48,26 +38,12 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
   const s = S.of(context);
   const theme = useTheme();
   const countryModel = useModel(CountryModel);
-  const iso = useMobileIsos(countryModel.countries);
-  const names = useMemo(() => countryNames(countryModel.countries), [countryModel.countries]);
+  const entry = usePhoneEntry();
+  const { phone, phoneNumber, countryCode } = entry;
 
-  const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [, setShownCountry] = useState<CountryCode>(kInitialCountryCode);
-  const countryCode = useRef<CountryCode>(kInitialCountryCode);
-  // The number as typed, and with its dial code; an emptied field keeps both.
-  const phone = useRef('');
-  const phoneNumber = useRef<string | null>(null);
   const busy = useRef(false);
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    if (next === phone.current || next === '') return;
-    phone.current = next;
-    const international = countryCode.current.dialCode + next;
-    phoneNumber.current = international === '' ? null : international;
-  };
 
   const stop = () => {
     busy.current = false;
@@ -114,15 +90,10 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
 
   const onGetCode = () => {
     if (busy.current) return;
-    const message = phoneRule(text, context);
+    const message = phoneRule(entry.text, context);
     setError(message);
     if (message !== null) return;
     void loginSMS(context);
-  };
-
-  const chooseCountry = (country: CountryCode, redraw: boolean) => {
-    countryCode.current = country;
-    if (redraw) setShownCountry(country);
   };
 
   return (
@@ -135,32 +106,7 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
         <View style={styles.gap40} />
         <Logo width={120} />
         <View style={styles.gap30} />
-        <View style={[styles.row, styles.side30]}>
-          <CountryCodePicker
-            countries={names}
-            countryFilter={iso}
-            initialSelection={kInitialCountryCode.code}
-            onInit={(c) => chooseCountry(c, false)}
-            onChanged={(c) => chooseCountry(c, true)}
-            dialogTextStyle={styles.black}
-            searchStyle={styles.black}
-            testID="country-code-picker"
-          />
-          <View style={styles.gap8} />
-          <View style={styles.flex}>
-            <SignInField
-              label={s.phone}
-              value={text}
-              onChangeText={onChangeText}
-              error={error}
-              keyboardType="phone-pad"
-              returnKeyType="done"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              testID="phone-input"
-            />
-          </View>
-        </View>
+        <PhoneNumberRow entry={entry} countries={countryModel.countries} error={error} style={styles.side30} />
         <View style={styles.gap30} />
         <View style={styles.center}>
           <BonBonButton text={s.sendSMSCode} color={BonBonColor.pink} animate={isLoading} onTap={onGetCode} testID="send-code-button" />
@@ -187,16 +133,11 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  flex: { flex: 1 },
-  // Dial code and number read left to right in both languages.
-  row: { flexDirection: 'row', alignItems: 'flex-end', direction: 'ltr' },
   side30: { marginHorizontal: 30 },
   center: { alignItems: 'center' },
-  gap8: { width: 8 },
   gap30: { height: 30 },
   gap35: { height: 35 },
   gap40: { height: 40 },
-  black: { color: '#000000' },
   white: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
   link: { color: kLinkColor, fontWeight: 'bold' },
 });

@@ -23,20 +23,10 @@ import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BirthdayField } from '../../widgets/common/birthday_field';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
-import { CountryCodePicker, type CountryCode } from '../../widgets/common/country_code_picker';
 import { TermsRow } from '../../widgets/common/terms_row';
 import { ChoiceField, type Choice } from './choice_field';
-import {
-  BackArrow,
-  countryNames,
-  kInitialCountryCode,
-  Logo,
-  openTerms,
-  SignInAppBar,
-  SignInBody,
-  SignInField,
-  useMobileIsos,
-} from './sign_in_parts';
+import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
+import { BackArrow, Logo, openTerms, SignInAppBar, SignInBody, SignInField } from './sign_in_parts';
 import { VerifyCode } from './verify_code';
 
 /** The request body of "user/Register". */
@@ -74,16 +64,11 @@ export function RegistrationScreen() {
   const s = S.of(context);
   const theme = useTheme();
   const countryModel = useModel(CountryModel);
-  const iso = useMobileIsos(countryModel.countries);
-  const names = useMemo(() => countryNames(countryModel.countries), [countryModel.countries]);
 
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [email, setEmail] = useState<string | undefined>(undefined);
-  const [phoneText, setPhoneText] = useState('');
-  const phone = useRef('');
-  const phoneNumber = useRef<string | undefined>(undefined);
-  const countryCode = useRef<CountryCode>(kInitialCountryCode);
-  const [, setShownCountry] = useState<CountryCode>(kInitialCountryCode);
+  const phoneEntry = usePhoneEntry();
+  const { phone, phoneNumber, countryCode } = phoneEntry;
   const [dob, setDob] = useState('');
   const [selectedCountry, setSelectedCountry] = useState<Country | undefined>(undefined);
   const [selectedCity, setSelectedCity] = useState<City | undefined>(undefined);
@@ -108,18 +93,11 @@ export function RegistrationScreen() {
     setSelectedCity(country.cities[0]);
   };
 
-  const onPhoneChange = (next: string) => {
-    setPhoneText(next);
-    if (next === '' || next === phone.current) return;
-    phone.current = next;
-    phoneNumber.current = countryCode.current.dialCode + next;
-  };
-
   const validateForm = (): boolean => {
     const next: FieldErrors = {
       name: validateRequired(username, context),
       email: validateEmail(email, context),
-      phone: validatePhone(phoneText, context),
+      phone: validatePhone(phoneEntry.text, context),
     };
     setErrors(next);
     return next.name === null && next.email === null && next.phone === null;
@@ -131,7 +109,7 @@ export function RegistrationScreen() {
   };
 
   const submitRegister = async (ctx: BuildContext) => {
-    if (email === undefined || username === undefined || phoneNumber.current === undefined) {
+    if (email === undefined || username === undefined || phoneNumber.current === null) {
       ctx.showSnackBar(s.pleaseInput);
       return;
     }
@@ -194,11 +172,6 @@ export function RegistrationScreen() {
     }
     if (!validateForm()) return;
     void submitRegister(context);
-  };
-
-  const chooseDialCountry = (country: CountryCode, redraw: boolean) => {
-    countryCode.current = country;
-    if (redraw) setShownCountry(country);
   };
 
   const labelStyle = [styles.label, { fontFamily: theme.fontFamily }];
@@ -266,32 +239,7 @@ export function RegistrationScreen() {
             />
           </View>
           <View style={styles.gap10} />
-          <View style={[styles.row, styles.ltr]}>
-            <CountryCodePicker
-              countries={names}
-              countryFilter={iso}
-              initialSelection={kInitialCountryCode.code}
-              onInit={(c) => chooseDialCountry(c, false)}
-              onChanged={(c) => chooseDialCountry(c, true)}
-              dialogTextStyle={styles.black}
-              searchStyle={styles.black}
-              testID="country-code-picker"
-            />
-            <View style={styles.gap8w} />
-            <View style={styles.flex}>
-              <SignInField
-                label={s.phone}
-                value={phoneText}
-                onChangeText={onPhoneChange}
-                error={errors.phone}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                returnKeyType="done"
-                testID="phone-input"
-              />
-            </View>
-          </View>
+          <PhoneNumberRow entry={phoneEntry} countries={countryModel.countries} error={errors.phone} />
           <View style={styles.gap20} />
         </View>
         <TermsRow isChecked={isChecked} onChanged={setIsChecked} onOpenTerms={openTerms} />
@@ -312,15 +260,10 @@ export function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  flex: { flex: 1 },
   side30: { marginHorizontal: 30 },
   center: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Dial code and number read left to right in both languages.
-  ltr: { direction: 'ltr', alignItems: 'flex-end' },
   label: { color: '#ffffff', fontSize: 16 },
-  black: { color: '#000000' },
-  gap8w: { width: 8 },
   gap10w: { width: 10 },
   gap20w: { width: 20 },
   gap10: { height: 10 },
