@@ -1,4 +1,4 @@
-import { median } from './splash_paint';
+import { median, throttledRuns } from './splash_paint';
 import type { BenchStep } from './types';
 
 const RUNS = 5;
@@ -10,23 +10,13 @@ const FIXED_DELAY_MS = 2000;
 export const startupToChooser: BenchStep = {
   name: `start-up to the role chooser, ${CPU_SLOWDOWN}x CPU slowdown`,
   async run(context) {
-    const url = await context.webUrl();
-    const browser = await context.browser();
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      try {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        // No welcome message, so no dialog waits for a tap.
-        await page.route('**/api/WelcomMesage*', (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
-        await page.goto(url, { waitUntil: 'commit' });
-        await page.getByTestId(/^(chose-login|placeholder-ChoseLogin)$/).waitFor({ timeout: 60_000 });
-        times.push(await page.evaluate(() => performance.now()));
-      } finally {
-        await page.context().close();
-      }
-    }
+    const times = await throttledRuns(context, RUNS, CPU_SLOWDOWN, async (page, url) => {
+      // No welcome message, so no dialog waits for a tap.
+      await page.route('**/api/WelcomMesage*', (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.getByTestId(/^(chose-login|placeholder-ChoseLogin)$/).waitFor({ timeout: 60_000 });
+      return page.evaluate(() => performance.now());
+    });
     return [
       {
         name: 'navigation to role chooser less the fixed 2 s wait (median)',
