@@ -1,0 +1,90 @@
+/**
+ * The one door to the shop server for every request outside the catalogue
+ * reads of `WooCommerce`. A request module (one per area) calls `shopRequest`
+ * with the path below "/api/", its query pairs and body, and hands the caller
+ * one tagged answer: success with the decoded body, a status with its body,
+ * or no answer at all (800 time-out, 801 socket, 900 program error).
+ *
+ * The base address, country and token are read afresh for every request.
+ */
+import { debugPrint, isDevelopment } from '../common/debug';
+import { encodeQueryComponent } from '../common/encoding';
+import { failureCode, isSuccess, send, type HttpMethod, type HttpRequest } from '../common/http';
+import { decodeJson } from '../common/json';
+import { Auth } from './helper/auth';
+
+export type NoAnswerCode = 800 | 801 | 900;
+
+export type ShopAnswer =
+  /** A 2xx status. `json` is false when the body was not JSON (`body` is then undefined). */
+  | { kind: 'ok'; status: number; body: unknown; json: boolean; text: string }
+  /** Any other status, with its body decoded where it was JSON. */
+  | { kind: 'status'; status: number; body: unknown; json: boolean; text: string }
+  /** No answer: the request never reached the server or its answer was lost. */
+  | { kind: 'none'; code: NoAnswerCode };
+
+export type QueryValue = string | number | boolean;
+
+export interface ShopRequest {
+  method?: HttpMethod;
+  /** The path below "<base>/api/", e.g. "user/order/card". Never built from unchecked outside values. */
+  path: string;
+  /** Query pairs in the order the server expects; every value is percent-encoded. */
+  query?: ReadonlyArray<readonly [string, QueryValue]>;
+  /** A JSON body (sent with "Content-Type: application/json") or a multipart form. */
+  json?: unknown;
+  form?: FormData;
+  /** "bearer": send the stored token (an empty one too); "optional": only when one is stored; "none". */
+  auth?: 'bearer' | 'optional' | 'none';
+  headers?: Record<string, string>;
+  /** Masks the query in debug output (codes, passwords). */
+  secretQuery?: boolean;
+}
+
+/** The address of a request, as `ErrorHandle` reports it (query left out when secret). */
+export function requestAddress(base: string, request: ShopRequest): string {
+  const query = (request.query ?? []).map(([k, v]) => `${k}=${encodeQueryComponent(v)}`).join('&');
+  const address = `${base}/api/${request.path}`;
+  return query === '' ? address : `${address}?${query}`;
+}
+
+/** Sends one request; never rejects. */
+export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
+  try {
+    const [base] = await Auth.getApiUrl();
+    const url = requestAddress(base, request);
+    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const auth = request.auth ?? 'none';
+    if (auth !== 'none') {
+      const token = await Auth.getToken();
+      if (auth === 'bearer' || token !== '') headers.Authorization = `Bearer ${token}`;
+    }
+    const http: HttpRequest = { method: request.method ?? 'GET', url, headers };
+    if (request.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      http.body = JSON.stringify(request.json);
+    } else if (request.form !== undefined) {
+      http.body = request.form;
+    }
+    debugPrint(request.secretQuery ? `${base}/api/${request.path}` : url);
+    const response = await send(http);
+    let body: unknown;
+    let json = true;
+    try {
+      body = decodeJson(response.body);
+    } catch {
+      body = undefined;
+      json = false;
+    }
+    if (isDevelopment() && !request.secretQuery) debugPrint(response.body);
+    const kind = isSuccess(response.status) ? 'ok' : 'status';
+    return { kind, status: response.status, body, json, text: response.body };
+  } catch (e) {
+    return { kind: 'none', code: failureCode(e) as NoAnswerCode };
+  }
+}
+
+/** The code `ErrorHandle.errorMessage` shows for an answer that is not a success. */
+export function answerCode(answer: ShopAnswer): number {
+  return answer.kind === 'none' ? answer.code : answer.status;
+}
