@@ -28,7 +28,8 @@ const TYPES: Record<string, string> = {
 };
 
 export const DEFAULT_WEB_PORT = 4020;
-export const DIST_DIR = resolve(__dirname, '..', 'dist');
+/** E2E_DIST_DIR serves another export folder (several checkouts of the app side by side). */
+export const DIST_DIR = resolve(__dirname, '..', process.env.E2E_DIST_DIR || 'dist');
 
 export interface DistServer {
   url: string;
