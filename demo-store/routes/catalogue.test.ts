@@ -67,6 +67,7 @@ describe('product search', () => {
     ['Category_id=3', (p: any) => p.category_id === 3],
     ['Brand_id=2', (p: any) => p.brand_id === 2],
     ['Brand_id=0', () => true],
+    ['Category_id=0', () => true],
     ['max_price=50&low_price=30', (p: any) => p.price_after_discount >= 30 && p.price_after_discount <= 50],
     ['Category_id=1&Brand_id=3', (p: any) => p.category_id === 1 && p.brand_id === 3],
   ])('filters by %s', async (query, expected) => {

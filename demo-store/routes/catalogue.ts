@@ -38,7 +38,7 @@ export const catalogueRoutes: RouteArea = (api, { config }) => {
     const text = c.req.query('text') ?? '';
     const found = seed.products.filter(
       (p) =>
-        (category === undefined || category === '' || String(p.category_id) === category) &&
+        (category === undefined || category === '' || category === '0' || String(p.category_id) === category) &&
         (brand === undefined || brand === '' || brand === '0' || String(p.brand_id) === brand) &&
         (max === null || p.price_after_discount <= max) &&
         (min === null || p.price_after_discount >= min) &&
