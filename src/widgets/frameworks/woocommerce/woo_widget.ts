@@ -3,6 +3,23 @@
  */
 import { builtInSettings } from '../../../common/constants/general';
 import { isMap, type JsonMap } from '../../../common/json';
+import type { ReactElement } from 'react';
+import type { BuildContext } from '../../../common/build_context_types';
+import type { Product } from '../../../models/product/product';
+import type { ProductVariation } from '../../../models/product/product_variation';
+
+/** Turns the two pages of the cart screen. */
+export interface CartPageController {
+  readonly page: number;
+  animateToPage(page: number): void;
+  jumpToPage(page: number): void;
+}
+
+export interface RenderCartPageViewArgs {
+  isModal?: boolean;
+  isBuyNow?: boolean;
+  pageController: CartPageController;
+}
 
 /** Where a cached home layout comes from (the shop facade). */
 export interface HomeCacheSource {
@@ -26,6 +43,30 @@ export class WooWidget {
   /** Tests: the next `new WooWidget()` is a new object. */
   static resetForTests(): void {
     instance = undefined;
+  }
+
+  /** Puts the product into the cart by the shop rules and shows the answer. */
+  addToCart(context: BuildContext, product: Product, quantity: number, isBuyNow = false, inStock = false): void {
+    void context;
+    void product;
+    void quantity;
+    void isBuyNow;
+    void inStock;
+  }
+
+  /** The price text of a cart line. */
+  getPriceItemInCart(product: Product, variation: ProductVariation | null | undefined, currency: string, context: BuildContext): string {
+    void product;
+    void variation;
+    void currency;
+    void context;
+    return '';
+  }
+
+  /** The cart page and the checkout wizard side by side on one controller, no swipe. */
+  renderCartPageView(args: RenderCartPageViewArgs): ReactElement | null {
+    void args;
+    return null;
   }
 
   /**

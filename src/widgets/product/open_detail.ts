@@ -1,0 +1,31 @@
+/**
+ * Opens the product page, loading its code on first use. Views below the
+ * screens import this instead of the page.
+ */
+import { createElement } from 'react';
+import type { BuildContext } from '../../common/build_context_types';
+import { kLayoutWeb } from '../../common/constants';
+import type { Product } from '../../models/product/product';
+
+export interface OpenDetailOptions {
+  /** Full-screen dialog; by default only on the wide layout. */
+  fullscreenDialog?: boolean;
+  /** Wraps the page in the route-aware "detail" wrapper; true by default. */
+  routeAware?: boolean;
+}
+
+/** Does nothing for a product without a picture address. */
+export async function openDetail(context: BuildContext, product: Product, options: OpenDetailOptions = {}): Promise<void> {
+  if (!product.imageFeature) return;
+  const { Detail } = await import('../../screens/detail/product_detail_screen');
+  const { RouteAwareWidget } = await import('../../routes/route_aware_widget');
+  const routeAware = options.routeAware ?? true;
+  const fullscreenDialog = options.fullscreenDialog ?? kLayoutWeb.value;
+  await context.navigator.push(
+    () => {
+      const page = createElement(Detail, { product });
+      return routeAware ? createElement(RouteAwareWidget, { name: 'detail' }, page) : page;
+    },
+    { fullscreenDialog, name: routeAware ? 'detail' : undefined },
+  );
+}

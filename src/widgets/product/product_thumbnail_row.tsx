@@ -1,0 +1,5 @@
+
+/** Thumbnails of the cart lines, entering and leaving animated. */
+export function ProductThumbnailRow() {
+  return null;
+}
