@@ -7,6 +7,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
 import { placeRoutes } from './routes/places';
+import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { switcherRoutes } from './routes/switcher';
 import type { StoreState } from './state';
@@ -14,7 +15,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;

@@ -6,7 +6,7 @@ import type { RouteArea } from './context';
 import { isSignedIn, rememberSignIn } from './orders';
 
 /** A client or sell-point account as the store keeps it. */
-interface Account {
+export interface Account {
   id: number;
   name: string;
   email: string;
@@ -28,8 +28,16 @@ interface AccountBook {
   codes: Map<string, { code: string; accountId: number }>;
   /** Device push tokens by bearer token. */
   pushTokens: Map<string, string>;
+  /** The account each bearer token was handed out for. */
+  tokenAccounts: Map<string, number>;
   nextId: number;
 }
+
+/** The seeded demo tokens: the first client and the sell point. */
+const SEEDED_TOKENS: [string, number][] = [
+  ['demo-client-token', 501],
+  ['demo-pos-token', 601],
+];
 
 function seedAccounts(): Account[] {
   return [
@@ -79,7 +87,13 @@ const books = new WeakMap<StoreState, AccountBook>();
 function bookOf(state: StoreState): AccountBook {
   let book = books.get(state);
   if (book === undefined) {
-    book = { accounts: seedAccounts(), codes: new Map(), pushTokens: new Map(), nextId: 1000 };
+    book = {
+      accounts: seedAccounts(),
+      codes: new Map(),
+      pushTokens: new Map(),
+      tokenAccounts: new Map(SEEDED_TOKENS),
+      nextId: 1000,
+    };
     books.set(state, book);
   }
   return book;
@@ -119,7 +133,7 @@ function countryOfCity(cityId: number): { country: SeedCountry; city: SeedCountr
 }
 
 /** The user record the app stores (no token in it). */
-function userRecord(account: Account): Record<string, unknown> {
+export function userRecord(account: Account): Record<string, unknown> {
   const place = countryOfCity(account.cityId);
   const record: Record<string, unknown> = {
     id: account.id,
@@ -204,6 +218,7 @@ export const accountRoutes: RouteArea = (api, { state }) => {
     book.codes.delete(key);
     const token = newToken();
     rememberSignIn(state, token);
+    book.tokenAccounts.set(token, pending.accountId);
     return c.json({ token });
   });
 
@@ -253,6 +268,7 @@ export const accountRoutes: RouteArea = (api, { state }) => {
     if (account.password !== password) return failure(555, 'Wrong password');
     const token = newToken();
     rememberSignIn(state, token);
+    book.tokenAccounts.set(token, account.id);
     return c.json({ ...userRecord(account), token });
   });
 
@@ -274,4 +290,25 @@ export const accountRoutes: RouteArea = (api, { state }) => {
 /** The device push token last recorded for a bearer token (tests). */
 export function recordedPushToken(state: StoreState, token: string): string | undefined {
   return bookOf(state).pushTokens.get(token);
+}
+
+/** The account of a signed-in bearer token, or null for a missing, unknown or signed-out token. */
+export function accountOfToken(state: StoreState, token: string | null): Account | null {
+  if (token === null || !isSignedIn(state, token)) return null;
+  const book = bookOf(state);
+  const id = book.tokenAccounts.get(token);
+  return book.accounts.find((a) => a.id === id) ?? null;
+}
+
+/**
+ * The signed-in account of a request (its "Authorization: Bearer" token), or null.
+ * The record is the store's own: changes (points, password) last for the store's life.
+ */
+export function accountOf(c: Context, state: StoreState): Account | null {
+  return accountOfToken(state, bearerToken(c.req.header('Authorization')));
+}
+
+/** True for a sell-point account. */
+export function isPosAccount(account: Account): boolean {
+  return account.password !== undefined;
 }
