@@ -1,0 +1,80 @@
+import { useFakeFetch } from '../testing/fake_fetch';
+import { Auth } from './helper/auth';
+import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from './home_requests';
+
+jest.mock('./helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
+
+const getApiUrl = Auth.getApiUrl as jest.MockedFunction<typeof Auth.getApiUrl>;
+const getToken = Auth.getToken as jest.MockedFunction<typeof Auth.getToken>;
+const fake = useFakeFetch();
+const BASE = 'https://shop.test';
+
+beforeEach(() => {
+  getApiUrl.mockResolvedValue([BASE, '7']);
+  getToken.mockResolvedValue('tok');
+});
+
+describe('home request lines', () => {
+  it.each([
+    [
+      'unseen count',
+      () => getUnseenNotificationCount(),
+      `${BASE}/api/user/Notifications?lang=en&countryId=7`,
+      { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+    ],
+    ['gallery album', () => getHomeGallery(32), `${BASE}/api/Gallary?album_id=32`, {}],
+  ])('%s', async (_name, run, url, headers) => {
+    fake.on('/api/', { json: [] });
+    await run();
+    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls[0]).toMatchObject({ method: 'GET', url, body: undefined });
+    expect(fake.calls[0].headers).toEqual(headers);
+  });
+});
+
+describe('unseen count', () => {
+  it('sends nothing without a token', async () => {
+    getToken.mockResolvedValue('');
+    expect(await getUnseenNotificationCount()).toEqual({ kind: 'none' });
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['the count', { json: { Notifications: [], CountUnSeen: 3 } }, { kind: 'ok', value: 3 }],
+    ['401 reported with the path alone', { status: 401, json: {} }, { kind: 'failed', code: 401, address: `${BASE}/api/user/Notifications` }],
+    ['another status ignored', { status: 500, json: {} }, { kind: 'none' }],
+    ['a count that is not a number ignored', { json: { CountUnSeen: 'x' } }, { kind: 'none' }],
+    ['a body that is not JSON ignored', { text: '<html>' }, { kind: 'none' }],
+    ['no connection ignored', { fail: 'socket' as const }, { kind: 'none' }],
+  ])('%s', async (_name, answer, expected) => {
+    fake.on('/api/', answer);
+    expect(await getUnseenNotificationCount()).toEqual(expected);
+  });
+});
+
+describe('gallery', () => {
+  it('reads the pictures under the base address, in order', async () => {
+    fake.on('/api/Gallary', { json: [{ id: 1, description: 'a &amp; b', imgPath: '/g/1.png' }, { id: 2, description: '', imgPath: '/g/2.png' }] });
+    const result = await getHomeGallery(33);
+    expect(result.kind).toBe('ok');
+    if (result.kind !== 'ok') return;
+    expect(result.value.map((g) => [g.id, g.imgPath])).toEqual([
+      [1, `${BASE}/g/1.png`],
+      [2, `${BASE}/g/2.png`],
+    ]);
+    expect(result.value[0].description).toBe('a & b');
+  });
+
+  it.each([
+    ['404', { status: 404, json: {} }, { kind: 'failed', code: 404, address: `${BASE}/api/gallery` }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/gallery` }],
+    ['a 200 body that is not a list', { json: { data: [] } }, { kind: 'none' }],
+  ])('%s', async (_name, answer, expected) => {
+    fake.on('/api/Gallary', answer);
+    expect(await getHomeGallery(32)).toEqual(expected);
+  });
+
+  it('picks the album by language', () => {
+    expect([homeGalleryAlbum('ar'), homeGalleryAlbum('en')]).toEqual([32, 33]);
+  });
+});

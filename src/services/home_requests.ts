@@ -1,0 +1,72 @@
+/**
+ * Requests of the home page: the signed-in user's unseen notification count
+ * (the bell's badge) and the home gallery album.
+ */
+import { asInt, asList, asMap } from '../common/json';
+import { Gallery } from '../models/gallery/gallery';
+import { Auth } from './helper/auth';
+import { shopRequest, type ShopAnswer } from './request';
+
+/** What a home request ended with, and the address `ErrorHandle` reports for it. */
+export type HomeResult<T> =
+  | { kind: 'ok'; value: T }
+  /** A status the caller reports (`code`), with the address to name. */
+  | { kind: 'failed'; code: number; address: string }
+  /** Nothing to show or report: no token, a status ignored, an unreadable body. */
+  | { kind: 'none' };
+
+/** The gallery album of the home page for a language. */
+export function homeGalleryAlbum(locale: string): number {
+  return locale === 'ar' ? 32 : 33;
+}
+
+/**
+ * GET "user/Notifications?lang=en&countryId=": only the count is used, so the
+ * language is always English. No request without a stored token. 401 is
+ * reported; any other status, or a body without an integer "CountUnSeen",
+ * leaves the count as it was.
+ */
+export async function getUnseenNotificationCount(): Promise<HomeResult<number>> {
+  const token = await Auth.getToken();
+  if (token === '') return { kind: 'none' };
+  const [base, country] = await Auth.getApiUrl();
+  const answer: ShopAnswer = await shopRequest({
+    path: 'user/Notifications',
+    query: [
+      ['lang', 'en'],
+      ['countryId', country],
+    ],
+    headers: { 'Content-Type': 'application/json' },
+    auth: 'bearer',
+  });
+  if (answer.kind === 'ok' && answer.status === 200) {
+    try {
+      return { kind: 'ok', value: asInt(asMap(answer.body).CountUnSeen) };
+    } catch {
+      return { kind: 'none' };
+    }
+  }
+  if (answer.kind === 'status' && answer.status === 401) {
+    return { kind: 'failed', code: 401, address: `${base}/api/user/Notifications` };
+  }
+  return { kind: 'none' };
+}
+
+/**
+ * GET "Gallary?album_id=", without headers. Status 200 with a list gives its
+ * pictures in order (each under the base address); any other status or no
+ * answer is reported; a 200 body that is not a list gives nothing.
+ */
+export async function getHomeGallery(album: number): Promise<HomeResult<Gallery[]>> {
+  const [base] = await Auth.getApiUrl();
+  const answer = await shopRequest({ path: 'Gallary', query: [['album_id', album]] });
+  if (answer.kind === 'ok' && answer.status === 200) {
+    try {
+      return { kind: 'ok', value: asList(answer.body).map((e) => Gallery.fromJson(e, base)) };
+    } catch {
+      return { kind: 'none' };
+    }
+  }
+  const code = answer.kind === 'none' ? answer.code : answer.status;
+  return { kind: 'failed', code, address: `${base}/api/gallery` };
+}
