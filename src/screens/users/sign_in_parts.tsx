@@ -28,9 +28,9 @@ import { Utils } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import type { Country } from '../../models/country/country';
 import { assetSource } from '../../platform/assets';
+import { lazyPage } from '../../routes/lazy_page';
 import { navigator } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
-import { TermsScreen } from '../settings/terms_screen';
 
 export const kLogoPath = 'assets/images/orvello.png';
 export const kLinkColor = color(0xff2196f3);
@@ -172,6 +172,9 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(function Sign
     </View>
   );
 });
+
+// Loaded on first opening: the terms page brings the HTML renderer.
+const TermsScreen = lazyPage(() => import('../settings/terms_screen').then((m) => m.TermsScreen));
 
 /** Both links of the terms row open the terms page. */
 export function openTerms(): void {
