@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import type { DemoStoreConfig } from './config';
 import type { RouteArea, RouteContext } from './routes/context';
 import { accountRoutes } from './routes/accounts';
+import { homeRoutes } from './routes/home';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
@@ -15,7 +16,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;

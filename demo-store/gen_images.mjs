@@ -364,6 +364,26 @@ function branchPicture(branch) {
   return [branch.img, width, height, vertical(hsl(205, 60, 80), hsl(205, 50, 95)), shapes];
 }
 
+function postPicture(post, index) {
+  const hue = (post.id * 67 + 15) % 360;
+  const shapes = [
+    circle(0.2, 0.2, 0.3, WHITE, { a: 0.15 }),
+    circle(1.3, 0.85, 0.35, WHITE, { a: 0.12 }),
+    star(1.35, 0.22, 0.04, 0.1, 5, GOLD),
+    ...place(OBJECTS[1 + (index % 6)](hue + 40, index), { x: 0.45, y: 0.08, s: 0.85 }),
+  ];
+  return [post.coverPath, 480, 320, vertical(hsl(hue, 50, 55), hsl(hue + 30, 55, 32)), shapes];
+}
+
+function galleryPicture(path, index) {
+  const hue = [35, 200, 320, 120][index % 4];
+  const shapes = [
+    rect(0.08, 0.08, 0.92, 0.92, WHITE, { r: 0.06, a: 0.25 }),
+    ...place(OBJECTS[1 + ((index * 2) % 6)](hue, index), { x: 0.15, y: 0.12, s: 0.7 }),
+  ];
+  return [path, 360, 360, vertical(hsl(hue, 45, 80), hsl(hue, 45, 60)), shapes];
+}
+
 // ---------------------------------------------------------------- main
 
 function readSeed(name) {
@@ -376,6 +396,8 @@ const jobs = [
   ...readSeed('brands').map(brandPicture),
   ...readSeed('banners').map(bannerPicture),
   ...readSeed('branches').map(branchPicture),
+  ...[...readSeed('posts').events, ...readSeed('posts').news].map(postPicture),
+  ...[...new Set(Object.values(readSeed('gallery')).flat().map((g) => g.imgPath))].map(galleryPicture),
 ];
 
 for (const [path, width, height, background, shapes] of jobs) {
