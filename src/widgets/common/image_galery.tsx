@@ -27,7 +27,7 @@ import { S } from '../../generated/l10n';
 import { PicSwiperController, type Point } from './pic_swiper_controller';
 
 export class PicSwiperItem {
-  /** `des` is a caption; it is not shown. */
+  /** `des` is the caption, shown by viewers that show captions. */
   constructor(
     readonly picUrl: string,
     readonly des: string = '',
@@ -51,6 +51,8 @@ export interface PicSwiperProps {
   index: number;
   pics: PicSwiperItem[];
   pop?: () => void;
+  /** The bottom bar shows the caption under the counter. */
+  showCaption?: boolean;
 }
 
 function pointsOf(e: GestureResponderEvent): Point[] {
@@ -63,7 +65,7 @@ function timeOf(e: GestureResponderEvent): number {
   return e.nativeEvent.timestamp || Date.now();
 }
 
-export function PicSwiper({ index, pics, pop }: PicSwiperProps) {
+export function PicSwiper({ index, pics, pop, showCaption = false }: PicSwiperProps) {
   const theme = useTheme();
   const context = useBuildContext();
   const rtl = textDirectionOf(context.locale) === 'rtl';
@@ -165,7 +167,7 @@ export function PicSwiper({ index, pics, pop }: PicSwiperProps) {
         </View>
         {showSwiper && pics.length > 0 ? (
           <View style={styles.bottom} pointerEvents="none">
-            <MySwiperPlugin pics={pics} index={currentIndex} />
+            <MySwiperPlugin pics={pics} index={currentIndex} showCaption={showCaption} />
           </View>
         ) : null}
         <Pressable
@@ -186,14 +188,24 @@ export interface MySwiperPluginProps {
   pics: PicSwiperItem[];
   /** The picture on screen. */
   index: number;
+  showCaption?: boolean;
 }
 
-/** The counter bar: "3 / 5" from the start edge on a dark band. */
-export function MySwiperPlugin({ pics, index }: MySwiperPluginProps) {
-  return (
+/** The counter bar: "3 / 5" from the start edge on a dark band, with the caption under it when asked. */
+export function MySwiperPlugin({ pics, index, showCaption = false }: MySwiperPluginProps) {
+  const counter = (
     <View testID="gallery-counter" style={styles.counter}>
       <View style={styles.counterGap} />
       <Text style={styles.counterText}>{`${index + 1} / ${pics.length}`}</Text>
+    </View>
+  );
+  if (!showCaption) return counter;
+  return (
+    <View style={styles.captionBar}>
+      {counter}
+      <Text testID="gallery-caption" style={styles.caption}>
+        {pics[index]?.des ?? ''}
+      </Text>
     </View>
   );
 }
@@ -209,6 +221,8 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignSelf: 'stretch', backgroundColor: withOpacity(0xff000000, 0.87) },
   counterGap: { width: 10 },
   counterText: { color: '#ffffff', fontSize: 14 },
+  captionBar: { alignSelf: 'stretch', backgroundColor: withOpacity(0xff000000, 0.87), paddingVertical: 10 },
+  caption: { marginTop: 5, color: '#ffffff', fontSize: 16, textAlign: 'center' },
   // The cross keeps to the top-right corner in both text directions.
   close: { position: 'absolute', top: 10, right: 10, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
