@@ -20,6 +20,10 @@ export class InProcessPushMessaging implements PushMessagingClient {
   private tokenListeners = new Set<(token: string) => void>();
   private settingsListeners = new Set<(settings: PushPermission) => void>();
   token: string | undefined;
+  /** The permission the status read reports; tests set it. */
+  permissionGranted = false;
+  /** What a permission request leaves behind: the user's answer to the system's question. */
+  grantOnRequest = true;
 
   constructor(token?: string) {
     this.token = token ?? `local-${Math.random().toString(36).slice(2, 12)}`;
@@ -52,7 +56,12 @@ export class InProcessPushMessaging implements PushMessagingClient {
 
   async requestPermission(permission: PushPermission): Promise<void> {
     this.permissionRequests.push(permission);
+    this.permissionGranted = this.grantOnRequest;
     this.settingsListeners.forEach((l) => l(permission));
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return this.permissionGranted;
   }
 
   onSettingsRegistered(listener: (settings: PushPermission) => void): () => void {

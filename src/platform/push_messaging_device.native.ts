@@ -55,6 +55,10 @@ export function createDevicePushClient(): PushMessagingClient {
     async requestPermission(permission: PushPermission) {
       await library.requestPermission(messaging, permission);
     },
+    async hasPermission() {
+      const status = await library.hasPermission(messaging);
+      return status === library.AuthorizationStatus.AUTHORIZED || status === library.AuthorizationStatus.PROVISIONAL;
+    },
     onSettingsRegistered() {
       return ignore;
     },

@@ -27,6 +27,8 @@ export interface PushMessagingClient {
   unsubscribeFromTopic(topic: string): Promise<void>;
   configure(handlers: PushHandlers): void;
   requestPermission(permission: PushPermission): Promise<void>;
+  /** Whether the user lets the app show notifications (provisional counts as granted). */
+  hasPermission(): Promise<boolean>;
   /** Reports of the settings the user granted. */
   onSettingsRegistered(listener: (settings: PushPermission) => void): () => void;
 }
