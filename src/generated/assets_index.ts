@@ -28,6 +28,7 @@ export const assetsIndex: Readonly<Record<string, AssetEntry>> = {
   "assets/images/country/gb.png": { kind: 'image', load: () => require("../../assets/images/country/gb.png") },
   "assets/images/empty.png": { kind: 'image', load: () => require("../../assets/images/empty.png") },
   "assets/images/empty_search.png": { kind: 'image', load: () => require("../../assets/images/empty_search.png") },
+  "assets/images/logo.png": { kind: 'image', load: () => require("../../assets/images/logo.png") },
   "assets/images/orvello.png": { kind: 'image', load: () => require("../../assets/images/orvello.png") },
   "lib/config/config_ar.json": { kind: 'json', load: () => require("../../lib/config/config_ar.json") },
   "lib/config/config_en.json": { kind: 'json', load: () => require("../../lib/config/config_en.json") },
