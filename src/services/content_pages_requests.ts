@@ -1,0 +1,95 @@
+/**
+ * Requests of the content pages: the job offers, a job application with its
+ * CV, and the contact form's message. None sends a header of the app's own
+ * but the contact message's bearer token.
+ */
+import { asList } from '../common/json';
+import { Job } from '../models/jobs/job';
+import { formFilePart, type PickedFile } from '../platform/file_picker';
+import { Auth } from './helper/auth';
+import { requestAddress, shopRequest, type ShopAnswer } from './request';
+
+/** The content type of the CV part. */
+export const kCvType = 'application/x-pdf';
+
+/**
+ * GET "job?lang=". A 2xx list gives its jobs in order (pictures under the
+ * base address); any other status gives none. A body that is not a list
+ * gives none as well.
+ */
+export async function getJobs(lang: string): Promise<Job[]> {
+  const [base] = await Auth.getApiUrl();
+  const answer = await shopRequest({ path: 'job', query: [['lang', lang]] });
+  if (answer.kind !== 'ok') return [];
+  try {
+    return asList(answer.body).map((e) => Job.fromJson(e, base));
+  } catch {
+    return [];
+  }
+}
+
+export interface JobApplication {
+  name: string;
+  email: string;
+  phone: string;
+  message: string;
+  file: PickedFile;
+}
+
+/** What a form's send ended with, and the address `ErrorHandle` reports. */
+export interface SendResult {
+  answer: ShopAnswer;
+  address: string;
+}
+
+/** POST "apply-job" as a multipart form: the four texts, then the file part "file". */
+export async function applyJob(application: JobApplication): Promise<SendResult> {
+  const [base] = await Auth.getApiUrl();
+  const request = { method: 'POST' as const, path: 'apply-job' };
+  const address = requestAddress(base, request);
+  let form: FormData;
+  try {
+    form = new FormData();
+    form.append('name', application.name);
+    form.append('email', application.email);
+    form.append('phone', application.phone);
+    form.append('message', application.message);
+    const part = formFilePart(application.file, kCvType);
+    // Devices take React Native's { uri, name, type } form in place of a Blob.
+    form.append('file', part.value as Blob, part.fileName);
+  } catch {
+    return { answer: { kind: 'none', code: 900 }, address };
+  }
+  return { answer: await shopRequest({ ...request, form }), address };
+}
+
+export interface ContactMessage {
+  name: string;
+  email: string;
+  phone: string;
+  subject: string;
+  message: string;
+}
+
+/**
+ * POST "contact-us" with the five values in the query and no body; the
+ * bearer header goes out with an empty token too. The address named on a
+ * failure carries no typed value.
+ */
+export async function sendContactMessage(message: ContactMessage): Promise<SendResult> {
+  const [base] = await Auth.getApiUrl();
+  const answer = await shopRequest({
+    method: 'POST',
+    path: 'contact-us',
+    query: [
+      ['name', message.name],
+      ['email', message.email],
+      ['phone', message.phone],
+      ['subject', message.subject],
+      ['message', message.message],
+    ],
+    auth: 'bearer',
+    secretQuery: true,
+  });
+  return { answer, address: `${base}/api/contact-us` };
+}
