@@ -212,12 +212,61 @@ function emptySearch() {
   ];
 }
 
+// The settings page header: navy with a few soft rings and a lighter band.
+function settingsHeader() {
+  const w = 750, h = 300;
+  return [
+    w,
+    h,
+    render(
+      w,
+      h,
+      [
+        { color: 0xff0a2656, inside: rect(0, 0, w, h) },
+        { color: 0xff11316b, inside: band(0, h, w, 0, 60) },
+        { color: 0xff173c7d, inside: ring(610, 70, 90, 104) },
+        { color: 0xff173c7d, inside: ring(610, 70, 130, 138) },
+        { color: 0xff0f2d63, inside: disc(120, 250, 110) },
+      ],
+      { samples: 2 },
+    ),
+  ];
+}
+
+// A door with an arrow leaving it, white on transparent (tinted by the view).
+const logoutIcon = icon([
+  rect(8, 6, 12, 42), rect(8, 6, 28, 10), rect(8, 38, 28, 42), rect(24, 6, 28, 16), rect(24, 32, 28, 42),
+  rect(18, 22, 38, 26), band(31, 16, 40, 24, 2.5), band(31, 32, 40, 24, 2.5),
+]);
+
+// A heart outline on a pale circle: the picture of an empty wish list.
+function emptyWishlist() {
+  const size = 240, c = size / 2;
+  // The classic heart curve (x² + y² − 1)³ ≤ x²·y³, scaled by r around (c, c), y pointing up.
+  const heart = (r) => (x, y) => {
+    const u = (x - c) / r, v = (c + 8 - y) / r;
+    return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+  };
+  return [
+    size,
+    size,
+    render(size, size, [
+      { color: 0xffe8eaf2, inside: disc(c, c, 112) },
+      { color: NAVY, inside: heart(62) },
+      { color: 0xffe8eaf2, inside: heart(48) },
+    ]),
+  ];
+}
+
 const pictures = {
   'assets/images/orvello.png': logo,
   'assets/images/country/ar.png': arabicFlag,
   'assets/images/country/gb.png': britishFlag,
   'assets/images/empty.png': emptyList,
   'assets/images/empty_search.png': emptySearch,
+  'assets/images/settings.png': settingsHeader,
+  'assets/images/empty_wishlist.png': emptyWishlist,
+  'assets/icons/profile/icon-logout.png': logoutIcon,
   ...listIcons,
   ...categoryIcons,
 };
