@@ -27,7 +27,7 @@ const application = {
 /** The parts of a multipart body, in order; a file as its name, type and text. */
 async function partsOf(body: unknown): Promise<{ name: string; value: unknown }[]> {
   const parts: { name: string; value: unknown }[] = [];
-  for (const [name, value] of (body as FormData).entries()) {
+  for (const [name, value] of (body as unknown as { entries(): Iterable<[string, string | File]> }).entries()) {
     parts.push({ name, value: typeof value === 'string' ? value : { name: value.name, type: value.type, text: await value.text() } });
   }
   return parts;
