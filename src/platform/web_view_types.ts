@@ -1,0 +1,24 @@
+/** The embedded web view: a page at an address, with its history steps. */
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  canGoForward(): Promise<boolean>;
+  goForward(): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+}
+
+export interface PlatformWebViewProps {
+  /** The first address; none leaves the view empty until `loadUrl`. */
+  initialUrl?: string;
+  /** Off: the page's scripts never run. */
+  javaScriptEnabled: boolean;
+  /** Called once, when the view exists. */
+  onCreated?: (controller: WebViewController) => void;
+  /** Whether an address the page opens loads in the view; the caller hands the others on. */
+  shouldLoad?: (url: string) => boolean;
+  testID?: string;
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+}
