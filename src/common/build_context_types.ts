@@ -20,6 +20,21 @@ export interface FlashOptions {
   backgroundColor?: string;
   textColor?: string;
   title?: string;
+  /** A pulsing white icon at the start of the bar. */
+  icon?: 'check' | 'x' | 'info';
+  /** The bar can be swiped away sideways. */
+  swipeAway?: boolean;
+  /** Corner radius and inner spacing (8 and 12 when not given). */
+  radius?: number;
+  padding?: number;
+  titleStyle?: FlashTextStyle;
+  messageStyle?: FlashTextStyle;
+}
+
+export interface FlashTextStyle {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: 'normal' | 'bold' | '600';
 }
 
 export interface PushOptions {

@@ -3,8 +3,9 @@
  * bottom (queued, one after the other), the floating bar at the top, and
  * dialogs and bottom sheets that resolve with the value they close with.
  */
-import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DialogOptions, FlashOptions, PageRender, SnackBarOptions } from './build_context_types';
 
@@ -84,6 +85,14 @@ class OverlayController {
     }, options.duration ?? FLASH_DEFAULT_MS);
   }
 
+  /** Takes the floating bar down now (a sideways swipe). */
+  hideFlash(id?: number): void {
+    if (id !== undefined && this.state.flash?.id !== id) return;
+    if (this.flashTimer) clearTimeout(this.flashTimer);
+    this.flashTimer = undefined;
+    this.set({ flash: undefined });
+  }
+
   openLayer<R>(kind: 'dialog' | 'sheet', render: PageRender<R>, options: DialogOptions = {}): Promise<R | undefined> {
     return new Promise((resolve) => {
       const entry: LayerEntry = {
@@ -150,6 +159,7 @@ export function FlashHost() {
   const { flash } = useOverlayState();
   if (!flash) return null;
   const { options } = flash;
+  if (options.icon || options.swipeAway) return <ShapedFlash key={flash.id} entry={flash} />;
   return (
     <SafeAreaView pointerEvents="box-none" style={styles.flashWrap} edges={['top']}>
       <View testID="flash-bar" style={[styles.flash, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}>
@@ -158,6 +168,64 @@ export function FlashHost() {
         ) : null}
         <Text style={[styles.flashText, options.textColor ? { color: options.textColor } : null]}>{flash.message}</Text>
       </View>
+    </SafeAreaView>
+  );
+}
+
+const FLASH_ICONS = { check: 'check-circle', x: 'x-circle', info: 'info' } as const;
+
+/** The bar with an icon that pulses, a chosen shape, and a sideways swipe that takes it away. */
+function ShapedFlash({ entry }: { entry: FlashEntry }) {
+  const { options } = entry;
+  const [offset] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.4, duration: 500, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const swipeAway = options.swipeAway === true;
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => swipeAway && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) > 80) {
+          Animated.timing(offset, { toValue: g.dx > 0 ? 600 : -600, duration: 150, useNativeDriver: false }).start(() => overlay.hideFlash(entry.id));
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  );
+  const text = options.textColor ?? '#fff';
+  return (
+    <SafeAreaView pointerEvents="box-none" style={styles.flashWrap} edges={['top']}>
+      <Animated.View
+        testID="flash-bar"
+        {...responder.panHandlers}
+        style={[
+          styles.flash,
+          styles.shapedFlash,
+          { borderRadius: options.radius ?? 8, padding: options.padding ?? 12, transform: [{ translateX: offset }] },
+          options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
+        ]}
+      >
+        {options.icon ? (
+          <Animated.View style={[styles.flashIcon, { opacity: pulse }]}>
+            <Feather name={FLASH_ICONS[options.icon]} size={24} color="#fff" testID={`flash-icon-${options.icon}`} />
+          </Animated.View>
+        ) : null}
+        <View style={styles.flashBody}>
+          {options.title ? <Text style={[styles.flashTitle, { color: text }, options.titleStyle]}>{options.title}</Text> : null}
+          <Text style={[styles.flashText, { color: text }, options.messageStyle]}>{entry.message}</Text>
+        </View>
+      </Animated.View>
     </SafeAreaView>
   );
 }
@@ -210,6 +278,9 @@ const styles = StyleSheet.create({
   flash: { margin: 8, borderRadius: 8, backgroundColor: '#323232', padding: 12, elevation: 8 },
   flashTitle: { color: '#fff', fontWeight: 'bold', marginBottom: 4 },
   flashText: { color: '#fff' },
+  shapedFlash: { flexDirection: 'row', alignItems: 'center' },
+  flashIcon: { marginEnd: 12 },
+  flashBody: { flex: 1 },
   barrier: { flex: 1 },
   dialogBarrier: { backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', alignItems: 'center' },
   sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },

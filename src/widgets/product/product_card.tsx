@@ -1,4 +1,23 @@
+/**
+ * The card of product rows and grids: picture with a sale badge, name,
+ * price and point lines by audience, and an optional cart button.
+ */
+import Feather from '@expo/vector-icons/Feather';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useBuildContext } from '../../common/build_context';
+import { color } from '../../common/color';
+import { useReadModel } from '../../common/model_registry';
+import { useTheme } from '../../common/styles';
+import { Tools } from '../../common/tools';
+import { S } from '../../generated/l10n';
+import { AppModel } from '../../models/app_model';
+import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../models/product/product';
+import { Auth } from '../../services/helper/auth';
+import { fade } from './fade';
+import { openDetail } from './open_detail';
+import { cardBadge, cardSaleFlag, payWithPoints, safePrice } from './product_rules';
 
 export interface ProductCardProps {
   item: Product;
@@ -8,8 +27,88 @@ export interface ProductCardProps {
   hideDetail?: boolean;
 }
 
-/** The card of product rows and grids. */
-export function ProductCard(props: ProductCardProps) {
-  void props;
-  return null;
-}
+export const ProductCard = memo(function ProductCard({ item, width, maxWidth, showCart = false, hideDetail = false }: ProductCardProps) {
+  const context = useBuildContext();
+  const theme = useTheme();
+  const s = S.of(context);
+  const size = useWindowDimensions();
+  const tablet = Tools.isTablet(size);
+  const appModel = useReadModel(AppModel);
+  const currency = appModel.currency ?? 'AED';
+  const isPos = Auth.checkIfPos(context);
+  const picture = (
+    <View style={{ width, height: width }}>
+      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain' })}
+    </View>
+  );
+  if (hideDetail) return picture;
+
+  const sale = cardSaleFlag(item, currency);
+  const badge = cardBadge(item, currency, s.onSale);
+  const showPrice = isPos === true || (isPos === false && item.isPointOnly !== true);
+  const lineStyle = [theme.textTheme.subtitle1, styles.line, { fontSize: tablet ? 20 : 12, color: theme.accentColor }];
+  const cart = showCart && isPos !== undefined && !item.isEmptyProduct();
+
+  return (
+    <Pressable
+      testID={`product-card-${item.id ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={[styles.card, { width: maxWidth !== undefined ? Math.min(width, maxWidth) : width, backgroundColor: theme.cardColor }]}
+      onPress={() => void openDetail(context, item)}
+    >
+      <View>
+        {picture}
+        {badge !== undefined ? (
+          <View style={styles.badge} testID="card-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={{ height: tablet ? 85 : 65 }}>
+          <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 20 : 14 }]}>
+            {item.name ?? ''}
+          </Text>
+        </View>
+        {showPrice ? (
+          <Text style={lineStyle} testID="card-price">
+            {`${s.price} : ${safePrice(item, currency, context, true)}`}
+            {sale ? (
+              <Text style={[styles.struck, { color: fade(theme.accentColor, 0.6) }]}>{`  ${safePrice(item, currency, context, false)}`}</Text>
+            ) : null}
+          </Text>
+        ) : null}
+        {isPos === false ? (
+          <Text style={lineStyle} testID="card-points">
+            {item.points !== undefined && item.points !== 0 ? `${s.points} : ${item.points}` : '   '}
+          </Text>
+        ) : null}
+        {cart ? (
+          <Pressable
+            testID="card-cart"
+            accessibilityRole="button"
+            accessibilityLabel={s.addToCart}
+            style={[styles.cartButton, { backgroundColor: theme.primaryColor }]}
+            onPress={() => {
+              context.registry.read(CartModel).addProductToCart(payWithPoints(isPos, item), { context, product: item, quantity: 1 });
+            }}
+          >
+            <Feather name="shopping-cart" size={tablet ? 20 : 18} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: color(0x1f000000) },
+  badge: { position: 'absolute', top: 0, left: 0, backgroundColor: color(0xffee1d23), paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: '#fff', fontWeight: '600', fontSize: 12 },
+  texts: { paddingHorizontal: 6, paddingBottom: 6, alignItems: 'flex-start' },
+  name: { fontWeight: '600', textAlign: 'left' },
+  line: { textAlign: 'left' },
+  struck: { textDecorationLine: 'line-through' },
+  cartButton: { alignSelf: 'flex-start', marginTop: 6, padding: 6, borderRadius: 4 },
+});

@@ -1,18 +1,59 @@
 /**
  * The framework layer of the product pages: one object for the whole run.
+ * It holds the shop rules (variant matching, buy row, add to cart) and
+ * keeps no state; its views load with the first page that draws them.
  */
-import { builtInSettings } from '../../../common/constants/general';
-import { isMap, type JsonMap } from '../../../common/json';
-import type { ReactElement } from 'react';
+import { Suspense, createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { View } from 'react-native';
 import type { BuildContext } from '../../../common/build_context_types';
+import { builtInSettings } from '../../../common/constants/general';
+import { debugPrint } from '../../../common/debug';
+import { isMap, type JsonMap } from '../../../common/json';
+import { color } from '../../../common/color';
+import { Tools } from '../../../common/tools';
+import { S } from '../../../generated/l10n';
+import { CartModel } from '../../../models/cart/cart_model';
+import { Attribute } from '../../../models/product/attribute';
 import type { Product } from '../../../models/product/product';
+import type { ProductAttribute } from '../../../models/product/product_attribute';
+import { ProductModel } from '../../../models/product/product_model';
 import type { ProductVariation } from '../../../models/product/product_variation';
+import { Auth } from '../../../services/helper/auth';
+import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
+
+/** Where a cached home layout comes from (the shop facade). */
+export interface HomeCacheSource {
+  getHomeCache(): Promise<unknown>;
+}
 
 /** Turns the two pages of the cart screen. */
 export interface CartPageController {
   readonly page: number;
   animateToPage(page: number): void;
   jumpToPage(page: number): void;
+  /** Called with the new page and whether to animate; gives the unsubscribe. */
+  addListener(listener: (page: number, animate: boolean) => void): () => void;
+}
+
+/** A controller for the two cart pages; it starts on the cart page. */
+export function createCartPageController(initialPage = 0): CartPageController {
+  let page = initialPage;
+  const listeners = new Set<(page: number, animate: boolean) => void>();
+  const go = (next: number, animate: boolean) => {
+    page = next;
+    listeners.forEach((l) => l(next, animate));
+  };
+  return {
+    get page() {
+      return page;
+    },
+    animateToPage: (next) => go(next, true),
+    jumpToPage: (next) => go(next, false),
+    addListener(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 export interface RenderCartPageViewArgs {
@@ -21,9 +62,126 @@ export interface RenderCartPageViewArgs {
   pageController: CartPageController;
 }
 
-/** Where a cached home layout comes from (the shop facade). */
-export interface HomeCacheSource {
-  getHomeCache(): Promise<unknown>;
+/** Attribute name to chosen option. */
+export type AttributeSelection = Map<string, string>;
+
+export interface VariantsLoad {
+  productInfo?: Product;
+  variations: ProductVariation[];
+  mapAttribute: AttributeSelection;
+}
+
+/** The colours the add-to-cart bars take from the theme. */
+export interface AddToCartColors {
+  primaryColor: string;
+  errorColor: string;
+  backgroundColor?: string;
+}
+
+export const kVariantTitleLabels: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({
+  en: { color: 'Color', size: 'Size', height: 'Height' },
+  ar: { color: 'اللون', size: 'بحجم', height: 'ارتفاع' },
+  vi: { color: 'Màu', size: 'Kích thước', height: 'Chiều Cao' },
+});
+
+export const kVariantSelectorStyles: Readonly<Record<string, string>> = Object.freeze({
+  color: 'color',
+  size: 'box',
+  height: 'option',
+});
+
+export const RED_BAR = color(0xffee1d23);
+
+const views = () => import('./woo_widget_views');
+const LazyBuyRow = lazy(async () => ({ default: (await views()).BuyRow }));
+const LazySelection = lazy(async () => ({ default: (await views()).BasicSelectionView }));
+const LazyCartPageView = lazy(async () => ({ default: (await views()).CartPageView }));
+
+function suspended(key: string, child: ReactElement): ReactElement {
+  return createElement(Suspense, { key, fallback: null }, child);
+}
+
+function gap(key: string, height: number, width?: number): ReactElement {
+  return createElement(View, { key, style: width === undefined ? { height } : { width } });
+}
+
+/** The part of a cart line key before the first "-": the product id. */
+function productIdOfKey(key: string): string {
+  const dash = key.indexOf('-');
+  return dash < 0 ? key : key.slice(0, dash);
+}
+
+/** The quantity of a product over all its cart lines. */
+export function quantityInCart(productsInCart: ReadonlyMap<string, number>, productId: string | undefined): number {
+  let total = 0;
+  for (const [key, quantity] of productsInCart) if (productIdOfKey(key) === productId) total += quantity;
+  return total;
+}
+
+/** True when some variation matches the selection attribute for attribute. */
+export function checkVariantLengths(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): boolean {
+  if (!variations) return false;
+  return variations.some(
+    (v) => v.attributes.length === selection.size && v.attributes.every((a) => a.name !== undefined && selection.get(a.name) === a.option),
+  );
+}
+
+/** The variation for a selection: the first that matches, else the first. */
+export function updateVariation(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): ProductVariation | undefined {
+  if (!variations) return undefined;
+  const exact = checkVariantLengths(variations, selection);
+  const matches = (v: ProductVariation) =>
+    v.attributes.every((a) => {
+      if (a.name !== undefined && selection.has(a.name) && selection.get(a.name) === a.option) return true;
+      return (a.id === undefined || a.id === null) && !exact;
+    });
+  const found = variations.find(matches);
+  if (found) {
+    for (const [name, option] of selection) {
+      if (!found.attributes.some((a) => a.name === name)) found.attributes.push(new Attribute(undefined, name, option));
+    }
+    return found;
+  }
+  return variations[0];
+}
+
+/** What the buy row shows, or null for no row. */
+export interface BuyRowPlan {
+  inStock: boolean;
+  buyNowLabel: 'buyNow' | 'unavailable';
+  /** The buy-now button takes the disabled colour. */
+  buyNowDisabled: boolean;
+  showAddToCart: boolean;
+  showQuantity: boolean;
+}
+
+export function buyRowPlan(
+  product: Product,
+  variation: ProductVariation | null | undefined,
+  selection: AttributeSelection,
+  isPos: boolean | undefined,
+  isAvailable: boolean,
+): BuyRowPlan | null {
+  const inStock = (variation ? variation.inStock : product.inStock) ?? false;
+  const external = product.type === 'external';
+  if (!inStock && !external) return null;
+  if (isPos === undefined) return null;
+  if (isPos === false && product.points === 0) return null;
+  const buyable = inStock && isAvailable;
+  return {
+    inStock,
+    buyNowLabel: buyable || external ? 'buyNow' : 'unavailable',
+    buyNowDisabled: external && !(buyable && (product.attributes?.length ?? 0) === selection.size),
+    showAddToCart: buyable && !external,
+    showQuantity: !external,
+  };
+}
+
+/** The typed quantity: digits only; empty, not a number or 0 give 1. */
+export function quantityOfText(text: string): number {
+  const digits = text.replace(/[^0-9]/g, '');
+  const n = digits === '' ? NaN : parseInt(digits, 10);
+  return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
 let instance: WooWidget | undefined;
@@ -45,28 +203,192 @@ export class WooWidget {
     instance = undefined;
   }
 
-  /** Puts the product into the cart by the shop rules and shows the answer. */
-  addToCart(context: BuildContext, product: Product, quantity: number, isBuyNow = false, inStock = false): void {
-    void context;
+  // --- variants ---
+
+  /**
+   * Loads the variations of a product with attributes, preselects options
+   * and stores the resolved variation in the page's model. Any failure ends
+   * the load without calling `onLoad`.
+   */
+  async getProductVariantions({
+    context,
+    product,
+    onLoad,
+  }: {
+    context: BuildContext;
+    product: Product;
+    onLoad: (load: VariantsLoad) => void;
+  }): Promise<void> {
+    const attributes = product.attributes ?? [];
+    if (attributes.length === 0) return;
+    try {
+      const { Services } = await import('../../../services');
+      const services = new Services();
+      const lang = context.locale;
+      const mapAttribute: AttributeSelection = new Map();
+      let productInfo: Product | undefined;
+      const variations = [...(await services.getProductVariations(product, { lang }))];
+      const firstOptions = () => {
+        for (const attribute of attributes) mapAttribute.set(textOfAttributeName(attribute), firstOption(attribute));
+      };
+      if (variations.length === 0) {
+        firstOptions();
+      } else {
+        const info: unknown = await services.getProduct(product.id, { lang });
+        if (info && typeof info === 'object' && 'id' in info) productInfo = info as Product;
+        for (const v of variations) {
+          if (v.price === product.price) {
+            firstOptions();
+            for (const a of v.attributes) if (a.name !== undefined) mapAttribute.set(a.name, a.option ?? '');
+            break;
+          }
+          if (mapAttribute.size === 0) firstOptions();
+        }
+      }
+      const variation = updateVariation(variations, mapAttribute);
+      if (variation) context.registry.read(ProductModel).changeProductVariation(variation);
+      onLoad({ productInfo, variations, mapAttribute });
+    } catch (e) {
+      debugPrint('variants: load failed:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  updateVariation(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): ProductVariation | undefined {
+    return updateVariation(variations, selection);
+  }
+
+  checkVariantLengths(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): boolean {
+    return checkVariantLengths(variations, selection);
+  }
+
+  onSelectProductVariant(
+    attribute: ProductAttribute,
+    option: unknown,
+    variations: readonly ProductVariation[],
+    selection: AttributeSelection,
+    onFinish: (selection: AttributeSelection, variation: ProductVariation | undefined) => void,
+  ): void {
+    selection.set(textOfAttributeName(attribute), String(option));
+    onFinish(selection, updateVariation(variations, selection));
+  }
+
+  getProductAttributeWidget(
+    lang: string,
+    product: Product,
+    selection: AttributeSelection,
+    onSelect: (attribute: ProductAttribute, option: string) => void,
+  ): ReactElement[] {
+    const out: ReactElement[] = [];
+    (product.attributes ?? []).forEach((attribute, i) => {
+      const name = attribute.name;
+      if (!name) return;
+      const lower = name.toLowerCase();
+      const props: SelectionProps = {
+        options: (attribute.options ?? []).map((o) => String(o)),
+        value: selection.get(name) ?? '',
+        title: kVariantTitleLabels[lang]?.[lower] ?? lower,
+        type: kVariantSelectorStyles[lower] ?? 'box',
+        onChanged: (option: string) => onSelect(attribute, option),
+      };
+      out.push(suspended(`attr-${i}`, createElement(LazySelection, props)));
+      out.push(gap(`attr-gap-${i}`, 20));
+    });
+    return out;
+  }
+
+  // --- title part and buy row ---
+
+  getProductTitleWidget(context: BuildContext, variation: ProductVariation | null | undefined, product: Product): ReactElement[] {
     void product;
-    void quantity;
-    void isBuyNow;
-    void inStock;
+    return this.makeProductTitleWidget(context, variation, product, isAvailable(variation));
+  }
+
+  makeProductTitleWidget(context: BuildContext, variation: ProductVariation | null | undefined, product: Product, available: boolean): ReactElement[] {
+    void context;
+    void variation;
+    void product;
+    return available ? [gap('title-gap', 10)] : [];
+  }
+
+  getBuyButtonWidget(
+    context: BuildContext,
+    variation: ProductVariation | null | undefined,
+    product: Product,
+    selection: AttributeSelection,
+    onAdd: (isBuyNow?: boolean, inStock?: boolean) => void,
+    onQuantity: (quantity: number) => void,
+  ): ReactElement[] {
+    return this.makeBuyButtonWidget(context, variation, product, selection, onAdd, onQuantity, isAvailable(variation));
+  }
+
+  makeBuyButtonWidget(
+    context: BuildContext,
+    variation: ProductVariation | null | undefined,
+    product: Product,
+    selection: AttributeSelection,
+    onAdd: (isBuyNow?: boolean, inStock?: boolean) => void,
+    onQuantity: (quantity: number) => void,
+    available: boolean,
+  ): ReactElement[] {
+    const plan = buyRowPlan(product, variation, selection, Auth.checkIfPos(context), available);
+    if (!plan) {
+      const inStock = (variation ? variation.inStock : product.inStock) ?? false;
+      if (!inStock && product.type !== 'external') return [];
+      return [gap('buy-empty-1', 0), gap('buy-empty-2', 0)];
+    }
+    const props: BuyRowProps = { plan, onAdd, onQuantity };
+    return [gap('buy-gap', 10), suspended('buy-row', createElement(LazyBuyRow, props))];
+  }
+
+  // --- cart ---
+
+  /**
+   * Puts the product into the cart by the shop rules: nothing when out of
+   * stock; a red bar over the maximum; the cart's refusal in a bar; on
+   * success the cart screen for buy-now, then the success bar.
+   */
+  addToCart(context: BuildContext, product: Product, quantity: number, isBuyNow = false, inStock = false, colors?: AddToCartColors): void {
+    if (!inStock) return;
+    const s = S.of(context);
+    const isPos = Auth.checkIfPos(context);
+    const cart = context.registry.read(CartModel);
+    const max = product.maxQuantity;
+    if (max !== undefined && max !== null && max !== -1) {
+      if (quantity + quantityInCart(cart.productsInCart, product.id) > max) {
+        context.showFlash(`${s.max_qty} ${max}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
+        return;
+      }
+    }
+    const payWithPoints = isPos === false ? product.isPointOnly === true : false;
+    const variation = context.registry.has(ProductModel) ? context.registry.read(ProductModel).productVariation : undefined;
+    const refusal = cart.addProductToCart(payWithPoints, { context, product, quantity, variation });
+    if (refusal !== '') {
+      context.showFlash(refusal, { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
+      return;
+    }
+    if (isBuyNow) void openCartScreen(context, colors?.backgroundColor);
+    context.showFlash(s.addToCartSucessfully, {
+      ...barShape,
+      icon: 'check',
+      backgroundColor: colors?.primaryColor ?? color(0xff060d3b),
+      title: product.name ?? '',
+      titleStyle: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+      messageStyle: { color: '#fff', fontSize: 15, fontWeight: 'normal' },
+    });
   }
 
   /** The price text of a cart line. */
   getPriceItemInCart(product: Product, variation: ProductVariation | null | undefined, currency: string, context: BuildContext): string {
-    void product;
-    void variation;
-    void currency;
-    void context;
-    return '';
+    if (variation && variation.id !== undefined && variation.id !== null) {
+      return Tools.getVariantPriceProductValue(variation, currency, context, { onSale: true });
+    }
+    return Tools.getPriceProduct(product, currency, context, { onSale: true });
   }
 
   /** The cart page and the checkout wizard side by side on one controller, no swipe. */
-  renderCartPageView(args: RenderCartPageViewArgs): ReactElement | null {
-    void args;
-    return null;
+  renderCartPageView({ isModal, isBuyNow, pageController }: RenderCartPageViewArgs): ReactElement {
+    const props: CartPageViewProps = { isModal, isBuyNow, pageController };
+    return suspended('cart-pages', createElement(LazyCartPageView, props));
   }
 
   /**
@@ -77,5 +399,42 @@ export class WooWidget {
     if (!builtInSettings.isCaching) return;
     const cached = await WooWidget.homeCache?.getHomeCache();
     if (isMap(cached)) callback(cached);
+  }
+}
+
+/** The message bars of the add-to-cart rules. */
+const barShape = {
+  duration: 3000,
+  swipeAway: true,
+  radius: 3,
+  padding: 16,
+  messageStyle: { color: '#fff', fontSize: 18, fontWeight: 'bold' as const },
+};
+
+function isAvailable(variation: ProductVariation | null | undefined): boolean {
+  return !variation || (variation.id !== undefined && variation.id !== null);
+}
+
+function textOfAttributeName(attribute: ProductAttribute): string {
+  return attribute.name ?? '';
+}
+
+/** A load fails on an attribute without options. */
+function firstOption(attribute: ProductAttribute): string {
+  const options = attribute.options ?? [];
+  if (options.length === 0) throw new RangeError(`attribute ${attribute.name ?? ''} has no options`);
+  return String(options[0]);
+}
+
+async function openCartScreen(context: BuildContext, background?: string): Promise<void> {
+  try {
+    const { CartScreen } = await import('../../../screens/cart/cart_screen');
+    const Screen = CartScreen as ComponentType<{ isModal?: boolean; isBuyNow?: boolean }>;
+    void context.navigator.push(
+      () => createElement(View, { style: { flex: 1, backgroundColor: background ?? '#fff' } }, createElement(Screen, { isModal: true, isBuyNow: true })),
+      { fullscreenDialog: true },
+    );
+  } catch (e) {
+    debugPrint('cart screen: open failed:', e instanceof Error ? e.message : String(e));
   }
 }

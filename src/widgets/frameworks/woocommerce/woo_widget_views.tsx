@@ -1,0 +1,129 @@
+/**
+ * The views of the framework layer, loaded with the first page that draws
+ * them: the buy row, the attribute selector and the two cart pages.
+ */
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useBuildContext } from '../../../common/build_context';
+import { useTheme } from '../../../common/styles';
+import { lazyPage } from '../../../routes/lazy_page';
+import { S } from '../../../generated/l10n';
+import { BasicSelection, type SelectionProps } from '../../product/basic_selection';
+import { quantityOfText, type BuyRowPlan, type CartPageController } from './woo_widget';
+
+export type { SelectionProps } from '../../product/basic_selection';
+
+export interface BuyRowProps {
+  plan: BuyRowPlan;
+  onAdd: (isBuyNow?: boolean, inStock?: boolean) => void;
+  onQuantity: (quantity: number) => void;
+}
+
+export function BasicSelectionView(props: SelectionProps) {
+  return <BasicSelection {...props} />;
+}
+
+export function BuyRow({ plan, onAdd, onQuantity }: BuyRowProps) {
+  const context = useBuildContext();
+  const theme = useTheme();
+  const s = S.of(context);
+  const [text, setText] = useState('');
+  const buyNow = plan.buyNowLabel === 'buyNow' ? s.buyNow : s.unavailable;
+  return (
+    <View style={styles.row} testID="buy-row">
+      <Pressable
+        accessibilityRole="button"
+        testID="buy-now"
+        style={[styles.button, { backgroundColor: plan.buyNowDisabled ? theme.hintColor : theme.primaryColor }]}
+        onPress={() => onAdd(true, plan.inStock)}
+      >
+        <Text style={[styles.label, styles.white]}>{buyNow.toUpperCase()}</Text>
+      </Pressable>
+      {plan.showAddToCart ? (
+        <>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="button"
+            testID="add-to-cart"
+            style={[styles.button, styles.addButton, { borderColor: theme.primaryColor }]}
+            onPress={() => onAdd(false, plan.inStock)}
+          >
+            <Text style={[styles.label, { color: theme.primaryColor }]}>{s.addToCart.toUpperCase()}</Text>
+          </Pressable>
+        </>
+      ) : null}
+      {plan.showQuantity ? (
+        <>
+          <View style={styles.gap} />
+          <TextInput
+            testID="quantity"
+            accessibilityLabel={s.qty}
+            style={[styles.quantity, { backgroundColor: theme.backgroundColor }]}
+            placeholder={s.qty}
+            placeholderTextColor={theme.accentColor}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            value={text}
+            onChangeText={(next) => {
+              const digits = next.replace(/[^0-9]/g, '');
+              setText(digits);
+              onQuantity(quantityOfText(digits));
+            }}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CartPageViewProps {
+  isModal?: boolean;
+  isBuyNow?: boolean;
+  pageController: CartPageController;
+}
+
+const MyCartPage = lazyPage(async () => (await import('../../../screens/cart/my_cart')).MyCart);
+const CheckoutPage = lazyPage(async () => (await import('../../../screens/checkout/checkout')).Checkout);
+
+/** Two pages side by side, turned only by the controller (no swipe). */
+export function CartPageView({ isModal, isBuyNow, pageController }: CartPageViewProps) {
+  const context = useBuildContext();
+  const sign = context.locale === 'ar' ? 1 : -1;
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+  const offset = useSharedValue(pageController.page);
+  useEffect(
+    () =>
+      pageController.addListener((page, animate) => {
+        offset.set(animate ? withTiming(page, { duration: 300 }) : page);
+      }),
+    [offset, pageController],
+  );
+  // Pages run in the reading direction; in Arabic the second page is on the left.
+  const animated = useAnimatedStyle(() => ({ transform: [{ translateX: sign * offset.get() * width }] }));
+  return (
+    <View style={styles.pages} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View style={[styles.strip, { width: width * 2 }, animated]}>
+        <View style={{ width }} testID="cart-page-0">
+          <MyCartPage controller={pageController} isModal={isModal} isBuyNow={isBuyNow} />
+        </View>
+        <View style={{ width }} testID="cart-page-1">
+          <CheckoutPage controller={pageController} isModal={isModal} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { flex: 2, height: 44, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  addButton: { backgroundColor: '#fff', borderWidth: 1 },
+  label: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  white: { color: '#fff' },
+  gap: { width: 10 },
+  quantity: { flex: 1, height: 44, textAlign: 'center', fontSize: 14 },
+  pages: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+});
