@@ -33,6 +33,8 @@ export interface ShopRequest {
   query?: ReadonlyArray<readonly [string, QueryValue]>;
   /** A JSON body (sent with "Content-Type: application/json") or a multipart form. */
   json?: unknown;
+  /** A JSON body already written as text (when a number must keep its fraction, 150.0). */
+  jsonText?: string;
   form?: FormData;
   /** "bearer": send the stored token (an empty one too); "optional": only when one is stored; "none". */
   auth?: 'bearer' | 'optional' | 'none';
@@ -60,7 +62,10 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
       if (auth === 'bearer' || token !== '') headers.Authorization = `Bearer ${token}`;
     }
     const http: HttpRequest = { method: request.method ?? 'GET', url, headers };
-    if (request.json !== undefined) {
+    if (request.jsonText !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      http.body = request.jsonText;
+    } else if (request.json !== undefined) {
       headers['Content-Type'] = 'application/json';
       http.body = JSON.stringify(request.json);
     } else if (request.form !== undefined) {

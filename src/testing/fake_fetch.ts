@@ -80,7 +80,9 @@ export class FakeFetch {
     }
     if ('throws' in answer) throw answer.throws;
     const text = answer.text ?? (answer.json !== undefined ? JSON.stringify(answer.json) : '');
-    return new Response(text, { status: answer.status ?? 200 });
+    const status = answer.status ?? 200;
+    // A no-content status takes no body, as the platform's own answers do.
+    return new Response([204, 205, 304].includes(status) ? null : text, { status });
   }
 }
 

@@ -1,0 +1,209 @@
+import { Coupon } from '../models/cart/coupon';
+import { CartModelWoo } from '../models/cart/cart_model_woo';
+import { Product } from '../models/product/product';
+import { ProductVariation } from '../models/product/product_variation';
+import { useFakeFetch } from '../testing/fake_fetch';
+import {
+  addUserLocation,
+  applyCartCoupon,
+  cartLineList,
+  deleteUserLocation,
+  getCartPricing,
+  getUserLocations,
+  makeUserLocationPrimary,
+  NO_FIGURES,
+  placeOrder,
+  readCartFigures,
+} from './cart_requests';
+import { Auth } from './helper/auth';
+
+jest.mock('./helper/auth', () => ({
+  ...jest.requireActual('./helper/auth'),
+  Auth: { getApiUrl: jest.fn(), getToken: jest.fn(), registerUserModelType: jest.fn() },
+}));
+
+const getApiUrl = Auth.getApiUrl as jest.MockedFunction<typeof Auth.getApiUrl>;
+const getToken = Auth.getToken as jest.MockedFunction<typeof Auth.getToken>;
+const fake = useFakeFetch();
+const BASE = 'https://shop.test';
+const HEADERS = { 'Content-Type': 'application/json', Authorization: 'Bearer tok' };
+
+function product(id: string): Product {
+  return Product.fromJson({ id, name: `p${id}`, price_after_discount: 10, point: 5 });
+}
+
+function variation(id: number): ProductVariation {
+  return ProductVariation.fromLocalJson({ id: String(id), price: '12', attributes: [] });
+}
+
+/** Product 7 in two variants (money, then points) and product 9 without one. */
+function cart(): CartModelWoo {
+  CartModelWoo.resetForTests();
+  const c = new CartModelWoo();
+  c.addProductToCart(false, { product: product('7'), quantity: 2, variation: variation(70), isSaveLocal: false });
+  c.addProductToCart(true, { product: product('7'), quantity: 1, variation: variation(71), isSaveLocal: false });
+  c.addProductToCart(false, { product: product('9'), quantity: 3, isSaveLocal: false });
+  return c;
+}
+
+const LINES = [
+  { id: 7, qty: 2, is_point: 0 },
+  { id: 7, qty: 1, is_point: 1 },
+  { id: 9, qty: 3, is_point: 0 },
+];
+
+beforeEach(() => {
+  getApiUrl.mockResolvedValue([BASE, '4']);
+  getToken.mockResolvedValue('tok');
+});
+
+describe('cart request lines', () => {
+  const withCoupon = () => {
+    const c = cart();
+    c.couponObj = new Coupon({ code: 'SAVE 10' });
+    return c;
+  };
+  it.each([
+    ['pricing', () => getCartPricing(cart(), 'ar'), 'POST', `${BASE}/api/user/order/card`, `{"products":${JSON.stringify(LINES)},"lang":"ar","countryId":"4"}`, HEADERS],
+    [
+      'coupon, the subtotal with its fraction',
+      () => applyCartCoupon(cart(), ' save10 ', 150, 'en'),
+      'POST',
+      `${BASE}/api/user/order/coupon`,
+      `{"coupon":" save10 ","subtotal":150.0,"countryId":"4","products":${JSON.stringify(LINES)},"lang":"en"}`,
+      HEADERS,
+    ],
+    [
+      'order with the stored coupon',
+      () => placeOrder(withCoupon(), { locationId: 12, note: 'ring twice' }),
+      'POST',
+      `${BASE}/api/user/order/store`,
+      `{"products":${JSON.stringify(LINES)},"coupon":"SAVE 10","location_id":12,"note":"ring twice","countryId":"4"}`,
+      HEADERS,
+    ],
+    [
+      'order without a coupon',
+      () => placeOrder(cart(), { locationId: 3, note: '' }),
+      'POST',
+      `${BASE}/api/user/order/store`,
+      `{"products":${JSON.stringify(LINES)},"coupon":"","location_id":3,"note":"","countryId":"4"}`,
+      HEADERS,
+    ],
+    ['address list', () => getUserLocations(), 'GET', `${BASE}/api/user/loction/get`, undefined, HEADERS],
+    [
+      'address added, typed values encoded',
+      () => addUserLocation('My home & co', 'Street 5/b?x=1'),
+      'POST',
+      `${BASE}/api/user/loction/add?title=My%20home%20%26%20co&body=Street%205%2Fb%3Fx%3D1`,
+      undefined,
+      HEADERS,
+    ],
+    ['address deleted', () => deleteUserLocation(15), 'DELETE', `${BASE}/api/user/loction/delete/15`, undefined, HEADERS],
+    ['primary address', () => makeUserLocationPrimary(15), 'PUT', `${BASE}/api/user/loction/change_primery?location_id=15`, undefined, HEADERS],
+  ])('%s', async (_name, run, method, url, body, headers) => {
+    fake.on('/api/', { json: [] });
+    await run();
+    expect(fake.calls).toHaveLength(1);
+    expect(fake.calls[0]).toMatchObject({ method, url, body });
+    expect(fake.calls[0].headers).toEqual(headers);
+  });
+
+  it('an empty token still sends "Bearer "', async () => {
+    getToken.mockResolvedValue('');
+    fake.on('/api/', { json: {} });
+    await getCartPricing(cart(), 'en');
+    expect(fake.calls[0].headers.Authorization).toBe('Bearer ');
+  });
+});
+
+describe('cart line list', () => {
+  it('a cart key without "-" is the product id; the record\'s own id is sent', () => {
+    const c = { productsInCart: new Map([['5', 1]]), productPaymentType: new Map<string, number>(), getProductById: () => product('0005') };
+    expect(cartLineList(c)).toEqual([{ id: 5, qty: 1, is_point: undefined }]);
+  });
+
+  it.each([
+    ['an id that is not a number', () => product('abc')],
+    ['a line without its product', () => undefined],
+  ])('%s: nothing is sent, the request ends with 900', async (_name, lookup) => {
+    const c = cart();
+    jest.spyOn(c, 'getProductById').mockImplementation(lookup);
+    expect(await getCartPricing(c, 'en')).toEqual({ kind: 'none', code: 900, address: `${BASE}/api/user/order/card` });
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it('an order without a delivery address id sends nothing', async () => {
+    expect((await placeOrder(cart(), { locationId: undefined, note: '' })).kind).toBe('none');
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('cart answers', () => {
+  it.each([
+    ['200', { json: { a: 1 } }, { kind: 'ok', status: 200, body: { a: 1 }, json: true }],
+    ['200 not JSON', { text: '<html>' }, { kind: 'ok', status: 200, body: undefined, json: false }],
+    ['201 is not a success here', { status: 201, json: {} }, { kind: 'failed', status: 201, body: {}, json: true, address: `${BASE}/api/user/order/card` }],
+    ['422', { status: 422, json: { Coupon: 'x' } }, { kind: 'failed', status: 422, body: { Coupon: 'x' }, json: true, address: `${BASE}/api/user/order/card` }],
+    ['time-out', { fail: 'timeout' as const }, { kind: 'none', code: 800, address: `${BASE}/api/user/order/card` }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'none', code: 801, address: `${BASE}/api/user/order/card` }],
+  ])('%s', async (_name, answer, expected) => {
+    fake.on('/api/', answer);
+    expect(await getCartPricing(cart(), 'en')).toEqual(expected);
+  });
+});
+
+describe('address book answers', () => {
+  it.each([
+    ['list 200', () => getUserLocations(), { json: [{ id: 1 }] }, { kind: 'ok', value: [{ id: 1 }] }],
+    ['list 401 reported', () => getUserLocations(), { status: 401, json: {} }, { kind: 'report', code: 401, address: `${BASE}/api/user/loction/get` }],
+    ['list 500 silent', () => getUserLocations(), { status: 500, json: {} }, { kind: 'silent' }],
+    ['list not a list, silent', () => getUserLocations(), { json: { data: [] } }, { kind: 'silent' }],
+    ['list time-out', () => getUserLocations(), { fail: 'timeout' as const }, { kind: 'report', code: 800, address: `${BASE}/api/user/loction/get` }],
+    ['add no connection', () => addUserLocation('a', 'b'), { fail: 'socket' as const }, { kind: 'report', code: 801, address: `${BASE}/api/user/loction/add` }],
+    ['add 422 reported without the query', () => addUserLocation('a', 'b'), { status: 422, json: {} }, { kind: 'report', code: 422, address: `${BASE}/api/user/loction/add` }],
+    ['delete 404', () => deleteUserLocation(3), { status: 404, json: {} }, { kind: 'report', code: 404, address: `${BASE}/api/user/loction/delete` }],
+    ['primary 204 is a success', () => makeUserLocationPrimary(3), { status: 204, text: '' }, { kind: 'ok', value: undefined }],
+    ['primary 500 reported with the full address', () => makeUserLocationPrimary(3), { status: 500, json: {} }, { kind: 'report', code: 500, address: `${BASE}/api/user/loction/change_primery?location_id=3` }],
+  ])('%s', async (_name, run, answer, expected) => {
+    fake.on('/api/', answer);
+    expect(await run()).toEqual(expected);
+  });
+
+  it('a location without an id sends nothing', async () => {
+    expect(await deleteUserLocation(undefined)).toEqual({ kind: 'silent' });
+    expect(await makeUserLocationPrimary(2.5)).toEqual({ kind: 'silent' });
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('reading the figures', () => {
+  const answer = (extra: Record<string, unknown> = {}) => ({
+    Card: {
+      SubTotal: { value: 300 },
+      loyalteDiscount: { value: 15 },
+      CostDiscount: { value: 5.5 },
+      couponDiscount: { value: 0 },
+      total: { value: 279.5 },
+    },
+    CardPoints: { total: { value: 40 } },
+    Products: [{ is_Point_only: 0 }],
+    ...extra,
+  });
+
+  it.each([
+    ['a client reads every figure', false, answer(), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 40 }, 0, true],
+    ['a sell point keeps discounts and points', true, answer(), { ...NO_FIGURES, subTotal: 300, total: 279.5 }, undefined, true],
+    ['no "CardPoints" is 0 points', false, answer({ CardPoints: null }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 0 }, 0, true],
+    ['points with a fraction fail after the total', false, answer({ CardPoints: { total: { value: 2.5 } } }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 0 }, undefined, false],
+    ['no "Products" for a client fails', false, answer({ Products: [] }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 40 }, undefined, false],
+    ['no user record fails after the subtotal', undefined, answer(), { ...NO_FIGURES, subTotal: 300 }, undefined, false],
+  ])('%s', (_name, isPos, body, figures, firstPointOnly, complete) => {
+    expect(readCartFigures(NO_FIGURES, body, isPos, 'pricing')).toEqual({ figures, firstPointOnly, complete });
+  });
+
+  it('a coupon answer needs no "Products"', () => {
+    const read = readCartFigures(NO_FIGURES, answer({ Products: undefined }), false, 'coupon');
+    expect(read.complete).toBe(true);
+    expect(read.figures.total).toBe(279.5);
+  });
+});
