@@ -38,7 +38,7 @@ export const Routes = {
         '/orders': placeholder('MyOrders'),
         '/blogs': lazyRoute(() => import('./screens/blogs/blog_screen').then((m) => m.BlogScreen), {}),
         '/news': lazyRoute(() => import('./screens/news/news_screen').then((m) => m.NewsScreen), {}),
-        '/notify': placeholder('NotificationScreen'),
+        '/notify': lazyRoute(() => import('./screens/settings/notification_screen').then((m) => m.NotificationScreen), {}),
         '/category': lazyRoute(() => import('./screens/categories/categories_screen').then((m) => m.CategoriesScreen), {}),
         '/search': lazyRoute(() => import('./screens/search/search_screen').then((m) => m.SearchScreen), {}),
         '/setting': placeholder('SettingScreen'),
