@@ -1,24 +1,74 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { color } from '../../common/color';
-import { PlaceholderPage } from '../../pages/placeholder_page';
-import { useDrawerFrame } from '../../widgets/layout/drawer_frame';
+/**
+ * The shop's front page: after its first frame it starts the loads of the
+ * lists the home sections show, and lays the document's background under
+ * the section list.
+ */
+import React, { useEffect, useReducer, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBuildContext, useMounted } from '../../common/build_context';
+import { kLoadingWidget } from '../../common/constants';
+import { debugPrint } from '../../common/debug';
+import { asMapOrNull } from '../../common/json';
+import { useModel } from '../../common/model_registry';
+import { AppModel } from '../../models/app_model';
+import { BannerImgModel } from '../../models/banner/banner_img_model';
+import { BlogModel } from '../../models/blogs/blog_model';
+import { BranchModel } from '../../models/branch/branch_model';
+import { BrandModel } from '../../models/brand/brand_model';
+import { CategoryModel } from '../../models/category/category_model';
+import { NewsModel } from '../../models/news/news_model';
+import { ProductModel } from '../../models/product/product_model';
+import { SellPointModel } from '../../models/sell_point/sell_point_model';
+import { HomeBackground } from '../../widgets/home/home_background';
+import { HomeLayout } from '../../widgets/home/home_layout';
 
-/** The home page assembled from the layout document; stands in until the screen itself is built. */
 export function HomeScreen() {
-  const drawer = useDrawerFrame();
+  const context = useBuildContext();
+  const app = useModel(AppModel);
+  const mounted = useMounted();
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const ctx = context;
+    const registry = ctx.registry;
+    const lang = registry.read(AppModel).locale;
+    const after = (load: Promise<unknown>, redrawWhen: (value: unknown) => boolean = () => true) => {
+      load.then(
+        (value) => {
+          if (mounted() && redrawWhen(value)) redraw();
+        },
+        (e: unknown) => debugPrint('home load failed:', e instanceof Error ? e.message : String(e)),
+      );
+    };
+    // Started together; none is awaited.
+    after(registry.read(ProductModel).getProductsList({ page: 1, lang }));
+    after(registry.read(CategoryModel).getCategories({ lang }));
+    after(registry.read(BranchModel).getBranchs({ lang }));
+    after(registry.read(SellPointModel).search({ lang, name: '' }));
+    after(registry.read(BannerImgModel).getBannerImgs({ lang }));
+    after(registry.read(BrandModel).getBrands({ lang }));
+    // A failed events or news load leaves the screen as it was.
+    after(registry.read(BlogModel).getBlogs(ctx), (ok) => ok === true);
+    after(registry.read(NewsModel).getNews(ctx), (ok) => ok === true);
+  }, [mounted, context]);
+
+  const configs = app.appConfig;
+  if (!configs) return kLoadingWidget(context);
+  const background = asMapOrNull(configs.Background);
   return (
-    <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="menu" testID="menu-button" onPress={() => drawer.openDrawer()} style={styles.menu}>
-        <Text style={styles.menuText}>☰</Text>
-      </Pressable>
-      <PlaceholderPage name="HomeScreen" />
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-screen">
+      <View style={styles.page}>
+        {background ? <HomeBackground config={background} /> : null}
+        <HomeLayout key={app.locale} configs={configs} tick={tick} />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  menu: { alignSelf: 'flex-start', padding: 16 },
-  menuText: { fontSize: 24, color: color(0xff060d3b) },
+  page: { flex: 1 },
 });

@@ -1,0 +1,143 @@
+/**
+ * The home section list: the document's "HorizonLayout" sections and the
+ * vertical section, drawn lazily, with the pinned top bar when asked, the
+ * unseen-notification count and the home gallery.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useBuildContext, useMounted } from '../../common/build_context';
+import { color } from '../../common/color';
+import { debugPrint } from '../../common/debug';
+import { asMapOrNull, type JsonMap } from '../../common/json';
+import { Tools } from '../../common/tools';
+import type { Gallery } from '../../models/gallery/gallery';
+import { ErrorHandle } from '../../services/helper/error_handle';
+import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '../../services/home_requests';
+import { ErrorBoundary } from './error_box';
+import { DynamicLayout, isStickyHeader } from './dynamic_layout';
+import { Logo } from './header/logo';
+import { VerticalLayout } from './vertical_layout';
+
+/** Beyond the visible area, the list keeps this much built on each side. */
+const KEEP_AHEAD = 1500;
+const REFRESH_MS = 300;
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The entries drawn, in order: the "HorizonLayout" sections, then the
+ * "VerticalLayout" map marked "vertical", once. The document is left as it is.
+ */
+export function buildSectionList(configs: Readonly<JsonMap>): unknown[] {
+  const list: unknown[] = Array.isArray(configs.HorizonLayout) ? [...configs.HorizonLayout] : [];
+  const vertical = asMapOrNull(configs.VerticalLayout);
+  if (vertical) list.push({ ...vertical, type: 'vertical' });
+  return list;
+}
+
+function entryKey(entry: unknown, index: number): string {
+  const map = isMap(entry) ? entry : {};
+  return `${String(map.layout)}${String(map.key)}${index}`;
+}
+
+export interface HomeLayoutProps {
+  configs: Readonly<JsonMap> | undefined;
+  /** Changes at each redraw of the home screen, so that every visible section draws again. */
+  tick?: number;
+}
+
+export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const screen = useWindowDimensions();
+  const [sections] = useState(() => (configs ? buildSectionList(configs) : []));
+  const [budgeCount, setBudgeCount] = useState(0);
+  const [gallery, setGallery] = useState<Gallery[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewport, setViewport] = useState(screen.height);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const getNotifications = async () => {
+      const result = await getUnseenNotificationCount();
+      if (!mounted()) return;
+      if (result.kind === 'ok') setBudgeCount(result.value);
+      else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, context);
+    };
+    const getGallery = async () => {
+      const result = await getHomeGallery(homeGalleryAlbum(context.locale));
+      if (!mounted()) return;
+      if (result.kind === 'ok') setGallery((old) => [...old, ...result.value]);
+      else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, context);
+    };
+    // Failures keep the count and the gallery as they are.
+    getNotifications().catch((e: unknown) => debugPrint('unseen count failed:', String(e)));
+    getGallery().catch((e: unknown) => debugPrint('gallery failed:', String(e)));
+  }, [mounted, context]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setTimeout(() => {
+      if (mounted()) setRefreshing(false);
+    }, REFRESH_MS);
+  }, [mounted]);
+
+  if (!configs) return <View />;
+  const setting = asMapOrNull(configs.Setting);
+  const tablet = Tools.isTablet(screen);
+  const sticky = isStickyHeader(setting, tablet);
+  const pinnedEntry = sticky
+    ? ((Array.isArray(configs.HorizonLayout) ? configs.HorizonLayout : []).find((e) => isMap(e) && e.layout === 'logo') as JsonMap | undefined) ?? {}
+    : undefined;
+
+  const renderItem = ({ item }: { item: unknown }) => {
+    if (isMap(item) && item.type === 'vertical') {
+      return (
+        <ErrorBoundary>
+          <VerticalLayout config={asMapOrNull(configs.VerticalLayout)} />
+        </ErrorBoundary>
+      );
+    }
+    return (
+      <View style={styles.section}>
+        <ErrorBoundary>
+          <DynamicLayout config={item as JsonMap} setting={setting} budgeCount={budgeCount} gallery={gallery} tablet={tablet} />
+        </ErrorBoundary>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="home-layout">
+      <FlatList
+        data={sections}
+        keyExtractor={entryKey}
+        renderItem={renderItem}
+        extraData={[tick, budgeCount, gallery, configs, setting]}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={1 + (2 * KEEP_AHEAD) / Math.max(1, viewport)}
+        onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="home-list"
+      />
+      {pinnedEntry ? (
+        <View style={styles.pinned} testID="home-pinned-bar">
+          <ErrorBoundary>
+            <Logo key={typeof pinnedEntry.key === 'string' ? pinnedEntry.key : undefined} config={pinnedEntry} budgeCount={budgeCount} />
+          </ErrorBoundary>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  section: { backgroundColor: color(0xff060d3b) },
+  pinned: { position: 'absolute', top: 0, start: 0, end: 0, height: 45, overflow: 'hidden' },
+});

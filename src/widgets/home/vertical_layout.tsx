@@ -1,0 +1,40 @@
+/** The one vertical section at the end of the home list: a title bar over the body its "layout" picks. */
+import React from 'react';
+import { View } from 'react-native';
+import { useBuildContext } from '../../common/build_context';
+import type { JsonMap } from '../../common/json';
+import { Product } from '../../models/product/product';
+import { HeaderView } from './header/header_view';
+import { emptyBrand, has, textOr } from './home_values';
+import { PlaceholderSection } from './placeholder_section';
+
+/** The vertical section's body for its "layout". */
+export function renderLayout(config: Readonly<JsonMap>) {
+  switch (config.layout) {
+    case 'menu':
+      return <PlaceholderSection name="MenuLayout" />;
+    case 'pinterest':
+      return <PlaceholderSection name="PinterestLayout" />;
+    default:
+      return <PlaceholderSection name="VerticalViewLayout" />;
+  }
+}
+
+export function VerticalLayout({ config }: { config: Readonly<JsonMap> | undefined }) {
+  const context = useBuildContext();
+  // A "vertical" entry without the document's "VerticalLayout" draws nothing.
+  if (config === undefined) return <View />;
+  return (
+    <View testID="section-vertical">
+      {has(config, 'name') ? (
+        <HeaderView
+          headerText={textOr(config, 'name')}
+          showSeeAll
+          callback={() => void Product.showList(context, { brand: emptyBrand(), products: [] })}
+          testID="header-vertical"
+        />
+      ) : null}
+      {renderLayout(config)}
+    </View>
+  );
+}
