@@ -21,6 +21,10 @@ export const settings = {
   imageUrl: pick(process.env.EXPO_PUBLIC_IMAGE_URL, DEMO_STORE),
   /** Picture of a category that has none of its own. */
   placeholderCategoryImage: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_CATEGORY_IMAGE, `${DEMO_STORE}/images/placeholder.png`),
+  /** The avatar service: "<base>/avatars/<size>/<name>.png" answers a picture. */
+  avatarBaseUrl: pick(process.env.EXPO_PUBLIC_AVATAR_BASE_URL, DEMO_STORE),
+  /** Picture of a post's video tile when the post has none of its own. */
+  videoTilePicture: pick(process.env.EXPO_PUBLIC_VIDEO_TILE_PICTURE, `${DEMO_STORE}/images/placeholder.png`),
   /** Hosts whose addresses are treated as embeddable videos, comma separated. */
   videoHosts: pick(process.env.EXPO_PUBLIC_VIDEO_HOSTS, 'youtube.com,youtu.be,vimeo.com')
     .split(',')
