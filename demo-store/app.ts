@@ -4,6 +4,7 @@ import type { DemoStoreConfig } from './config';
 import type { RouteArea, RouteContext } from './routes/context';
 import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
+import { contentRootRoutes, contentRoutes } from './routes/content';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
@@ -14,9 +15,9 @@ import { switcherRoutes } from './routes/switcher';
 import type { StoreState } from './state';
 
 /** Areas served at the root of the store. */
-const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes];
+const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;
