@@ -36,7 +36,11 @@ const config: ExpoConfig = {
   },
   android: { package: 'com.orvello.shop', ...(androidPushFile ? { googleServicesFile: androidPushFile } : {}) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvello.png' },
-  plugins: pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
+  plugins: [
+    // The games only play short sounds: no recording, no playback in the background.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   extra: { pushEnabled },
 };
 

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { encodePng } from './png.mjs';
+import { gamePictures } from './game_images.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -269,6 +270,7 @@ const pictures = {
   'assets/icons/profile/icon-logout.png': logoutIcon,
   ...listIcons,
   ...categoryIcons,
+  ...gamePictures({ render, rect, disc, ring, band, union, both, word }),
 };
 
 for (const [path, draw] of Object.entries(pictures)) {

@@ -37,7 +37,6 @@ import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { Tools } from './common/tools';
 import { isValidEmail } from './common/validators';
-import { ChooseGameScreen } from './games/choose_game_screen';
 import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { BranchModel } from './models/branch/branch_model';
@@ -59,6 +58,7 @@ const QRPage = lazyPage(() => import('./screens/qr/qr_page').then((m) => m.QRPag
 const About = lazyPage(() => import('./screens/settings/about').then((m) => m.About));
 const TermsScreen = lazyPage(() => import('./screens/settings/terms_screen').then((m) => m.TermsScreen));
 const LoginSMS = lazyPage(() => import('./screens/users/login_sms').then((m) => m.LoginSMS));
+const ChooseGameScreen = lazyPage(() => import('./games/choose_game_screen').then((m) => m.ChooseGameScreen));
 
 /** The developer's web address behind the credit line; no link when empty. */
 const developerUrl = process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '';

@@ -83,3 +83,81 @@ export class Subject<T> {
     return this.stream;
   }
 }
+
+/**
+ * A subject that keeps its latest value and hands it to every new
+ * subscriber first; `value` reads it without subscribing.
+ */
+export class BehaviorSubject<T> extends Subject<T> {
+  private latest: T;
+
+  constructor(initial: T) {
+    super();
+    this.latest = initial;
+  }
+
+  get value(): T {
+    return this.latest;
+  }
+
+  override next(value: T): void {
+    this.latest = value;
+    super.next(value);
+  }
+
+  override subscribe(observer: ((value: T) => void) | Observer<T>): Subscription {
+    const target: Observer<T> = typeof observer === 'function' ? { next: observer } : observer;
+    target.next?.(this.latest);
+    return super.subscribe(target);
+  }
+
+  override asStream(): Stream<T> {
+    return new Stream<T>((sink) => {
+      const inner = this.subscribe(sink);
+      return () => inner.unsubscribe();
+    });
+  }
+}
+
+type Subscribable<T> = { subscribe(observer: Observer<T>): Subscription };
+
+/**
+ * The pairs of the latest values of two streams: nothing until both have
+ * given a value, then a new pair on every value of either. It ends when
+ * both have ended, or at the first error.
+ */
+export function combineLatest<A, B>(a: Subscribable<A>, b: Subscribable<B>): Stream<[A, B]> {
+  return new Stream<[A, B]>((sink) => {
+    let left: { value: A } | undefined;
+    let right: { value: B } | undefined;
+    let open = 2;
+    const emit = () => {
+      if (left && right) sink.next([left.value, right.value]);
+    };
+    const done = () => {
+      if (--open === 0) sink.complete();
+    };
+    const subs: Subscription[] = [];
+    subs.push(
+      a.subscribe({
+        next: (value) => {
+          left = { value };
+          emit();
+        },
+        error: (e) => sink.error(e),
+        complete: done,
+      }),
+    );
+    subs.push(
+      b.subscribe({
+        next: (value) => {
+          right = { value };
+          emit();
+        },
+        error: (e) => sink.error(e),
+        complete: done,
+      }),
+    );
+    return () => subs.forEach((s) => s.unsubscribe());
+  });
+}

@@ -1,7 +1,119 @@
-import React from 'react';
-import { PlaceholderPage } from '../pages/placeholder_page';
+/**
+ * The game chooser: asks the server which games are enabled and shows one
+ * big icon for each, always in the order four in a row, tic-tac-toe,
+ * puzzle. A tap opens the game's page.
+ */
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useBuildContext } from '../common/build_context';
+import type { BuildContext } from '../common/build_context_types';
+import { color } from '../common/color';
+import { S } from '../generated/l10n';
+import { assetSource } from '../platform/assets';
+import { lazyPage } from '../routes/lazy_page';
+import { showGames, SHOW_GAMES_PATH } from '../services/game_requests';
+import { ErrorHandle } from '../services/helper/error_handle';
+import { BusyLayer } from '../widgets/common/busy_layer';
+import { GameAppBar } from '../widgets/games/game_app_bar';
+import { HarderCpu, Mode } from './fiar/board';
+import { randomPuzzleImage } from './puzzle/images';
+import { locator } from './locator';
+import type { BoardService } from './tictactoe/board_service';
+import { soundService } from './tictactoe/board_service';
 
-/** The game chooser; stands in until the screen itself is built. */
-export function ChooseGameScreen() {
-  return <PlaceholderPage name="ChooseGameScreen" />;
+const MatchPage = lazyPage(() => import('./fiar/match_page').then((m) => m.MatchPage));
+const TicTacToePage = lazyPage(() => import('./tictactoe/game_page').then((m) => m.GamePage));
+const PuzzlePage = lazyPage(() => import('./puzzle/game_page').then((m) => m.GamePage));
+
+const GAMES = [
+  { id: 1, icon: 'assets/icons/ic_fiar.png', testID: 'game-fiar' },
+  { id: 2, icon: 'assets/icons/ic_tic_tac_toe.png', testID: 'game-tic-tac-toe' },
+  { id: 3, icon: 'assets/icons/ic_puzzle.png', testID: 'game-puzzle' },
+] as const;
+
+/** The ids of the server's list, in its order, up to the first it cannot read. */
+export function readGameIds(body: unknown): { ids: number[]; complete: boolean } {
+  const ids: number[] = [];
+  if (!Array.isArray(body)) return { ids, complete: body === null || body === undefined };
+  for (const entry of body) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return { ids, complete: false };
+    const id: unknown = (entry as Record<string, unknown>).id;
+    if (typeof id === 'number' && Number.isInteger(id)) ids.push(id);
+    else if (typeof id === 'string' && /^[+-]?\d+$/.test(id)) ids.push(Number.parseInt(id, 10));
+    else return { ids, complete: false };
+  }
+  return { ids, complete: true };
 }
+
+function openPuzzle(context: BuildContext, size: { width: number; height: number }): void {
+  const imgPath = randomPuzzleImage();
+  void context.navigator.push(() => <PuzzlePage size={size} imgPath={imgPath} level={3} chooser={() => <ChooseGameScreen />} />);
+}
+
+export function ChooseGameScreen() {
+  const context = useBuildContext();
+  const s = S.of(context);
+  const window = useWindowDimensions();
+  const [gamesIds, setGamesIds] = useState<number[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [boardService] = useState(() => locator.get<BoardService>('BoardService'));
+
+  // Read once, after the first frame; the busy layer is up from the start.
+  useEffect(() => {
+    showGames()
+      .then((answer) => {
+        if (!context.mounted) return;
+        if (answer.kind === 'ok' && answer.status === 200) {
+          // A body that is not JSON, or an entry it cannot read, ends the list there.
+          const { ids } = readGameIds(answer.json ? answer.body : 0);
+          setGamesIds((current) => [...current, ...ids]);
+        } else if (answer.kind !== 'none') {
+          void ErrorHandle.errorMessage(answer.status, SHOW_GAMES_PATH, context);
+        }
+        setIsLoading(false);
+      })
+      .catch(() => {
+        if (context.mounted) setIsLoading(false);
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (id: number) => {
+    if (id === 1) {
+      soundService().playSound('click');
+      void context.navigator.push(() => <MatchPage mode={Mode.PVC} cpu={new HarderCpu()} />);
+    } else if (id === 2) {
+      boardService.resetBoard();
+      boardService.setStart('X');
+      soundService().playSound('click');
+      void context.navigator.push(() => <TicTacToePage />);
+    } else {
+      soundService().playSound('click');
+      openPuzzle(context, { width: window.width, height: window.height });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="choose-game-screen">
+      <GameAppBar title={s.games} />
+      <BusyLayer busy={isLoading}>
+        <View style={styles.panel}>
+          {GAMES.map((game) =>
+            gamesIds.includes(game.id) ? (
+              <Pressable key={game.id} testID={game.testID} accessibilityRole="button" onPress={() => open(game.id)} style={styles.place}>
+                <Image source={assetSource(game.icon)} style={styles.icon} />
+              </Pressable>
+            ) : null,
+          )}
+        </View>
+      </BusyLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xff0a2656) },
+  panel: { flex: 1, backgroundColor: color(0xff060d3b), alignItems: 'center', justifyContent: 'center' },
+  place: { margin: 15 },
+  icon: { width: 110, height: 110 },
+});

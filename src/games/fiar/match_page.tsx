@@ -1,0 +1,208 @@
+/**
+ * Four in a row against the computer: the user drops yellow chips, the
+ * computer red ones. Taps wait while a chip falls and while the computer
+ * thinks; a win of the user asks the server for the game's points first.
+ */
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useBuildContext } from '../../common/build_context';
+import type { BuildContext } from '../../common/build_context_types';
+import { color } from '../../common/color';
+import { useReadModel } from '../../common/model_registry';
+import { useTheme } from '../../common/styles';
+import { S } from '../../generated/l10n';
+import { Brand } from '../../models/brand/brand';
+import { Product } from '../../models/product/product';
+import { UserModel } from '../../models/user/user_model';
+import { BusyLayer } from '../../widgets/common/busy_layer';
+import { GameAppBar } from '../../widgets/games/game_app_bar';
+import { GameResultDialog } from '../../widgets/games/game_result_dialog';
+import { soundService } from '../tictactoe/board_service';
+import { winGame } from '../win_game';
+import { Color, HarderCpu, Mode, SIZE } from './board';
+import { GameChip } from './game_chip';
+import { CELL, HolePainter } from './hole_painter';
+import { MatchGame } from './match_game';
+
+export { Mode } from './board';
+
+export interface MatchPageProps {
+  mode: Mode;
+  cpu: HarderCpu;
+}
+
+const colorName = (c: Color) => (c === Color.RED ? 'red' : 'yellow');
+
+export function MatchPage({ cpu }: MatchPageProps) {
+  const context = useBuildContext();
+  const s = S.of(context);
+  const theme = useTheme();
+  const userModel = useReadModel(UserModel);
+  const { width } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [isLoading, setIsLoading] = useState(false);
+  const winPoints = useRef(0);
+  const [game] = useState(() => new MatchGame(() => new Animated.Value(0)));
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const showWinnerDialog = useCallback(
+    async (ctx: BuildContext, winner: Color) => {
+      game.setWinner(winner);
+      redraw();
+      let rewarded = false;
+      if (winner === Color.YELLOW) {
+        rewarded = await winGame(ctx, {
+          kind: 'points',
+          gameId: 1,
+          setLoading: setIsLoading,
+          setWinPoints: (points) => (winPoints.current = points),
+        });
+      }
+      if (!ctx.mounted) return;
+      const userWon = winner === Color.YELLOW;
+      const message = userWon
+        ? rewarded
+          ? `${s.you_win} ${winPoints.current} ${s.point} !!!`
+          : s.something_wrong
+        : s.you_lost;
+      void ctx.showDialog(
+        ({ pop }) => (
+          <GameResultDialog
+            title={userWon && rewarded ? s.congratulations : s.sorry}
+            titleColor={theme.primaryColor}
+            message={message}
+            pictures={userWon ? (rewarded ? 'celebrate' : undefined) : 'crying'}
+            labels={{ playAgain: s.play_again, another: s.choose_another_game, home: s.back_to_home }}
+            homeColor={theme.primaryColor}
+            onPlayAgain={() => {
+              pop();
+              void ctx.navigator.pushReplacement(() => <MatchPage mode={Mode.PVC} cpu={new HarderCpu()} />);
+            }}
+            onAnother={() => {
+              pop();
+              void ctx.navigator.pushNamedAndRemoveUntil('/home');
+            }}
+            onHome={() => {
+              pop();
+              void ctx.navigator.pushNamedAndRemoveUntil('/home');
+              void Product.showList(ctx, { brand: new Brand('0', '', ''), products: [] });
+            }}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    },
+    [game, s, theme.primaryColor],
+  );
+
+  /** Drops a chip of the colour to move; tells whether one was placed and whether it won. */
+  const putChip = useCallback(
+    (col: number): { placed: boolean; won: boolean } => {
+      soundService().playSound('x');
+      const drop = game.putChip(col);
+      if (!drop) return { placed: false, won: false };
+      redraw();
+      const animation = game.translations[drop.col][drop.row];
+      if (animation) Animated.timing(animation, { toValue: 1, duration: 1000, easing: Easing.bounce, useNativeDriver: false }).start();
+      if (drop.won) void showWinnerDialog(context, drop.mover);
+      if (drop.mover === Color.RED) {
+        timers.current.push(
+          setTimeout(() => {
+            if (context.mounted) game.unlock();
+          }, 1000),
+        );
+      }
+      return { placed: true, won: drop.won };
+    },
+    [context, game, showWinnerDialog],
+  );
+
+  const cpuMove = useCallback(async () => {
+    const col = await cpu.chooseCol(game.board);
+    if (!context.mounted || col === -1) return;
+    putChip(col);
+  }, [context, cpu, game, putChip]);
+
+  const userMove = useCallback(
+    (col: number) => {
+      if (!game.acceptsTap) return;
+      const { placed, won } = putChip(col);
+      if (!placed || won) return;
+      void cpuMove();
+    },
+    [cpuMove, game, putChip],
+  );
+
+  const g = game;
+  const areaWidth = Math.min(width, 500);
+  const cells = Array.from({ length: SIZE * SIZE }, (_, k) => ({ col: k % SIZE, row: Math.floor(k / SIZE) }));
+  return (
+    <BusyLayer busy={isLoading}>
+      <View style={styles.page}>
+        <GameAppBar title={s.four_in_a_row} onBack={() => context.navigator.pop()} />
+        <View style={styles.body}>
+          <View style={styles.boardPart}>
+            <View style={[styles.area, { width: areaWidth }]}>
+              <View style={styles.grid} testID="fiar-board">
+                <View style={[StyleSheet.absoluteFill, styles.chips]}>
+                  {cells.map(({ col, row }) => {
+                    const cell = g.board.getBox({ row, col });
+                    return (
+                      <View key={`${col}-${row}`} style={styles.cell}>
+                        {cell !== undefined ? (
+                          <GameChip testID={`fiar-chip-${col}-${row}-${colorName(cell)}`} color={cell} translation={g.translations[col][row]} />
+                        ) : null}
+                      </View>
+                    );
+                  })}
+                </View>
+                <View style={[StyleSheet.absoluteFill, styles.holes]}>
+                  {cells.map(({ col, row }) => (
+                    <Pressable
+                      key={`${col}-${row}`}
+                      testID={`fiar-cell-${col}-${row}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${col + 1}`}
+                      style={styles.cell}
+                      onPress={() => userMove(col)}
+                    >
+                      <HolePainter />
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            </View>
+          </View>
+          <View style={styles.turnPart}>
+            <Text testID="fiar-turn" style={styles.turnText}>
+              {g.turn === Color.RED ? s.red_turn : s.yellow_turn}
+            </Text>
+            <GameChip color={g.turn} />
+            <Text testID="fiar-player" style={styles.turnText}>
+              {g.turn === Color.RED ? s.opponent : (userModel.user?.name ?? '')}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </BusyLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xff0a2656) },
+  body: { flex: 1 },
+  boardPart: { flex: 2, alignItems: 'center' },
+  area: { maxHeight: 532, marginTop: 20, alignItems: 'center' },
+  grid: { width: CELL * SIZE, height: CELL * SIZE, backgroundColor: '#ffffff', direction: 'ltr' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
+  holes: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  turnPart: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 8 },
+  turnText: { color: '#ffffff', textAlign: 'center', fontSize: 16 },
+});

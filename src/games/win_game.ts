@@ -1,0 +1,76 @@
+/**
+ * The point reward of a won game, shared by the three games. Four in a row
+ * and the puzzle lay their busy layer and report a failed status in a snack
+ * bar; tic-tac-toe writes its outcome into its reward text instead.
+ */
+import type { BuildContext } from '../common/build_context_types';
+import { debugPrint } from '../common/debug';
+import { isMap } from '../common/json';
+import { S } from '../generated/l10n';
+import { UserModel } from '../models/user/user_model';
+import { addPointByGame, addPointPath } from '../services/game_requests';
+import { ErrorHandle } from '../services/helper/error_handle';
+
+export type GameId = 1 | 2 | 3;
+
+export type WinGameHost =
+  /** Four in a row (1) and the puzzle (3). */
+  | { kind: 'points'; gameId: 1 | 3; setLoading(busy: boolean): void; setWinPoints(points: number): void }
+  /** Tic-tac-toe (2). */
+  | { kind: 'text'; gameId: 2; setWinPoints(text: string): void };
+
+function pointOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * Sends the reward request; true when the server answered 200 and its
+ * answer was taken (or was empty). The page's fields are only changed while
+ * `context` is still shown; the stored user is replaced in any case.
+ */
+export async function winGame(context: BuildContext, host: WinGameHost): Promise<boolean> {
+  const shown = () => context.mounted;
+  const s = S.of(context);
+  const before = pointOf(context.registry.read(UserModel).user?.point) ?? 0;
+  const setLoading = (busy: boolean) => {
+    if (host.kind === 'points' && shown()) host.setLoading(busy);
+  };
+  if (host.kind === 'text') host.setWinPoints('');
+  setLoading(true);
+  try {
+    const answer = await addPointByGame(host.gameId);
+    if (answer.kind === 'ok' && answer.status === 200) {
+      if (!answer.json) throw new Error('reward answer is not JSON');
+      const body = answer.body;
+      if (isMap(body) && Object.keys(body).length > 0) {
+        const after = pointOf(body.point);
+        if (after === undefined) throw new Error('reward answer without a point total');
+        const won = after - before;
+        if (shown()) {
+          if (host.kind === 'points') host.setWinPoints(won);
+          else host.setWinPoints(`${s.you_win} ${won} ${s.point}\n`);
+        }
+        const users = context.registry.read(UserModel);
+        await users.saveUser(JSON.stringify({ ...body, is_pos: 0 }));
+        await users.getUser();
+      } else if (!isMap(body) && !(Array.isArray(body) && body.length === 0)) {
+        throw new Error('reward answer is not an object');
+      }
+      setLoading(false);
+      return true;
+    }
+    if (answer.kind === 'none') throw new Error(`no answer (${answer.code})`);
+    if (host.kind === 'points') {
+      void ErrorHandle.errorMessage(answer.status, addPointPath(host.gameId), context);
+    } else if (shown()) {
+      host.setWinPoints(`error ${answer.status}\n`);
+    }
+    setLoading(false);
+    return false;
+  } catch (e) {
+    debugPrint('game reward failed:', e instanceof Error ? e.message : String(e));
+    if (host.kind === 'text' && shown()) host.setWinPoints(`${s.something_wrong}\n`);
+    setLoading(false);
+    return false;
+  }
+}

@@ -1,0 +1,41 @@
+/**
+ * The games' sound player. Sounds are named ("x", "o", "click") and lie in
+ * "assets/sounds/" as MP3 files; a missing file is simply not loaded.
+ */
+import { assetSource } from './assets';
+import { createPlatformSoundPlayer } from './audio_platform';
+import type { SoundPlayer } from './audio_types';
+
+export type { SoundPlayer } from './audio_types';
+
+let installed: SoundPlayer | undefined;
+
+/** Tests: plays through `player` instead of the platform (undefined restores it). */
+export function setSoundPlayer(player: SoundPlayer | undefined): void {
+  installed = player;
+}
+
+/** A player with the named sounds being loaded; plays of sounds not yet loaded are ignored. */
+export function createSoundPlayer(names: readonly string[]): { player: SoundPlayer; loaded: Promise<void> } {
+  const player = installed ?? createPlatformSoundPlayer();
+  const sources: Record<string, unknown> = {};
+  for (const name of names) {
+    const source = assetSource(`assets/sounds/${name}.mp3`);
+    if (source !== undefined) sources[name] = source;
+  }
+  return { player, loaded: player.preload(sources) };
+}
+
+/** A player that records what it is asked to play. */
+export class FakeSoundPlayer implements SoundPlayer {
+  readonly loaded: string[] = [];
+  readonly played: string[] = [];
+
+  async preload(sources: Readonly<Record<string, unknown>>): Promise<void> {
+    this.loaded.push(...Object.keys(sources));
+  }
+
+  play(name: string): void {
+    this.played.push(name);
+  }
+}
