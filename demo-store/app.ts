@@ -5,6 +5,7 @@ import type { RouteArea, RouteContext } from './routes/context';
 import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
 import { contentRootRoutes, contentRoutes } from './routes/content';
+import { gameRoutes } from './routes/games';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
@@ -17,7 +18,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;
