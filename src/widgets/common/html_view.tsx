@@ -1,18 +1,107 @@
 /**
- * Server HTML drawn with react-native-render-html: no script runs, links
- * open through the launcher, pictures only from http(s), frames only for
- * https addresses on the video hosts.
+ * Server HTML drawn with react-native-render-html (which runs no script).
+ * Before drawing: protocol-relative sources get https; scripts, styles and
+ * forms are dropped; pictures only from http(s); frames only for https
+ * addresses on the video hosts, drawn by the video frame. Links open only
+ * through the launcher.
  */
-import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { View, useWindowDimensions, type TextStyle } from 'react-native';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  isDomElement,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type Node,
+} from 'react-native-render-html';
+import { settings } from '../../common/config/settings';
+import { debugPrint } from '../../common/debug';
+import { launch } from '../../platform/url_launcher';
+import { VideoFrame } from './video_frame';
 
 export interface HtmlViewProps {
   /** The server's HTML. */
   html: string | null | undefined;
   /** Style of the body text. */
   baseStyle?: TextStyle;
+  /** Width to lay pictures out in; the window's width when not given. */
+  contentWidth?: number;
 }
 
-export function HtmlView({ html, baseStyle }: HtmlViewProps) {
-  return <Text style={baseStyle}>{(html ?? '').replace(/<[^>]*>/g, '')}</Text>;
+/** `src="//host/...` becomes `src="https://host/...`. */
+export function httpsSources(html: string): string {
+  return html.split('src="//').join('src="https://');
 }
+
+const DROPPED = new Set(['script', 'style', 'noscript', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']);
+
+/** An https address on one of the video hosts (or a sub-domain of one). */
+export function isVideoFrameUrl(src: string | undefined): boolean {
+  if (!src) return false;
+  let url: URL;
+  try {
+    url = new URL(src);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:') return false;
+  const host = url.hostname.toLowerCase();
+  return settings.videoHosts.some((h) => {
+    const allowed = h.trim().toLowerCase();
+    return allowed !== '' && (host === allowed || host.endsWith(`.${allowed}`));
+  });
+}
+
+function isWebPicture(src: string | undefined): boolean {
+  return !!src && /^https?:\/\//i.test(src.trim());
+}
+
+/** True for a node the view leaves out. */
+export function dropNode(node: Node): boolean {
+  if (!isDomElement(node)) return false;
+  const name = node.name.toLowerCase();
+  if (DROPPED.has(name)) return true;
+  if (name === 'img') return !isWebPicture(node.attribs.src);
+  if (name === 'iframe') return !isVideoFrameUrl(node.attribs.src);
+  return false;
+}
+
+const models = {
+  iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block }),
+};
+
+const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
+  if (!isVideoFrameUrl(src)) return null;
+  return (
+    <View style={{ width: '100%', aspectRatio: 16 / 9 }} testID="html-video">
+      <VideoFrame url={src} />
+    </View>
+  );
+};
+
+const renderers = { iframe: FrameRenderer };
+
+function openLink(_event: unknown, href: string): void {
+  launch(href).catch((e: unknown) => debugPrint('html link: open failed:', e instanceof Error ? e.message : String(e)));
+}
+
+const renderersProps = { a: { onPress: openLink } };
+
+export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: httpsSources(html ?? '') }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth ?? width}
+      baseStyle={baseStyle as MixedStyleDeclaration | undefined}
+      ignoreDomNode={dropNode}
+      customHTMLElementModels={models}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      defaultTextProps={{ selectable: false }}
+    />
+  );
+});

@@ -1,0 +1,7 @@
+import type { Product } from '../../models/product/product';
+
+/** The booking section of a bookable product. */
+export function ProductBooking({ product }: { product: Product }) {
+  void product;
+  return null;
+}
