@@ -41,7 +41,7 @@ export const Routes = {
         '/notify': lazyRoute(() => import('./screens/settings/notification_screen').then((m) => m.NotificationScreen), {}),
         '/category': lazyRoute(() => import('./screens/categories/categories_screen').then((m) => m.CategoriesScreen), {}),
         '/search': lazyRoute(() => import('./screens/search/search_screen').then((m) => m.SearchScreen), {}),
-        '/setting': placeholder('SettingScreen'),
+        '/setting': lazyRoute(() => import('./screens/settings/settings_screen').then((m) => m.SettingScreen), {}),
       };
     }
     return routes;

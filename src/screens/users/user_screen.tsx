@@ -1,6 +1,11 @@
-import React from 'react';
+/**
+ * The profile tab: the settings page with the tab's entries. Every tick of
+ * the tab shell hands the page a new configuration that asks for a reload
+ * of the client's record.
+ */
+import React, { useEffect, useState } from 'react';
 import type { Stream } from '../../common/stream';
-import { PlaceholderPage } from '../../pages/placeholder_page';
+import { SettingScreen } from '../settings/settings_screen';
 
 export interface UserScreenProps {
   /** The entry keys of the settings page. */
@@ -12,8 +17,13 @@ export interface UserScreenProps {
   stream: Stream<number>;
 }
 
-/** The profile tab; stands in until the screen itself is built. */
-export function UserScreen(props: UserScreenProps) {
-  void props;
-  return <PlaceholderPage name="UserScreen" />;
+export function UserScreen({ settings, showChat, stream }: UserScreenProps) {
+  const [configuration, setConfiguration] = useState(0);
+
+  useEffect(() => {
+    const subscription = stream.subscribe(() => setConfiguration((n) => n + 1));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+
+  return <SettingScreen settings={settings} showChat={showChat} refreshPoints configuration={configuration} />;
 }
