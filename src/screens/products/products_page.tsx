@@ -1,97 +1,138 @@
 /**
- * Placeholder of the product list page: the shared product list with refresh
- * and load-more, until the full page with its filters replaces this file.
+ * The product list page of a brand (or of every brand, "0"): the shared
+ * product list on the front layer of a backdrop, a chip strip of the brand's
+ * categories, and the filter menu on the back layer.
  */
-import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBuildContext } from '../../common/build_context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useAnimationController } from '../../common/animation_controller';
+import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
-import { useNotifier, useReadModel } from '../../common/model_registry';
+import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
+import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import { AppModel } from '../../models/app_model';
+import type { Category } from '../../models/category/category';
+import { CategoryModel } from '../../models/category/category_model';
 import { ProductModel } from '../../models/product/product_model';
+import { Auth } from '../../services/helper/auth';
+import { AsymmetricView } from '../../widgets/asymmetric/asymmetric_view';
+import { Backdrop } from '../../widgets/backdrop/backdrop';
+import { BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
+import { ProductBackdrop } from '../../widgets/backdrop/product_backdrop';
+import { ProductList } from '../../widgets/product/product_list';
+import { CategoryChips, showsChips } from './category_chips';
 
 export interface ProductsPageProps {
   /** "0" stands for all brands. */
-  brandId: string;
+  brandId?: string;
 }
 
 export function ProductsPage({ brandId }: ProductsPageProps) {
   const context = useBuildContext();
   const s = S.of(context);
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const app = useModel(AppModel);
   const model = useReadModel(ProductModel);
+  // The body follows every notice of the shared list.
   useNotifier(model);
+  const categoryModel = useReadModel(CategoryModel);
+  const controller = useAnimationController({ duration: 450, value: 1 });
+
+  const [newCategoryId, setNewCategoryId] = useState('0');
   const page = useRef(1);
+  const [categories, setCategories] = useState<Category[] | undefined>([]);
+  const [isLoading, setLoading] = useState(true);
+  const lang = context.locale;
 
-  const load = useCallback(
-    (next: number) => {
-      page.current = next;
-      void model.getProductsList({ categoryId: model.categoryId, page: next, lang: context.locale, brandId });
+  useEffect(() => {
+    void (async () => {
+      setLoading(true);
+      const answer = await categoryModel.getCategoriesByBrand({ lang, brandId: brandId ?? '0' });
+      if (!mounted()) return;
+      setCategories(answer);
+      setLoading(false);
+    })();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFilter = useCallback(
+    (categoryId: string) => {
+      void controller.forward();
+      setNewCategoryId(categoryId);
+      model.setProductsList([]);
+      void model.getProductsList({ categoryId, page: 1, lang, brandId });
     },
-    [model, context.locale, brandId],
+    [controller, model, lang, brandId],
   );
 
-  const products = model.productsList ?? [];
-  const back = context.locale === 'ar' ? 'arrow-right' : 'arrow-left';
+  const onLoadMore = useCallback(() => {
+    page.current += 1;
+    void model.getProductsList({ categoryId: newCategoryId, page: page.current, lang, brandId });
+  }, [model, newCategoryId, lang, brandId]);
+
+  const close = () => {
+    if (kLayoutWeb.value) LayoutWebCustom.changeStateMenu(true);
+    context.navigator.pop();
+  };
+
+  const openSearch = () => {
+    void import('../search/search_screen').then(({ SearchScreen }) =>
+      context.navigator.push(() => <SearchScreen isModal />, { name: 'search' }),
+    );
+  };
+
+  const layout = app.productListLayout;
+  const products = model.productsList;
+  const front =
+    layout === 'horizontal' ? (
+      <AsymmetricView products={products} isFetching={model.isFetching} isEnd={model.isEnd === true} onLoadMore={onLoadMore} width={width} />
+    ) : (
+      <ProductList products={products} isFetching={model.isFetching} />
+    );
+
+  const chips = showsChips(categories) ? (
+    <CategoryChips
+      categories={categories}
+      isLoading={isLoading}
+      selectedId={newCategoryId}
+      onSelect={(id) => {
+        page.current = 1;
+        onFilter(id);
+      }}
+    />
+  ) : undefined;
 
   return (
-    <View style={styles.page} testID="products-page">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={() => context.navigator.pop()} hitSlop={12}>
-          <Feather name={back} size={22} color={color(0xff060d3b)} />
-        </Pressable>
-        <Text style={styles.title}>{s.products}</Text>
-      </View>
-      {model.errMsg !== undefined && !model.isFetching ? <Text style={styles.error}>{model.errMsg}</Text> : null}
-      <FlatList
-        data={products}
-        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
-        renderItem={({ item }) => <ProductRow product={item} />}
-        refreshing={false}
-        onRefresh={() => load(1)}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (!model.isFetching && model.isEnd === false && products.length > 0) load(page.current + 1);
-        }}
-        ListEmptyComponent={
-          model.isFetching ? <ActivityIndicator style={styles.busy} /> : <Text style={styles.empty}>{s.noProduct}</Text>
-        }
-        ListFooterComponent={
-          model.isFetching && products.length > 0 ? <ActivityIndicator style={styles.busy} /> : null
-        }
-      />
-    </View>
-  );
-}
-
-function ProductRow({ product }: { product: Product }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.name} numberOfLines={2}>
-        {product.name ?? ''}
-      </Text>
-      <Text style={styles.price}>{product.price ?? ''}</Text>
-    </View>
+    <ProductBackdrop
+      isPos={Auth.checkIfPos(context)}
+      hideController={controller}
+      backdrop={
+        <Backdrop
+          frontLayer={front}
+          backLayer={<BackdropMenu categoryId={newCategoryId} />}
+          frontTitle={
+            <Text style={styles.title} numberOfLines={1}>
+              {s.products}
+            </Text>
+          }
+          backTitle={
+            <Text style={styles.title} numberOfLines={1}>
+              {s.filter}
+            </Text>
+          }
+          controller={controller}
+          appbarCategory={chips}
+          onBack={close}
+          onSearch={openSearch}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xffffffff) },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: color(0xff060d3b) },
-  error: { marginHorizontal: 16, marginBottom: 8, color: color(0xffe11d23) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color(0xffdddddd),
-  },
-  name: { flex: 1, color: color(0xff060d3b) },
-  price: { color: color(0xff060d3b), fontWeight: '600' },
-  empty: { textAlign: 'center', marginTop: 40, color: color(0xff888888) },
-  busy: { marginVertical: 24 },
+  title: { color: color(0xffffffff), fontSize: 18, fontWeight: '800' },
 });
