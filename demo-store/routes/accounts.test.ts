@@ -135,7 +135,7 @@ describe('sell-point sign-in and reset', () => {
   it('answers the record with a token and the type', async () => {
     const { app } = store();
     const { body } = await post(app, 'pos/Login', { email: 'pos@example.com', password: 'secret123' });
-    expect(body).toMatchObject({ type_pos: 'retailer', country: { id: 1 }, Loction: [{ id: 7, primary: 1 }] });
+    expect(body).toMatchObject({ type_pos: 'Retailer', country: { id: 1 }, Loction: [{ id: 7, primary: 1 }] });
     expect(typeof body.token).toBe('string');
   });
 

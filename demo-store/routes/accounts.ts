@@ -76,7 +76,7 @@ function seedAccounts(): Account[] {
       birthday: '',
       point: 0,
       password: 'secret123',
-      typePos: 'retailer',
+      typePos: 'Retailer',
       locations: [{ id: 7, title: 'Shop', body: 'Khalifa City, Block 2, Shop 5', primary: 1 }],
     },
   ];

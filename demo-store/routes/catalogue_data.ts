@@ -24,6 +24,10 @@ export interface SeedProduct {
   size: number;
   retailer_packaging: Texts;
   retailer_size: number;
+  /** Video addresses of the product page's media strip. */
+  video?: { url: string; description: Texts }[];
+  /** Files below the store's address ("/files/..."). */
+  file?: { filePath: string; description: Texts }[];
 }
 
 export interface SeedCategory {
@@ -160,5 +164,7 @@ export function productJson(p: SeedProduct, lang: Language): Record<string, unkn
     size: p.size,
     retailer_packaging: p.retailer_packaging[lang],
     retailer_size: p.retailer_size,
+    ...(p.video ? { video: p.video.map((v) => ({ url: v.url, description: v.description[lang] })) } : {}),
+    ...(p.file ? { file: p.file.map((f) => ({ filePath: f.filePath, description: f.description[lang] })) } : {}),
   };
 }
