@@ -1,7 +1,58 @@
-import React from 'react';
-import { PlaceholderPage } from '../../pages/placeholder_page';
+/** The job offers, loaded once each time the screen opens. */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBuildContext } from '../../common/build_context';
+import { color } from '../../common/color';
+import { debugPrint } from '../../common/debug';
+import { S } from '../../generated/l10n';
+import type { Job } from '../../models/jobs/job';
+import { getJobs } from '../../services/content_pages_requests';
+import { BusyLayer } from '../../widgets/common/busy_layer';
+import { JobListView } from '../../widgets/job/job_card_view';
+import { ContentBar } from '../blogs/content_bar';
 
-/** The job offers list; stands in until the screen itself is built. */
 export function JobScreen() {
-  return <PlaceholderPage name="JobScreen" />;
+  const context = useBuildContext();
+  const [jobs, setJobs] = useState<Job[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const { locale } = context;
+
+  useEffect(() => {
+    let live = true;
+    getJobs(locale)
+      .then((list) => {
+        if (live) setJobs(list);
+      })
+      .catch((e: unknown) => debugPrint('jobs load failed:', e instanceof Error ? e.message : String(e)))
+      .finally(() => {
+        if (live) setIsLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // One load per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const s = S.of(context);
+  return (
+    <BusyLayer busy={isLoading}>
+      <SafeAreaView style={styles.page} testID="job-screen">
+        <ContentBar title={s.jobs} />
+        {jobs.length > 0 || isLoading ? (
+          <ScrollView>
+            <JobListView jobs={jobs} />
+          </ScrollView>
+        ) : (
+          <Text style={styles.empty}>{s.no_jobs_avialable}</Text>
+        )}
+      </SafeAreaView>
+    </BusyLayer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color(0xff060d3b) },
+  empty: { margin: 'auto', color: '#ffffff', textAlign: 'center' },
+});
