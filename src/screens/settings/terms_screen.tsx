@@ -1,7 +1,51 @@
-import React from 'react';
-import { PlaceholderPage } from '../../pages/placeholder_page';
+/** The terms page: the cover picture, a heading and the terms and privacy text. */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBuildContext, useMounted } from '../../common/build_context';
+import { useReadModel } from '../../common/model_registry';
+import { Tools } from '../../common/tools';
+import { S } from '../../generated/l10n';
+import { AppModel } from '../../models/app_model';
+import { getTerms } from '../../services/settings_requests';
+import { HtmlView } from '../../widgets/common/html_view';
+import { kBarColor, pageStyles } from './about';
+import { SettingsAppBar } from './settings_app_bar';
 
-/** The terms and privacy page; stands in until the page itself is built. */
 export function TermsScreen() {
-  return <PlaceholderPage name="TermsScreen" />;
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const appModel = useReadModel(AppModel);
+  const { width } = useWindowDimensions();
+  const s = S.of(context);
+  const [description, setDescription] = useState('');
+  const [imgPath, setImgPath] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    void getTerms(appModel.locale).then((terms) => {
+      if (!mounted() || terms === undefined) return;
+      if (terms.description !== undefined) setDescription(terms.description);
+      if (terms.imgPath !== undefined) setImgPath(terms.imgPath);
+    });
+  }, [appModel, mounted]);
+
+  return (
+    <SafeAreaView style={styles.page} testID="terms-page">
+      <SettingsAppBar title={s.terms_and_conditions} backgroundColor={kBarColor} />
+      <ScrollView>
+        {imgPath ? <View testID="terms-cover">{Tools.image({ url: imgPath, width, height: width / 2, fit: 'cover' })}</View> : null}
+        <View style={styles.gap30} />
+        <Text style={styles.heading}>{s.terms_and_conditions_and_privacy_policy}</Text>
+        <View style={[styles.rule, { width: 120 }]} />
+        <View style={styles.text} testID="terms-text">
+          <HtmlView html={description} baseStyle={styles.html} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  ...pageStyles,
+  heading: { color: '#ffffff', fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 15 },
+});
