@@ -61,7 +61,7 @@ export function cartLineList(cart: Pick<CartModel, 'productsInCart' | 'productPa
 }
 
 /** JSON text of the members in order; the members named in `reals` keep a fraction (150.0). */
-export function orderedJsonText(members: ReadonlyArray<readonly [string, unknown]>, reals: readonly string[] = []): string {
+export function orderedJsonText(members: readonly (readonly [string, unknown])[], reals: readonly string[] = []): string {
   const parts = members.map(([key, value]) => {
     const text = reals.includes(key) && typeof value === 'number' && Number.isFinite(value) ? doubleText(value) : JSON.stringify(value);
     return `${JSON.stringify(key)}:${text}`;

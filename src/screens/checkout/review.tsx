@@ -1,0 +1,300 @@
+/**
+ * The review step: the lines read-only, the cart priced once more (with the
+ * coupon the cart page accepted), the order note and the order itself.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useBuildContext } from '../../common/build_context';
+import type { BuildContext } from '../../common/build_context_types';
+import { color } from '../../common/color';
+import { useModel, useReadModel } from '../../common/model_registry';
+import { useTheme } from '../../common/styles';
+import { Tools } from '../../common/tools';
+import { S } from '../../generated/l10n';
+import { CartModel } from '../../models/cart/cart_model';
+import { Product } from '../../models/product/product';
+import { UserModel } from '../../models/user/user_model';
+import {
+  applyCartCoupon,
+  getCartPricing,
+  isEmptyAnswer,
+  NO_FIGURES,
+  placeOrder,
+  readCartFigures,
+  type CartAnswer,
+  type CartFigures,
+} from '../../services/cart_requests';
+import { Auth } from '../../services/helper/auth';
+import { ErrorHandle } from '../../services/helper/error_handle';
+import { ShoppingCartRow } from '../../widgets/product/cart_item';
+import { showWhiteBar } from '../cart/shopping_cart_summary';
+import { kCheckoutSettings } from './checkout_settings';
+
+export interface ReviewProps {
+  onBack: () => void;
+  onFinish: () => void;
+  onLoading: (loading: boolean) => void;
+  /** The cart holds no delivery address with an id: back to the address step. */
+  onNeedAddress?: () => void;
+}
+
+function audience(context: BuildContext): boolean | undefined {
+  try {
+    return Auth.checkIfPos(context);
+  } catch {
+    return undefined;
+  }
+}
+
+function isMapValue(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** "Card"/"SubTotal"/"value" of a pricing answer, or undefined. */
+function subtotalOf(body: unknown): number | undefined {
+  const card = isMapValue(body) ? body.Card : undefined;
+  const sub = isMapValue(card) ? card.SubTotal : undefined;
+  const value = isMapValue(sub) ? sub.value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The text a refused order shows: its "Error", else its "Coupon"; undefined when neither is text. */
+export function refusalText(body: unknown): string | undefined {
+  if (!isMapValue(body)) return undefined;
+  const error = body.Error;
+  if (error !== undefined && error !== null) return typeof error === 'string' ? error : undefined;
+  return typeof body.Coupon === 'string' ? body.Coupon : undefined;
+}
+
+export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewProps) {
+  const context = useBuildContext();
+  const s = S.of(context);
+  const theme = useTheme();
+  const cart = useModel(CartModel);
+  const userModel = useReadModel(UserModel);
+  const [note, setNote] = useState(cart.notes ?? '');
+  const [figures, setFigures] = useState<CartFigures>(NO_FIGURES);
+  const [isLoadingSummary, setIsLoadingSummary] = useState(false);
+  const [showDiscount, setShowDiscount] = useState(true);
+  const pricing = useRef<'none' | 'running' | 'answered'>('none');
+  const summaryBusy = useRef(false);
+  const ordering = useRef(false);
+  const isPos = audience(context);
+  const lang = context.locale;
+
+  const endSummary = () => {
+    summaryBusy.current = false;
+    pricing.current = 'answered';
+    if (context.mounted) setIsLoadingSummary(false);
+  };
+
+  const reportNoAnswer = (answer: CartAnswer) => {
+    if (answer.kind === 'none') void ErrorHandle.errorMessage(answer.code, answer.address, context);
+  };
+
+  const addCoupon = async (code: string, subtotal: number) => {
+    const answer = await applyCartCoupon(cart, code, subtotal, lang);
+    if (!context.mounted) return;
+    if (answer.kind === 'ok' && answer.json && !isEmptyAnswer(answer.body)) {
+      setFigures((prev) => readCartFigures(prev, answer.body, audience(context), 'coupon').figures);
+    }
+    reportNoAnswer(answer);
+    endSummary();
+  };
+
+  const getCartSummary = async () => {
+    pricing.current = 'running';
+    summaryBusy.current = true;
+    setIsLoadingSummary(true);
+    const answer = await getCartPricing(cart, lang);
+    if (!context.mounted) return;
+    if (answer.kind === 'ok') {
+      const code = cart.couponObj?.code;
+      if (code !== undefined && code !== '' && answer.json) {
+        const subtotal = subtotalOf(answer.body);
+        if (subtotal !== undefined) {
+          await addCoupon(code, subtotal);
+          return;
+        }
+      } else if (answer.json) {
+        const pos = audience(context);
+        const read = readCartFigures(NO_FIGURES, answer.body, pos, 'pricing');
+        setFigures(read.figures);
+        setShowDiscount(pos === false && read.firstPointOnly === 0);
+      }
+      endSummary();
+      return;
+    }
+    if (answer.kind === 'failed' && answer.status === 401) void ErrorHandle.errorMessage(401, answer.address, context);
+    reportNoAnswer(answer);
+    endSummary();
+  };
+
+  useEffect(() => {
+    if (pricing.current === 'none') void getCartSummary();
+    // The step prices the cart once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addOrder = async () => {
+    const locationId = cart.address?.id;
+    if (locationId === undefined || !Number.isInteger(locationId)) {
+      showWhiteBar(context, s.selectAddress);
+      onNeedAddress?.();
+      return;
+    }
+    ordering.current = true;
+    onLoading(true);
+    const pos = audience(context);
+    const answer = await placeOrder(cart, { locationId, note });
+    try {
+      if (answer.kind === 'ok') {
+        // A record that cannot be read still means the order was placed.
+        if (answer.json && isMapValue(answer.body) && !isEmptyAnswer(answer.body)) {
+          const record = { ...answer.body, is_pos: pos === true ? 1 : 0 };
+          try {
+            await userModel.saveUser(JSON.stringify(record));
+          } catch {
+            // The record is read again at the next sign-in.
+          }
+        }
+        onLoading(false);
+        onFinish();
+        return;
+      }
+      onLoading(false);
+      if (answer.kind === 'none') {
+        void ErrorHandle.errorMessage(answer.code, answer.address, context);
+        return;
+      }
+      if (answer.json && isEmptyAnswer(answer.body)) return;
+      const text = answer.json ? refusalText(answer.body) : undefined;
+      if (text !== undefined) {
+        showWhiteBar(context, text);
+        return;
+      }
+      context.showSnackBar(`error: ${answer.status}`, {
+        duration: 30000,
+        textColor: color(0xff060d3b),
+        action: { label: s.close },
+      });
+      if (answer.status === 401) void ErrorHandle.errorMessage(401, answer.address, context);
+    } finally {
+      ordering.current = false;
+    }
+  };
+
+  const onPlaceOrder = () => {
+    if (summaryBusy.current || ordering.current) return;
+    if (note !== '') cart.setOrderNotes(note);
+    void addOrder();
+  };
+
+  const price = (amount: number) => Tools.getPriceWithCurrency(amount, context);
+  const font = { fontFamily: theme.fontFamily };
+  const accent = { color: theme.accentColor };
+  const discounts: [string, number, string][] = [
+    [s.loyalty_discount, figures.loyaltyDiscount, 'loyalty'],
+    [s.cost_discount, figures.costDiscount, 'cost'],
+    [s.coupon_discount, figures.couponDiscount, 'coupon'],
+  ];
+
+  return (
+    <View testID="review">
+      <Text style={[styles.title, font]}>{s.orderDetail}</Text>
+      {[...cart.productsInCart.keys()].map((key, i) => {
+        const product = cart.getProductById(Product.cleanProductID(key));
+        if (!product) return null;
+        return (
+          <ShoppingCartRow
+            key={key}
+            testID={`review-line-${i}`}
+            product={product}
+            variation={cart.getProductVariationById(key)}
+            quantity={cart.productsInCart.get(key) ?? 0}
+            isPoint={cart.productPaymentType.get(key)}
+            hideDropDown
+          />
+        );
+      })}
+      {figures.subTotal !== 0 ? (
+        <View style={styles.row} testID="review-subtotal">
+          <Text style={[styles.small, accent, font]}>{s.subtotal}</Text>
+          <Text style={[styles.small, accent, font]}>{price(figures.subTotal)}</Text>
+        </View>
+      ) : null}
+      {discounts.map(([label, value, id]) =>
+        value !== 0 && showDiscount && isPos === false ? (
+          <View key={id} style={styles.row} testID={`review-${id}`}>
+            <Text style={[styles.small, accent, font]}>{label}</Text>
+            <Text style={[styles.small, accent, font]}>{price(value)}</Text>
+          </View>
+        ) : null,
+      )}
+      {figures.total !== 0 ? (
+        <View style={styles.row} testID="review-total">
+          <Text style={[styles.medium, accent, font]}>{s.total}</Text>
+          <Text style={[styles.large, accent, font]}>{price(figures.total)}</Text>
+        </View>
+      ) : null}
+      {figures.totalPoints !== 0 && isPos === false ? (
+        <View style={styles.row} testID="review-points">
+          <Text style={[styles.medium, styles.white, font]}>{s.points}</Text>
+          <Text style={[styles.large, styles.white, font]}>{String(figures.totalPoints)}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.heading, font]}>{s.yourNote}</Text>
+      <TextInput
+        value={note}
+        onChangeText={setNote}
+        placeholder={s.writeYourNote}
+        placeholderTextColor={color(0xff9e9e9e)}
+        multiline
+        numberOfLines={5}
+        style={[styles.note, font]}
+        testID="review-note"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: isLoadingSummary }}
+        onPress={onPlaceOrder}
+        style={styles.place}
+        testID="place-order"
+      >
+        <Text style={[styles.placeText, { color: theme.primaryColor }, font]}>
+          {(isLoadingSummary ? s.loading : s.placeMyOrder).toUpperCase()}
+        </Text>
+      </Pressable>
+      {kCheckoutSettings.EnableAddress ? (
+        <Pressable accessibilityRole="link" onPress={onBack} style={styles.back} testID="review-back">
+          <Text style={[styles.backText, font]}>{s.goBackToShipping}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#fff', fontSize: 18, marginBottom: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 4 },
+  small: { fontSize: 14 },
+  medium: { fontSize: 16 },
+  large: { fontSize: 20, fontWeight: '600' },
+  white: { color: '#fff' },
+  heading: { color: '#fff', fontSize: 18, marginTop: 20, marginBottom: 8 },
+  note: {
+    color: '#fff',
+    fontSize: 13,
+    minHeight: 90,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000',
+    borderRadius: 6,
+    padding: 10,
+    textAlignVertical: 'top',
+    backgroundColor: '#ffffff10',
+  },
+  place: { height: 45, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginTop: 20 },
+  placeText: { fontWeight: 'bold', fontSize: 14 },
+  back: { alignSelf: 'center', padding: 12 },
+  backText: { color: color(0xff90a4ae), fontSize: 15, textDecorationLine: 'underline' },
+});
