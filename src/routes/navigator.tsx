@@ -17,6 +17,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Navigator, PageRender, PushOptions } from '../common/build_context_types';
+import { PageErrorBoundary } from '../common/error_widget';
 
 /** The route name of pages pushed as render functions. */
 export const PAGE_ROUTE = 'page';
@@ -156,12 +157,16 @@ function PageHost({ route }: { route: Route<string, PageParams | undefined> }) {
   const id = route.params?.id;
   const page = id !== undefined ? pages.get(id) : undefined;
   if (!page?.render) return null;
-  return <>{page.render({ pop: (result?: unknown) => popRoute(route.key, result) })}</>;
+  return <PageErrorBoundary>{page.render({ pop: (result?: unknown) => popRoute(route.key, result) })}</PageErrorBoundary>;
 }
 
 function namedHost(Screen: ComponentType) {
   return function NamedRoute() {
-    return <Screen />;
+    return (
+      <PageErrorBoundary>
+        <Screen />
+      </PageErrorBoundary>
+    );
   };
 }
 

@@ -8,12 +8,13 @@ import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type L
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
+import { ErrorWidget } from '../../common/error_widget';
 import { asMapOrNull, type JsonMap } from '../../common/json';
 import { Tools } from '../../common/tools';
 import type { Gallery } from '../../models/gallery/gallery';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '../../services/home_requests';
-import { ErrorBoundary } from './error_box';
+import { ErrorBoundary, ErrorBox } from './error_box';
 import { DynamicLayout, isStickyHeader } from './dynamic_layout';
 import { Logo } from './header/logo';
 import { VerticalLayout } from './vertical_layout';
@@ -85,6 +86,11 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
       if (mounted()) setRefreshing(false);
     }, REFRESH_MS);
   }, [mounted]);
+
+  useEffect(() => {
+    // From now on a page of any screen that fails to draw shows the error box.
+    ErrorWidget.builder = (error) => <ErrorBox error={error} />;
+  });
 
   if (!configs) return <View />;
   const setting = asMapOrNull(configs.Setting);

@@ -84,7 +84,7 @@ export function ProductListLayout({ config }: { config: Readonly<JsonMap> }) {
   const [w, setW] = useState(0);
   const key = textOr(config, 'key', textOr(config, 'layout', 'products'));
 
-  if (config.layout === 'recentView' && recent.products.length < 3) return <View />;
+  if (config.layout === 'recentView' && recent.products.length < 3) return <View testID={`section-${key}-hidden`} />;
 
   const loaded = featured.kind === 'loaded';
   // A rejected fetch keeps the placeholders.

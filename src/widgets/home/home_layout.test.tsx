@@ -1,0 +1,118 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { JsonMap } from '../../common/json';
+import { ModelRegistry } from '../../common/model_registry';
+import { Tools } from '../../common/tools';
+import { BlogModel } from '../../models/blogs/blog_model';
+import { NewsModel } from '../../models/news/news_model';
+import * as requests from '../../services/home_requests';
+import { ShellHost, shellModels } from '../../testing/shell_test_host';
+import { HomeLayout } from './home_layout';
+
+jest.mock('../../services/home_requests', () => ({
+  ...jest.requireActual('../../services/home_requests'),
+  getUnseenNotificationCount: jest.fn(),
+  getHomeGallery: jest.fn(),
+}));
+
+const count = requests.getUnseenNotificationCount as jest.MockedFunction<typeof requests.getUnseenNotificationCount>;
+const gallery = requests.getHomeGallery as jest.MockedFunction<typeof requests.getHomeGallery>;
+
+function host(doc: JsonMap, { locale = 'en', audience = 'guest' as 'guest' | 'client' } = {}) {
+  const { registry } = shellModels({ audience, config: doc });
+  registry.register(BlogModel, new BlogModel(), 'listened').register(NewsModel, new NewsModel(), 'listened');
+  return { registry, element: (r: ModelRegistry = registry) => (
+    <ShellHost registry={r} locale={locale}>
+      <HomeLayout configs={doc} />
+    </ShellHost>
+  ) };
+}
+
+const doc = (): JsonMap => ({
+  HorizonLayout: [
+    { layout: 'logo', key: 'logo', showMenu: true },
+    { layout: 'blog', key: 5, name: 'Events' },
+  ],
+  VerticalLayout: { layout: 'columns', name: 'All products' },
+  Setting: {},
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  count.mockReset().mockResolvedValue({ kind: 'none' });
+  gallery.mockReset().mockResolvedValue({ kind: 'ok', value: [] });
+});
+
+describe('home section list', () => {
+  it('draws the vertical section once after the list, also when made anew over the same document', async () => {
+    const d = doc();
+    const { element } = host(d);
+    const first = render(element());
+    expect(await screen.findAllByTestId('section-vertical')).toHaveLength(1);
+    first.unmount();
+    render(element());
+    expect(await screen.findAllByTestId('section-vertical')).toHaveLength(1);
+    expect((d.HorizonLayout as unknown[]).length).toBe(2);
+    expect(d.VerticalLayout).toEqual({ layout: 'columns', name: 'All products' });
+  });
+
+  it('draws a section whose "key" is not a text as the error box, and the others as usual', async () => {
+    const { element } = host(doc());
+    render(element());
+    expect(await screen.findByText(/^Error in /)).toBeTruthy();
+    expect(screen.getByTestId('home-logo')).toBeTruthy();
+  });
+
+  it('draws a "vertical" entry without a "VerticalLayout" as an empty box', async () => {
+    const d: JsonMap = { HorizonLayout: [{ layout: 'logo' }, { type: 'vertical', layout: 'menu' }] };
+    render(host(d).element());
+    await screen.findByTestId('home-logo');
+    expect(screen.queryByTestId('section-vertical')).toBeNull();
+    expect(screen.queryByTestId('error-box')).toBeNull();
+  });
+
+  it.each([
+    ['ar', 32],
+    ['en', 33],
+  ])('asks for the gallery album of %s (%d) once', async (locale, album) => {
+    render(host(doc(), { locale }).element());
+    await waitFor(() => expect(gallery).toHaveBeenCalledTimes(1));
+    expect(gallery).toHaveBeenCalledWith(album);
+    expect(count).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the count on the bell and reports a 401 once', async () => {
+    count.mockResolvedValue({ kind: 'ok', value: 3 });
+    render(host(doc(), { audience: 'client' }).element());
+    expect(await screen.findByTestId('home-badge')).toHaveTextContent('3');
+
+    count.mockResolvedValue({ kind: 'failed', code: 401, address: 'http://store.test/api/user/Notifications' });
+    render(host(doc(), { audience: 'client' }).element());
+    expect(await screen.findAllByText('unauthenticated user')).toHaveLength(1);
+  });
+
+  it('keeps the pictures and the count when a request fails', async () => {
+    gallery.mockRejectedValue(new Error('decode'));
+    count.mockRejectedValue(new Error('decode'));
+    const d: JsonMap = { HorizonLayout: [{ layout: 'gallery' }, { layout: 'logo' }] };
+    render(host(d, { audience: 'client' }).element());
+    await act(async () => {});
+    expect(screen.getByTestId('section-gallery-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-badge')).toBeNull();
+  });
+
+  it.each([
+    ['pins the first "logo" entry on a phone and leaves a space in the list', false],
+    ['draws the bar in the list on a tablet', true],
+  ])('%s', async (_name, tablet) => {
+    jest.spyOn(Tools, 'isTablet').mockReturnValue(tablet);
+    count.mockResolvedValue({ kind: 'ok', value: 2 });
+    const d: JsonMap = { HorizonLayout: [{ layout: 'blog' }, { layout: 'logo', key: 'l', name: 'Shop' }], Setting: { StickyHeader: true } };
+    render(host(d, { audience: 'client' }).element());
+    await waitFor(() => expect(screen.getByTestId('home-badge')).toHaveTextContent('2'));
+    expect(screen.getAllByTestId('home-logo')).toHaveLength(1);
+    if (tablet) expect(screen.queryByTestId('home-pinned-bar')).toBeNull();
+    else expect(screen.getByTestId('home-pinned-bar')).toHaveTextContent(/Shop/);
+  });
+});
