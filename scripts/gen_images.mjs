@@ -259,6 +259,37 @@ function emptyWishlist() {
   ];
 }
 
+// Three leaves on a stem, for the corner of the empty cart.
+function leaves() {
+  const size = 240;
+  // A leaf is the lens where two discs overlap, with a thin vein down its middle.
+  const leaf = (x0, y0, x1, y1, bulge) => {
+    const mx = (x0 + x1) / 2, my = (y0 + y1) / 2;
+    const dx = x1 - x0, dy = y1 - y0, len = Math.hypot(dx, dy);
+    const nx = -dy / len, ny = dx / len, r = (len * len / 4 + bulge * bulge) / (2 * bulge);
+    const off = r - bulge;
+    return both(disc(mx + nx * off, my + ny * off, r), disc(mx - nx * off, my - ny * off, r));
+  };
+  return [
+    size,
+    size,
+    render(size, size, [
+      { color: 0xff2e7d32, inside: both(band(200, 20, 80, 200, 3), rect(120, 20, 200, 140)) },
+      { color: 0xff43a047, inside: leaf(150, 90, 40, 60, 30) },
+      { color: 0xff66bb6a, inside: leaf(170, 60, 120, 0, 20) },
+      { color: 0xff81c784, inside: leaf(120, 140, 60, 230, 26) },
+      {
+        color: 0xff2e7d32,
+        inside: union(
+          both(band(150, 90, 40, 60, 1.2), leaf(150, 90, 40, 60, 30)),
+          both(band(170, 60, 120, 0, 1.2), leaf(170, 60, 120, 0, 20)),
+          both(band(120, 140, 60, 230, 1.2), leaf(120, 140, 60, 230, 26)),
+        ),
+      },
+    ]),
+  ];
+}
+
 const pictures = {
   'assets/images/orvello.png': logo,
   'assets/images/country/ar.png': arabicFlag,
@@ -267,6 +298,7 @@ const pictures = {
   'assets/images/empty_search.png': emptySearch,
   'assets/images/settings.png': settingsHeader,
   'assets/images/empty_wishlist.png': emptyWishlist,
+  'assets/images/leaves.png': leaves,
   'assets/icons/profile/icon-logout.png': logoutIcon,
   ...listIcons,
   ...categoryIcons,

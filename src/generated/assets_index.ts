@@ -38,6 +38,7 @@ export const assetsIndex: Readonly<Record<string, AssetEntry>> = {
   "assets/images/empty.png": { kind: 'image', load: () => require("../../assets/images/empty.png") },
   "assets/images/empty_search.png": { kind: 'image', load: () => require("../../assets/images/empty_search.png") },
   "assets/images/empty_wishlist.png": { kind: 'image', load: () => require("../../assets/images/empty_wishlist.png") },
+  "assets/images/leaves.png": { kind: 'image', load: () => require("../../assets/images/leaves.png") },
   "assets/images/logo.png": { kind: 'image', load: () => require("../../assets/images/logo.png") },
   "assets/images/o.png": { kind: 'image', load: () => require("../../assets/images/o.png") },
   "assets/images/orvello.png": { kind: 'image', load: () => require("../../assets/images/orvello.png") },
