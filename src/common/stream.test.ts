@@ -1,4 +1,4 @@
-import { Stream, Subject } from './stream';
+import { BehaviorSubject, Stream, Subject, combineLatest } from './stream';
 
 describe('Subject and Stream', () => {
   it('hands values to the subscribers present, in order, until they leave', () => {
@@ -39,5 +39,52 @@ describe('Subject and Stream', () => {
     stream.subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(`error ${String(e)}`) });
     expect(seen).toEqual([1, 'error boom']);
     expect(teardown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BehaviorSubject and combineLatest', () => {
+  it('gives a new subscriber the latest value first, then what follows', () => {
+    const subject = new BehaviorSubject(1);
+    subject.next(2);
+    const seen: number[] = [];
+    const sub = subject.subscribe((v) => seen.push(v));
+    subject.next(3);
+    sub.unsubscribe();
+    subject.next(4);
+    expect(seen).toEqual([2, 3]);
+    expect(subject.value).toBe(4);
+  });
+
+  it('pairs the latest values once both have one, on a change of either', () => {
+    const a = new Subject<string>();
+    const b = new BehaviorSubject(0);
+    const pairs: [string, number][] = [];
+    const sub = combineLatest(a, b).subscribe((p) => pairs.push(p));
+    b.next(1);
+    a.next('x');
+    b.next(2);
+    a.next('y');
+    sub.unsubscribe();
+    a.next('z');
+    expect(pairs).toEqual([
+      ['x', 1],
+      ['x', 2],
+      ['y', 2],
+    ]);
+  });
+
+  it('ends once both have ended, and at the first error', () => {
+    const events: string[] = [];
+    const ended = () =>
+      new Stream<number>((sink) => {
+        sink.next(1);
+        sink.complete();
+      });
+    const open = new Subject<number>();
+    combineLatest(ended(), open).subscribe({ next: (p) => events.push(`next ${p.join()}`), complete: () => events.push('complete') });
+    open.next(2);
+    combineLatest(ended(), ended()).subscribe({ complete: () => events.push('both ended') });
+    combineLatest(new Stream<number>((sink) => sink.error('boom')), new BehaviorSubject(1)).subscribe({ error: (e) => events.push(`error ${String(e)}`) });
+    expect(events).toEqual(['next 1,2', 'both ended', 'error boom']);
   });
 });
