@@ -1,74 +1,92 @@
 /**
- * Placeholder of a branch's contact page: the shared contact list with
- * refresh and load-more, until the full page with its branch bar and contact
- * form replaces this file. It listens to the model itself, as the full page
- * will through a listened registration of its own.
+ * A branch's contacts on the two-layer backdrop, with a band of branch
+ * chips when the shop has more than one branch.
  */
-import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useAnimationController } from '../../common/animation_controller';
 import { useBuildContext } from '../../common/build_context';
-import { color } from '../../common/color';
+import { withOpacity } from '../../common/color';
+import { kLoadingWidget } from '../../common/constants/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
+import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
+import type { Branch } from '../../models/branch/branch';
+import { BranchModel } from '../../models/branch/branch_model';
 import { ContactModel } from '../../models/contact/contact_model';
+import { BackdropContact } from '../../widgets/backdrop/backdrop_contact';
+import { ContactList } from '../../widgets/contact/contact_list';
+import { ContactFormScreen } from './contact_form_screen';
 
 export interface ContactPageProps {
-  /** The branch whose entries a refresh or load-more asks for; "0" when not given. */
+  /** The branch the page was opened for; the band highlights none until one is chosen. */
   branchId?: string;
 }
 
-export function ContactPage({ branchId = '0' }: ContactPageProps) {
+function Chip({ branch, selected, onPress }: { branch: Branch; selected: boolean; onPress: () => void }) {
+  const pill = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(selected ? withOpacity(0xffffffff, 0.24) : 'rgba(255, 255, 255, 0)', { duration: 200 }),
+  }));
+  return (
+    <Pressable testID={`branch-chip-${branch.id ?? ''}`} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
+      <Animated.View style={[styles.chip, pill]}>
+        <Text style={styles.chipText}>{(branch.name ?? '').toUpperCase()}</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export function ContactPage(props: ContactPageProps) {
+  void props;
   const context = useBuildContext();
+  const theme = useTheme();
   const s = S.of(context);
   const model = useReadModel(ContactModel);
+  const branches = useReadModel(BranchModel);
   useNotifier(model);
-  const page = useRef(1);
+  useNotifier(branches);
+  const controller = useAnimationController({ duration: 450, value: 1 });
+  const [newBranchId, setNewBranchId] = useState('0');
 
-  const load = (next: number) => {
-    page.current = next;
-    void model.getContactsList({ branchId, page: next, lang: context.locale });
+  const choose = (branch: Branch) => {
+    const id = branch.id ?? '0';
+    setNewBranchId(id);
+    void controller.forward();
+    model.setContactsList([]);
+    void model.getContactsList({ branchId: id, page: 1, lang: context.locale });
   };
 
-  const contacts = model.contactsList;
-  const picture = contacts[0]?.img;
-  const back = context.locale === 'ar' ? 'arrow-right' : 'arrow-left';
+  const list = branches.branches;
+  const bar =
+    list !== undefined && list.length > 1 ? (
+      <View style={[styles.band, { backgroundColor: theme.primaryColor }]} testID="branch-bar">
+        {branches.isLoading ? (
+          kLoadingWidget()
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {list.map((b, i) => (
+              <Chip key={b.id ?? i} branch={b} selected={b.id === newBranchId} onPress={() => choose(b)} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    ) : undefined;
 
   return (
     <View style={styles.page} testID="contact-page">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={() => context.navigator.pop()} hitSlop={12}>
-          <Feather name={back} size={22} color={color(0xffffffff)} />
-        </Pressable>
-        <Text style={styles.title}>{s.contactUs}</Text>
-      </View>
-      {model.errMsg !== undefined && !model.isFetching ? <Text style={styles.error}>{model.errMsg}</Text> : null}
-      <FlatList
-        data={contacts}
-        keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={
-          picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null
-        }
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <Text style={styles.label}>{item.name === undefined ? '' : `${item.name} :`}</Text>
-            <Text style={styles.value} selectable>
-              {item.value ?? ''}
-            </Text>
-          </View>
-        )}
-        refreshing={false}
-        onRefresh={() => load(1)}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (!model.isFetching && !model.isEnd && contacts.length > 0) load(page.current + 1);
-        }}
-        ListEmptyComponent={
-          model.isFetching ? (
-            <ActivityIndicator color={color(0xffffffff)} style={styles.busy} />
-          ) : (
-            <Text style={styles.empty}>{s.noContacts}</Text>
-          )
+      <BackdropContact
+        controller={controller}
+        frontTitle={s.contactUs}
+        backTitle={s.filter}
+        appbarCategory={bar}
+        backLayer={<View />}
+        frontLayer={
+          <ContactList
+            contacts={model.contactsList}
+            isFetching={model.isFetching}
+            onSendMessage={() => void context.navigator.push(() => <ContactFormScreen />, { name: 'contact-form' })}
+          />
         }
       />
     </View>
@@ -76,14 +94,9 @@ export function ContactPage({ branchId = '0' }: ContactPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color(0xff060d3b) },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: color(0xffffffff) },
-  error: { marginHorizontal: 16, marginBottom: 8, color: color(0xffffc4c4) },
-  picture: { width: '100%', height: 160, marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  label: { color: color(0xffffffff), fontWeight: '600', fontSize: 16 },
-  value: { color: color(0xffffffff), fontSize: 16, writingDirection: 'ltr' },
-  empty: { textAlign: 'center', marginTop: 40, color: color(0xffffffff) },
-  busy: { marginVertical: 24 },
+  page: { flex: 1 },
+  band: { height: 50, justifyContent: 'center' },
+  chips: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingStart: 10, gap: 3 },
+  chip: { borderRadius: 30, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: '#ffffff', fontSize: 12, fontWeight: '500', letterSpacing: 0.5 },
 });
