@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accounts';
 import { homeRoutes } from './routes/home';
 import { contentRootRoutes, contentRoutes } from './routes/content';
 import { gameRoutes } from './routes/games';
+import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
@@ -19,7 +20,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes, productFileRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes, cartRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;
