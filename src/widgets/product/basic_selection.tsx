@@ -38,7 +38,7 @@ export function BasicSelection({ options, value, title, type, onChanged }: Selec
   const border = fade(theme.accentColor, 0.3);
   return (
     <View style={styles.column} testID={`selection-${title}`}>
-      <Text style={styles.title}>{capitalized(title)}</Text>
+      <Text style={[styles.title, { color: theme.textTheme.body1.color }]}>{capitalized(title)}</Text>
       <View style={styles.flow}>
         {options.map((option, i) => {
           const selected = option === value;
@@ -99,7 +99,7 @@ export function OptionSelection({ options, value, title, onChanged }: SelectionP
     ));
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.optionRow} onPress={open} testID={`option-${title}`}>
-      <Text style={[styles.title, styles.optionTitle]}>{capitalized(title)}</Text>
+      <Text style={[styles.title, styles.optionTitle, { color: theme.textTheme.body1.color }]}>{capitalized(title)}</Text>
       <Text style={[styles.optionValue, { color: theme.accentColor }]}>{value}</Text>
       <View style={styles.gap5} />
       <Feather name="chevron-down" size={16} color={color(0xff546e7a)} />

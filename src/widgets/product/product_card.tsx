@@ -67,7 +67,7 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
       </View>
       <View style={styles.texts}>
         <View style={{ height: tablet ? 85 : 65 }}>
-          <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 20 : 14 }]}>
+          <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 20 : 14, color: theme.textTheme.body1.color }]}>
             {item.name ?? ''}
           </Text>
         </View>

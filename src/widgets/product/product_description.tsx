@@ -33,13 +33,14 @@ export function ProductDescription({ product }: { product: Product }) {
 }
 
 export function AdditionalInformation({ product }: { product: Product }) {
+  const theme = useTheme();
   return (
     <View testID="additional-information">
       {product.infors.map((entry, i) => {
         const options = (entry.options ?? []).map((o) => (o === undefined || o === null ? '' : String(o)));
         return (
           <View key={`${entry.name ?? ''}-${i}`} style={styles.row}>
-            <Text style={styles.label}>{(entry.name ?? '').toUpperCase()}</Text>
+            <Text style={[styles.label, { color: theme.textTheme.body1.color }]}>{(entry.name ?? '').toUpperCase()}</Text>
             <View style={styles.divider} />
             <View style={styles.gap15w} />
             {entry.name === 'color' ? (

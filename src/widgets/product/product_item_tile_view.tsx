@@ -54,7 +54,7 @@ export const ProductItemTileView = memo(function ProductItemTileView({ item }: P
         ) : null}
       </Pressable>
       <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
-        <Text style={styles.name}>{item.name ?? ''}</Text>
+        <Text style={[styles.name, { color: theme.textTheme.body1.color }]}>{item.name ?? ''}</Text>
         <Text style={[theme.textTheme.subtitle1, { fontSize: 18, color: theme.accentColor }]} testID="tile-price">
           {item.type === 'grouped' ? `From ${price}` : price}
           {sale ? (

@@ -36,12 +36,13 @@ export function ProductTitle({ product }: ProductTitleProps) {
   const showPrice = isPos === true || (isPos === false && product.isPointOnly !== true);
   const showPoints = isPos === false && product.points !== undefined && product.points !== 0;
   const priceStyle = [styles.price, { color: theme.accentColor }];
+  const text = theme.textTheme.body1.color;
   return (
     <View style={styles.block} testID="product-title">
-      <Text style={styles.name}>{product.name ?? ''}</Text>
+      <Text style={[styles.name, { color: text }]}>{product.name ?? ''}</Text>
       <View style={styles.gap5} />
       {packaging !== undefined ? (
-        <Text style={styles.packaging} testID="packaging-line">
+        <Text style={[styles.packaging, { color: text }]} testID="packaging-line">
           {packaging}
         </Text>
       ) : null}

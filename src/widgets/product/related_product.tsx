@@ -41,7 +41,7 @@ export function RelatedProduct({ product }: { product: Product }) {
       ) : null}
       {load.state === 'done' && load.products.length > 0 ? (
         <View style={styles.column}>
-          <Text style={styles.title}>{s.youMightAlsoLike}</Text>
+          <Text style={[styles.title, { color: theme.textTheme.body1.color }]}>{s.youMightAlsoLike}</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {load.products
               .filter((p) => p.id !== product.id)

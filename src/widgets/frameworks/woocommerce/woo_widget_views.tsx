@@ -59,7 +59,7 @@ export function BuyRow({ plan, onAdd, onQuantity }: BuyRowProps) {
           <TextInput
             testID="quantity"
             accessibilityLabel={s.qty}
-            style={[styles.quantity, { backgroundColor: theme.backgroundColor }]}
+            style={[styles.quantity, { backgroundColor: theme.backgroundColor, color: theme.textTheme.body1.color }]}
             placeholder={s.qty}
             placeholderTextColor={theme.accentColor}
             keyboardType="number-pad"

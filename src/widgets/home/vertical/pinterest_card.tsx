@@ -46,7 +46,7 @@ export const PinterestCard = memo(function PinterestCard({ item, width, showOnly
       {showOnlyImage === true ? null : (
         <View style={[styles.block, { width }]}>
           <View style={{ height: tablet ? 85 : 65 }}>
-            <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 24 : 14 }]}>
+            <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 24 : 14, color: theme.textTheme.body1.color }]}>
               {item.name ?? ''}
             </Text>
           </View>
