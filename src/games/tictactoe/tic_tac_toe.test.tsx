@@ -54,7 +54,7 @@ describe('tic-tac-toe page', () => {
     openPage(['XX.', 'OO.', '...']);
     fireEvent.press(cell(0, 2));
     expect(screen.getByTestId('ttt-score-x')).toHaveTextContent('1');
-    await waitFor(() => expect(screen.getByTestId('result-alert-title')).toHaveTextContent('You win 3 Point Winner', { normalizeWhitespace: true }));
+    await waitFor(() => expect(screen.getByTestId('result-alert-title').props.children).toBe('You win 3 Point\nWinner'));
     expect(screen.getAllByTestId(/^ttt-cell-.*-empty$/)).toHaveLength(9);
     expect(fake.callsTo('addPointByGame?game_id=2')).toHaveLength(1);
     expect(screen.getByTestId('result-alert').findAllByProps({ testID: 'mark-x' })).not.toHaveLength(0);
