@@ -6,6 +6,13 @@ import { shellModels, ShellHost, userModelFor, type Audience } from './testing/s
 import { UserScreen } from './screens/users/user_screen';
 import { MainTabControlDelegate, MainTabs, TickChannel, restoredTabIndex, tabScreenSpec } from './tabbar';
 
+// The profile tab's own page listens to the ticks itself; the shell's tests listen in its place.
+jest.mock('./screens/users/user_screen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { PlaceholderPage } = jest.requireActual<typeof import('./pages/placeholder_page')>('./pages/placeholder_page');
+  return { UserScreen: () => createElement(PlaceholderPage, { name: 'UserScreen' }) };
+});
+
 const TAB_BAR = [
   { layout: 'home', icon: 'home', label: 'Home' },
   { layout: 'category', icon: 'grid', label: 'Categories', categoryLayout: 'card', images: ['a.png'], showChat: true, categories: [1] },

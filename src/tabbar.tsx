@@ -48,12 +48,18 @@ import type { StaticPageProps } from './pages/static_page';
 import { FeatherIcon } from './widgets/icons/feather_icon';
 import { GeneralIcon } from './widgets/icons/general_icons';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
+import { keptTab } from './routes/kept_tab';
 
 /** The index of the tab last shown, kept for the whole run (never stored on the device). */
 export class MainTabControlDelegate {
   private static instance: MainTabControlDelegate | undefined;
   /** Undefined until the first shell has built its tabs. */
-  index: number | undefined;
+  get index(): number | undefined {
+    return keptTab.index;
+  }
+  set index(value: number | undefined) {
+    keptTab.index = value;
+  }
 
   private constructor() {}
 
@@ -65,6 +71,7 @@ export class MainTabControlDelegate {
   /** Tests: the next `getInstance` starts a new run. */
   static resetForTests(): void {
     MainTabControlDelegate.instance = undefined;
+    keptTab.index = undefined;
   }
 }
 
