@@ -6,7 +6,6 @@ import { BrandModel } from '../../models/brand/brand_model';
 import { CategoryModel } from '../../models/category/category_model';
 import { NewsModel } from '../../models/news/news_model';
 import { SellPointModel } from '../../models/sell_point/sell_point_model';
-import * as requests from '../../services/home_requests';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import { HomeScreen } from './home_screen';
 

@@ -1,0 +1,150 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+test.setTimeout(90_000);
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/e2e';
+
+async function closeWelcome(page: Page) {
+  await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
+}
+
+async function startAsGuest(page: Page, lang: 'ar' | 'en') {
+  await page.addInitScript((l) => {
+    if (localStorage.getItem('language') === null) localStorage.setItem('language', l);
+  }, lang);
+  await page.goto('/');
+  await closeWelcome(page);
+  await page.getByTestId('guest-button').click({ timeout: 15_000 });
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
+
+async function startSignedIn(page: Page, lang: 'ar' | 'en') {
+  await page.addInitScript((l) => {
+    localStorage.setItem('loggedIn', 'true');
+    if (localStorage.getItem('language') === null) localStorage.setItem('language', l);
+    if (localStorage.getItem('orvello.file.kelmo') === null) {
+      localStorage.setItem(
+        'orvello.file.kelmo',
+        JSON.stringify({
+          orvelloToken: 'demo-client-token',
+          userInfo: JSON.stringify({ id: 7, name: 'سارة', email: 'sara@example.com', is_pos: 0, point: 120, type_pos: '' }),
+        }),
+      );
+    }
+  }, lang);
+  await page.goto('/');
+  await closeWelcome(page);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
+
+/** API requests by path (method and path, no query). */
+function recordApi(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) seen.push(`${r.method()} ${url.pathname.slice(5)}${url.pathname.endsWith('Gallary') ? url.search : ''}`);
+  });
+  return seen;
+}
+
+const PRODUCT_SECTIONS = ['featured', 'large_cards', 'best_sellers', 'simple_list', 'recent'];
+
+/** Product sections mounted now, in any state. */
+async function mountedProductSections(page: Page): Promise<number> {
+  let n = 0;
+  for (const key of PRODUCT_SECTIONS) n += await page.locator(`[data-testid^="section-${key}"]`).count();
+  return n;
+}
+
+/** Scrolls the home list until the test id shows. */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+async function brandOffset(page: Page): Promise<number> {
+  return page.getByTestId('section-brands').locator('div').first().evaluate((strip) => {
+    const scroller = [strip, ...Array.from(strip.querySelectorAll('div'))].find((e) => e.scrollWidth > e.clientWidth + 1);
+    return scroller ? scroller.scrollLeft : -1;
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`guest home in ${lang}: every first-half section, in order, with its links`, async ({ page }) => {
+    await startAsGuest(page, lang);
+    const bar = page.getByTestId('home-logo');
+    await expect(bar).toBeVisible();
+    await expect(bar.getByTestId('home-search-button')).toBeVisible();
+    await expect(page.getByTestId('home-bell')).toHaveCount(0);
+    await expect(page.getByTestId('menu-button')).toBeVisible();
+
+    // Placeholders first or already the featured cards; then the cards.
+    await expect(page.getByTestId('section-featured')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('section-featured').getByText(/\d/).first()).toBeVisible();
+
+    // The brand strip drifts by itself.
+    await expect(page.getByTestId('section-brands')).toBeVisible();
+    const before = await brandOffset(page);
+    await page.waitForTimeout(1200);
+    expect(await brandOffset(page)).not.toBe(before);
+    await expect(page.getByTestId('category-tile-1')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-${lang}-top.png` });
+
+    for (const id of ['section-events', 'section-large_cards', 'section-best_sellers', 'section-simple_list', 'section-news', 'section-gallery', 'section-vertical']) {
+      await scrollTo(page, id);
+    }
+    await page.screenshot({ path: `${SHOTS}/home-${lang}-bottom.png` });
+    await expect(page.getByTestId('section-recent-hidden')).toHaveCount(1);
+
+    // See-all opens the product list page.
+    await page.getByTestId('header-vertical-see-all').click();
+    await expect(page.getByTestId('backdrop-title')).toBeVisible({ timeout: 15_000 });
+  });
+}
+
+test('a brand opens its product list page', async ({ page }) => {
+  await startAsGuest(page, 'en');
+  await expect(page.getByTestId('section-brands')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('section-brands').locator('[data-testid^="brand-"]').first().click({ force: true });
+  await expect(page.getByTestId('backdrop-title')).toBeVisible({ timeout: 15_000 });
+});
+
+test('signed-in client: bell with the unseen count opens the notifications', async ({ page }) => {
+  await startSignedIn(page, 'ar');
+  await expect(page.getByTestId('home-bell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-badge')).toHaveText('2');
+  await page.screenshot({ path: `${SHOTS}/home-client-ar.png` });
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByTestId('home-bell')).toBeHidden({ timeout: 15_000 });
+});
+
+for (const signedIn of [false, true]) {
+  test(`requests of the home, ${signedIn ? 'signed in' : 'guest'}: each load once, none on redraws and tab switches`, async ({ page }) => {
+    const seen = recordApi(page);
+    if (signedIn) await startSignedIn(page, 'en');
+    else await startAsGuest(page, 'en');
+    await expect(page.getByTestId('section-featured')).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const home = (path: string) => seen.filter((r) => r === path).length;
+    for (const path of ['GET ProductsSearch', 'GET Categories', 'GET branche', 'GET sellPoint', 'GET slider', 'GET Brands', 'GET event', 'GET news', 'GET Gallary?album_id=33']) {
+      expect(home(path), path).toBe(1);
+    }
+    expect(home('GET user/Notifications')).toBe(signedIn ? 1 : 0);
+    expect(home('GET ProductsFeateard')).toBe(await mountedProductSections(page));
+
+    const count = seen.length;
+    await page.getByTestId('tab-1').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('tab-0').click();
+    await page.waitForTimeout(800);
+    const after = seen.slice(count).filter((r) => !r.startsWith('GET Categories') && !r.startsWith('GET CatByBrands'));
+    expect(after).toEqual([]);
+  });
+}
