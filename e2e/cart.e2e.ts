@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import { S } from '../src/generated/l10n';
+
+const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
+const CLIENT_TOKEN = 'demo-client-token';
+const POS_TOKEN = 'demo-pos-token';
+const CART_TAB = 'tab-3';
+
+test.setTimeout(90_000);
+
+/** A cart line as the device keeps it. */
+function storedLine(id: number, name: string, price: number, points: number, pointOnly = false) {
+  return {
+    product: {
+      id: String(id),
+      name,
+      price: String(price),
+      regularPrice: String(price),
+      salePrice: String(price),
+      onSale: false,
+      inStock: true,
+      averageRating: '0.0',
+      ratingCount: 0,
+      images: [],
+      imageFeature: `${STORE}/images/products/${id}.png`,
+      attributes: [],
+      categoryId: '1',
+      isPointOnly: pointOnly,
+      points,
+    },
+    quantity: 1,
+    variation: 'null',
+  };
+}
+
+const AMBER = storedLine(1, 'Amber Night', 280, 28);
+const MUSK = storedLine(3, 'White Musk Mist', 120, 12);
+const POUCH = storedLine(20, 'Loyalty Gift Pouch', 0, 400, true);
+
+async function account(page: Page, token: string): Promise<Record<string, unknown>> {
+  const res = await page.request.get(`${STORE}/api/myAcount?lang=en`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(res.status()).toBe(200);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+interface Seed {
+  lang: 'ar' | 'en';
+  lines: unknown[];
+  /** A signed-in user (token and record), or a guest. */
+  user?: { token: string; record: Record<string, unknown>; isPos: 0 | 1 };
+}
+
+async function openCart(page: Page, { lang, lines, user }: Seed): Promise<void> {
+  await page.addInitScript(
+    ({ language, cart, signedIn }) => {
+      if (localStorage.getItem('orvello.test.seeded') !== null) return;
+      localStorage.setItem('orvello.test.seeded', '1');
+      localStorage.setItem('language', language);
+      const kelmo: Record<string, unknown> = { cart };
+      if (signedIn) {
+        localStorage.setItem('loggedIn', 'true');
+        kelmo.orvelloToken = signedIn.token;
+        kelmo.userInfo = JSON.stringify({ ...signedIn.record, is_pos: signedIn.isPos });
+      }
+      localStorage.setItem('orvello.file.kelmo', JSON.stringify(kelmo));
+    },
+    { language: lang, cart: lines, signedIn: user ?? null },
+  );
+  await page.goto('/');
+  await closeWelcome(page);
+  if (!user) await page.getByTestId('chose-login').getByTestId('guest-button').click({ timeout: 15_000 });
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(CART_TAB).click();
+  await expect(page.getByTestId('my-cart')).toBeVisible({ timeout: 15_000 });
+}
+
+async function closeWelcome(page: Page): Promise<void> {
+  const dialog = page.getByTestId('welcome-dialog');
+  await dialog.getByRole('button').click({ timeout: 20_000 });
+  await expect(dialog).toBeHidden();
+}
+
+async function closeSnackBar(page: Page): Promise<void> {
+  const bar = page.getByTestId('snack-bar');
+  if ((await bar.count()) > 0) await bar.getByRole('button').first().click();
+  await expect(bar).toHaveCount(0);
+}
+
+function cartPage(page: Page) {
+  return page.getByTestId('cart-page-0');
+}
+
+function wizard(page: Page) {
+  return page.getByTestId('cart-page-1');
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  const s = S.forLanguage(lang);
+
+  test.describe(`cart and checkout (${lang})`, () => {
+    test('a client prices the cart, uses points and a coupon, adds an address and places the order', async ({ page }) => {
+      const before = await account(page, CLIENT_TOKEN);
+      await openCart(page, { lang, lines: [AMBER, MUSK], user: { token: CLIENT_TOKEN, record: before, isPos: 0 } });
+      const cart = cartPage(page);
+      await expect(cart.getByTestId('cart-line-0')).toContainText('Amber Night');
+      await expect(cart.getByTestId('cart-line-1')).toContainText('White Musk Mist');
+      // 280 + 120 with the client's loyalty discount of 5 %.
+      await expect(cart.getByTestId('summary-subtotal')).toContainText('400');
+      await expect(cart.getByTestId('summary-loyalty')).toContainText('20');
+      await expect(cart.getByTestId('summary-total')).toContainText('380');
+      await expect(cart.getByTestId('summary-points')).toHaveCount(0);
+
+      // Pay the second line with points: priced again.
+      await cart.getByTestId('cart-line-1-payment').click();
+      await cart.getByTestId('cart-line-1-payment-points').click();
+      await expect(cart.getByTestId('summary-points')).toContainText('12');
+      await expect(cart.getByTestId('summary-total')).toContainText('266');
+
+      // A bad coupon gets the server's warning; a good one its discount row.
+      await cart.getByTestId('coupon-input').fill('NOPE');
+      await cart.getByTestId('coupon-apply').click();
+      await expect(page.getByTestId('snack-bar')).toContainText(s.warning(''), { timeout: 10_000 });
+      await closeSnackBar(page);
+      await cart.getByTestId('coupon-input').fill('SAVE10');
+      await cart.getByTestId('coupon-apply').click();
+      await expect(cart.getByTestId('summary-coupon')).toContainText('26');
+      await expect(cart.getByTestId('summary-total')).toContainText('240');
+      await page.screenshot({ path: `test-results-cart/cart-${lang}.png`, fullPage: true });
+
+      await cart.getByTestId('cart-action').click();
+      const steps = wizard(page);
+      await expect(steps.getByTestId('shipping-address')).toBeInViewport({ timeout: 10_000 });
+
+      // The address book: add an address whose name holds a blank and "&", then pick it.
+      const name = `Home & Co ${lang}`;
+      await steps.getByTestId('select-address').click();
+      const book = page.getByTestId('choose-address');
+      await expect(book).toBeVisible();
+      await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 10_000 });
+      await book.getByTestId('new-address-name').fill(name);
+      await book.getByTestId('new-address-details').fill('Street 5, Flat 2');
+      await book.getByTestId('save-address').click();
+      const card = book.getByText(name, { exact: true });
+      await expect(card).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 10_000 });
+      await card.click();
+      await expect(book).toHaveCount(0);
+      await expect(steps.getByTestId('address-name')).toHaveValue(name);
+      await steps.getByTestId('address-continue').click();
+
+      // Review: priced with the stored coupon, then the order.
+      const review = steps.getByTestId('review');
+      await expect(review).toBeVisible();
+      await expect(review.getByTestId('review-coupon')).toContainText('26', { timeout: 10_000 });
+      await expect(review.getByTestId('review-total')).toContainText('240');
+      await review.getByTestId('review-note').fill('Ring twice');
+      await review.getByTestId('place-order').click();
+      await expect(steps.getByTestId('ordered-success')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 10_000 });
+
+      // The stored record holds the points left after the point line.
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('orvello.file.kelmo') ?? '{}') as Record<string, unknown>);
+      expect(JSON.parse(String(stored.userInfo)).point).toBe((before.point as number) - 12);
+      expect(stored.cart ?? []).toEqual([]);
+
+      await steps.getByTestId('show-orders').click();
+      const orders = page.getByTestId('my-orders');
+      await expect(orders).toBeVisible();
+      const first = orders.getByTestId('order-0');
+      await expect(first.getByTestId('order-0-status')).toHaveText('pendding', { timeout: 15_000 });
+      await first.getByTestId('order-0-header').click();
+      const detail = page.getByTestId('order-detail');
+      await expect(detail.getByTestId('order-line-0')).toContainText('x1');
+      await expect(detail.getByTestId('order-line-0-value')).toContainText('280');
+      await expect(detail.getByTestId('order-line-1-value')).toHaveText(`12  ${s.point}`);
+      await expect(detail.getByTestId('order-note')).toHaveText('Ring twice');
+      await page.screenshot({ path: `test-results-cart/order-detail-${lang}.png` });
+
+      // The cart stays empty after a reload.
+      await page.reload();
+      await closeWelcome(page);
+      await page.getByTestId(CART_TAB).click();
+      await expect(cartPage(page).getByTestId('empty-cart')).toBeVisible({ timeout: 15_000 });
+    });
+  });
+}
