@@ -59,11 +59,14 @@ function isWebPicture(src: string | undefined): boolean {
 
 /** True for a node the view leaves out. */
 export function dropNode(node: Node): boolean {
-  if (!isDomElement(node)) return false;
-  const name = node.name.toLowerCase();
+  // Scripts and styles are nodes of their own kinds, not plain elements.
+  const raw = (node as { name?: unknown }).name;
+  if (typeof raw !== 'string') return false;
+  const name = raw.toLowerCase();
+  const attribs = isDomElement(node) ? node.attribs : ((node as { attribs?: Record<string, string> }).attribs ?? {});
   if (DROPPED.has(name)) return true;
-  if (name === 'img') return !isWebPicture(node.attribs.src);
-  if (name === 'iframe') return !isVideoFrameUrl(node.attribs.src);
+  if (name === 'img') return !isWebPicture(attribs.src);
+  if (name === 'iframe') return !isVideoFrameUrl(attribs.src);
   return false;
 }
 

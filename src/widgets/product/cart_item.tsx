@@ -84,6 +84,8 @@ export function ShoppingCartRow({ product, variation, quantity, onChangePaymentT
   const showPrice = isPos !== undefined && !(isPos === false && product.isPointOnly === true);
   const showChoice = isPos === false && product.isPointOnly !== true && hideDropDown !== true;
   const value = newVal ?? (isPoint === 1 ? s.points : s.price);
+  // Names in either script line up at the start edge of the page's language.
+  const align = { textAlign: context.locale === 'ar' ? ('right' as const) : ('left' as const) };
 
   const choose = (text: string) => {
     setNewVal(text);
@@ -143,21 +145,21 @@ export function ShoppingCartRow({ product, variation, quantity, onChangePaymentT
         </View>
         <View style={styles.gap} />
         <View style={[styles.texts, { minHeight: width * 0.4 }]}>
-          <Text style={[styles.name, { fontFamily: theme.fontFamily }]} numberOfLines={4} ellipsizeMode="tail">
+          <Text style={[styles.name, align, { fontFamily: theme.fontFamily }]} numberOfLines={4} ellipsizeMode="tail">
             {product.name ?? ''}
           </Text>
           {showPrice ? (
-            <Text style={styles.detail} testID={testID ? `${testID}-price` : undefined}>
+            <Text style={[styles.detail, align]} testID={testID ? `${testID}-price` : undefined}>
               {`${s.price} : ${price}`}
               {showOld ? <Text style={styles.old}>{`  ${regular}`}</Text> : null}
             </Text>
           ) : null}
           {isPos === false ? (
-            <Text style={[styles.detail, styles.small]} testID={testID ? `${testID}-points` : undefined}>
+            <Text style={[styles.detail, styles.small, align]} testID={testID ? `${testID}-points` : undefined}>
               {`${s.points} : ${product.points ?? 0}`}
             </Text>
           ) : null}
-          <Text style={[styles.detail, styles.small]}>{`x${quantity}`}</Text>
+          <Text style={[styles.detail, styles.small, align]}>{`x${quantity}`}</Text>
         </View>
       </View>
       <View style={styles.dividerGap} />
