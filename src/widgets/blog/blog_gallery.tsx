@@ -123,7 +123,7 @@ export function BlogGallery({ blog }: BlogGalleryProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', marginEnd: 4 },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // The cover shows through at a fifth of its strength.
   faded: { opacity: 0.2 },
   caption: { marginTop: 4, textAlign: 'center' },
