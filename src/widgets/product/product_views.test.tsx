@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Product } from '../../models/product/product';
 import { ProductVariation } from '../../models/product/product_variation';
+import { navigator } from '../../routes/navigator';
 import { Services } from '../../services';
 import { aProduct, productModels, ProductHost, type Audience } from '../../testing/product_test_host';
 import { PinterestCard } from '../home/vertical/pinterest_card';
@@ -115,9 +116,8 @@ describe('product card by audience', () => {
   });
 
   it('opens nothing for a product without a picture', async () => {
-    const { registry } = draw('client', <PinterestCard item={aProduct({ imageFeature: '' })} width={150} />);
-    void registry;
-    const push = jest.spyOn(require('../../routes/navigator').navigator, 'push');
+    draw('client', <PinterestCard item={aProduct({ imageFeature: '' })} width={150} />);
+    const push = jest.spyOn(navigator, 'push');
     fireEvent.press(screen.getByTestId('pinterest-card-5'));
     await act(async () => {});
     expect(push).not.toHaveBeenCalled();
