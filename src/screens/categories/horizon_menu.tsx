@@ -181,7 +181,7 @@ export function MenuCard({ category, categories }: MenuCardProps) {
                 <Pressable
                   testID={`menu-tab-${item.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => onTab(index)}
                   style={[styles.tab, on && { backgroundColor: theme.primaryColor }]}
                 >

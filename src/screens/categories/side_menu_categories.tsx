@@ -44,7 +44,7 @@ export function SideMenuCategories({ categories }: SideMenuCategoriesProps) {
           <Pressable
             testID={`rail-${item.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             style={styles.entry}
             onPress={() => {
               setSelectedIndex(index);

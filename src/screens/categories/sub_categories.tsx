@@ -39,7 +39,7 @@ export function SubCategories({ categories }: SubCategoriesProps) {
           <Pressable
             testID={`strip-${item.id}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             style={styles.entry}
             onPress={() => {
               setSelectedIndex(index);

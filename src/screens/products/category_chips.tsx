@@ -42,7 +42,7 @@ function Chip({ id, name, selected, onPress }: { id: string; name: string; selec
     [selected],
   );
   return (
-    <Pressable onPress={onPress} testID={`chip-${id}`} accessibilityRole="tab" accessibilityState={{ selected }}>
+    <Pressable onPress={onPress} testID={`chip-${id}`} accessibilityRole="tab" aria-selected={selected}>
       <Animated.View style={[styles.chip, style]}>
         <Text style={styles.chipText}>{name.toUpperCase()}</Text>
       </Animated.View>

@@ -1,24 +1,148 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { RegistryProvider, ModelRegistry } from '../../common/model_registry';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Category } from '../../models/category/category';
+import { CategoryModel } from '../../models/category/category_model';
+import { CountryModel } from '../../models/country/country_model';
+import { FilterAttributeModel } from '../../models/product/filter_attribute_model';
 import { Product } from '../../models/product/product';
-import { ProductModel } from '../../models/product/product_model';
 import { Services } from '../../services';
+import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
 import { ProductsPage } from './products_page';
 
-it('shows the shared list and redraws when the model changes', async () => {
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('../../widgets/product/product_list', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ProductList: ({ products, isFetching }: { products?: { name?: string }[]; isFetching: boolean }) => (
+      <Text testID="grid">{`${isFetching ? 'busy' : 'ready'}:${(products ?? []).map((p) => p.name).join(',')}`}</Text>
+    ),
+  };
+});
+jest.mock('../../widgets/product/expanding_bottom_sheet', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ExpandingBottomSheet: () => <Text>mini cart</Text> };
+});
+
+function cat(id: string): Category {
+  const c = new Category();
+  c.id = id;
+  c.name = `cat ${id}`;
+  c.parent = '0';
+  c.totalProduct = 2;
+  return c;
+}
+
+function named(name: string): Product {
+  const p = Product.empty(name);
+  p.name = name;
+  return p;
+}
+
+let search: jest.SpyInstance;
+let byBrand: jest.SpyInstance;
+
+beforeEach(() => {
   Services.resetForTests();
-  const model = new ProductModel();
-  const registry = new ModelRegistry().register(ProductModel, model, 'plain');
+  search = jest.spyOn(Services.prototype, 'searchProducts').mockResolvedValue([named('found')]);
+  byBrand = jest.spyOn(Services.prototype, 'getCategoriesByBrand').mockResolvedValue([cat('1'), cat('3')]);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function show({ audience = 'guest', layout = 'columns', brandId = '0' }: { audience?: Audience; layout?: string; brandId?: string } = {}) {
+  const models = shellModels({ audience });
+  models.app.productListLayout = layout;
+  const categories = new CategoryModel();
+  categories.categories = [cat('1'), cat('3')];
+  models.registry
+    .register(CategoryModel, categories, 'listened')
+    .register(FilterAttributeModel, new FilterAttributeModel(), 'plain')
+    .register(CountryModel, new CountryModel(), 'plain');
   render(
-    <RegistryProvider registry={registry}>
-      <ProductsPage brandId="0" />
-    </RegistryProvider>,
+    <ShellHost registry={models.registry} locale="en">
+      <ProductsPage brandId={brandId} />
+    </ShellHost>,
   );
-  expect(screen.getByText('لا يوجد منتجات')).toBeTruthy();
-  const p = Product.empty('1');
-  p.name = 'Amber Night';
-  p.price = '280';
-  await act(async () => model.setProductsList([p]));
-  expect(screen.getByText('Amber Night')).toBeTruthy();
-  expect(screen.getByText('280')).toBeTruthy();
+  await act(async () => {});
+  return models;
+}
+
+describe('ProductsPage', () => {
+  it('shows the shared list and redraws when the model changes', async () => {
+    const { products } = await show();
+    await act(async () => products.setProductsList([named('Amber Night')]));
+    expect(screen.getByTestId('grid').props.children).toBe('ready:Amber Night');
+  });
+
+  it('starts the chips with "See All" and sends one page-1 request for a tapped chip', async () => {
+    const { products } = await show({ brandId: '4' });
+    expect(byBrand).toHaveBeenCalledWith({ brandId: '4', lang: 'en' });
+    await act(async () => products.setProductsList([named('before')]));
+    expect(screen.getByTestId('chip-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('SEE ALL')).toBeTruthy();
+
+    let answer: (list: Product[]) => void = () => {};
+    search.mockImplementationOnce(() => new Promise<Product[]>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('chip-3'));
+    expect(screen.getByTestId('chip-3').props.accessibilityState.selected).toBe(true);
+    // Emptied and waiting: the grid shows its placeholders.
+    expect(screen.getByTestId('grid').props.children).toBe('busy:');
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledWith(expect.objectContaining({ categoryId: '3', brandId: '4', page: 1, lang: 'en' }));
+    await act(async () => answer([named('three')]));
+    expect(screen.getByTestId('grid').props.children).toBe('ready:three');
+
+    fireEvent.press(screen.getByTestId('chip-0'));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: '0', page: 1 }));
+  });
+
+  it.each([
+    [[], false],
+    [[cat('1')], false],
+    [[cat('1'), cat('2')], true],
+  ])('with brand categories %j shows the strip: %p', async (list, strip) => {
+    byBrand.mockResolvedValue(list);
+    await show();
+    expect(screen.queryByTestId('chip-0') !== null).toBe(strip);
+  });
+
+  it('shows no strip when the brand categories fail to load', async () => {
+    byBrand.mockRejectedValue(new TypeError('offline'));
+    await show();
+    expect(screen.queryByTestId('chip-0')).toBeNull();
+  });
+
+  it.each([
+    ['list', 'grid'],
+    ['columns', 'grid'],
+    ['card', 'grid'],
+    ['listTile', 'grid'],
+    ['horizontal', 'asymmetric-view'],
+  ])('layout %p shows %s', async (layout, testID) => {
+    const { products } = await show({ layout });
+    await act(async () => products.setProductsList([named('a'), named('b')]));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['guest', false],
+    ['client', true],
+    ['sellPoint', true],
+  ] as const)('%s sees the mini cart: %p', async (audience, shown) => {
+    await show({ audience });
+    expect(screen.queryByText('mini cart') !== null).toBe(shown);
+  });
+
+  it('lowers the front layer from the title; its menu marks and switches the layout', async () => {
+    const { app } = await show({ layout: 'columns' });
+    expect(screen.getByTestId('backdrop-front-strip').props.style).toEqual({ height: 10 });
+    fireEvent.press(screen.getByTestId('backdrop-title'));
+    expect(screen.getByTestId('backdrop-front-strip').props.style).toEqual({ height: 40 });
+    expect(screen.getByTestId('layout-tile-columns').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('layout-tile-horizontal'));
+    expect(app.productListLayout).toBe('horizontal');
+    expect(screen.getByTestId('layout-tile-horizontal').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('backdrop-front-strip'));
+    expect(screen.getByTestId('backdrop-front-strip').props.style).toEqual({ height: 10 });
+  });
 });

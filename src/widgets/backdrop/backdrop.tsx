@@ -62,7 +62,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, control
   const onTitle = (e: LayoutChangeEvent) => setTitleWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: theme.primaryColor }]}>
       <View style={[styles.appBar, { backgroundColor: theme.primaryColor }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={s.goBackToShipping} hitSlop={10} onPress={onBack} testID="backdrop-back">
           <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={20} color={color(0xffffffff)} />
@@ -92,8 +92,7 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, control
       ) : null}
       <View style={[styles.stack, { backgroundColor: theme.primaryColor }]} onLayout={onStack}>
         <View style={StyleSheet.absoluteFill}>{backLayer}</View>
-        {height > 0 ? (
-          <Animated.View style={[styles.front, { backgroundColor: theme.backgroundColor }, cornerStyle, frontStyle]} testID="backdrop-front">
+        <Animated.View style={[styles.front, { backgroundColor: theme.backgroundColor }, cornerStyle, frontStyle]} testID="backdrop-front">
             <Pressable
               testID="backdrop-front-strip"
               accessibilityRole="button"
@@ -105,7 +104,6 @@ export function Backdrop({ frontLayer, backLayer, frontTitle, backTitle, control
             />
             <View style={styles.fill}>{frontLayer}</View>
           </Animated.View>
-        ) : null}
       </View>
     </View>
   );

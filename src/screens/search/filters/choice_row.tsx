@@ -34,7 +34,7 @@ export function ChoiceRow<T extends { id?: string; name?: string }>({ isLoading,
             key={item.id ?? `i${i}`}
             testID={`${testID}-${item.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onTap(item)}
             style={[styles.button, { backgroundColor: on ? color(0xff3f51b5) : color(0xffffffff) }]}
           >
