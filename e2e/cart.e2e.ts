@@ -22,7 +22,7 @@ function storedLine(id: number, name: string, price: number, points: number, poi
       averageRating: '0.0',
       ratingCount: 0,
       images: [],
-      imageFeature: `${STORE}/images/products/${id}.png`,
+      imageFeature: `${STORE}/images/products/p${String(id).padStart(2, '0')}.png`,
       attributes: [],
       categoryId: '1',
       isPointOnly: pointOnly,
@@ -61,6 +61,9 @@ async function openCart(page: Page, { lang, lines, user }: Seed): Promise<void> 
         localStorage.setItem('loggedIn', 'true');
         kelmo.orvelloToken = signedIn.token;
         kelmo.userInfo = JSON.stringify({ ...signedIn.record, is_pos: signedIn.isPos });
+        // The sign-in keeps the primary address on the device.
+        const primary = ((signedIn.record.Loction ?? []) as { primary?: number }[]).find((l) => l.primary === 1);
+        if (primary) kelmo.address = JSON.stringify(primary);
       }
       localStorage.setItem('orvello.file.kelmo', JSON.stringify(kelmo));
     },
@@ -184,3 +187,80 @@ for (const lang of ['ar', 'en'] as const) {
     });
   });
 }
+
+test.describe('cart and checkout, other roads', () => {
+  const en = S.forLanguage('en');
+
+  async function toReview(page: Page): Promise<void> {
+    await cartPage(page).getByTestId('cart-action').click();
+    const steps = wizard(page);
+    await expect(steps.getByTestId('address-continue')).toBeVisible({ timeout: 10_000 });
+    await steps.getByTestId('address-continue').click();
+    await expect(steps.getByTestId('place-order')).toHaveText(en.placeMyOrder.toUpperCase(), { timeout: 10_000 });
+  }
+
+  test('an order request that gets no answer keeps the cart; the next press places exactly one order', async ({ page }) => {
+    const record = await account(page, CLIENT_TOKEN);
+    await openCart(page, { lang: 'en', lines: [AMBER], user: { token: CLIENT_TOKEN, record, isPos: 0 } });
+    await expect(cartPage(page).getByTestId('summary-total')).toBeVisible({ timeout: 10_000 });
+    await toReview(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/user/order/store')) sent.push(r.method());
+    });
+    await page.route('**/api/user/order/store', (route) => route.abort('internetdisconnected'));
+    await wizard(page).getByTestId('place-order').click();
+    await expect(page.getByTestId('snack-bar')).toContainText(en.noInternetConnection, { timeout: 10_000 });
+    await expect(page.getByTestId('busy_layer')).toHaveCount(0);
+    await expect(wizard(page).getByTestId('review-line-0')).toBeVisible();
+    await closeSnackBar(page);
+
+    await page.unroute('**/api/user/order/store');
+    sent.length = 0;
+    const place = wizard(page).getByTestId('place-order');
+    await place.click();
+    await place.click({ timeout: 1000 }).catch(() => undefined);
+    await expect(wizard(page).getByTestId('ordered-success')).toBeVisible({ timeout: 15_000 });
+    expect(sent.filter((m) => m === 'POST')).toHaveLength(1);
+  });
+
+  test('a guest sees the lines without prices, and the button opens the role chooser', async ({ page }) => {
+    await openCart(page, { lang: 'ar', lines: [AMBER, MUSK] });
+    const cart = cartPage(page);
+    await expect(cart.getByTestId('cart-line-0')).toContainText('Amber Night');
+    await expect(cart.getByTestId('cart-line-0-price')).toHaveCount(0);
+    await expect(cart.getByTestId('cart-line-0-points')).toHaveCount(0);
+    await expect(cart.getByTestId('cart-line-0-payment')).toHaveCount(0);
+    await expect(cart.getByTestId('cart-summary')).toHaveCount(0);
+    const ar = S.forLanguage('ar');
+    await expect(cart.getByTestId('cart-action')).toHaveText(ar.login.toUpperCase());
+    await cart.getByTestId('cart-action').click();
+    await expect(page.getByTestId('chose-login')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a client with 40 points and a 400-point line is told the points do not cover it', async ({ page }) => {
+    const record = { ...(await account(page, CLIENT_TOKEN)), point: 40 };
+    await openCart(page, { lang: 'en', lines: [POUCH], user: { token: CLIENT_TOKEN, record, isPos: 0 } });
+    const cart = cartPage(page);
+    await expect(cart.getByTestId('summary-points')).toContainText('400', { timeout: 10_000 });
+    await expect(cart.getByTestId('cart-line-0-price')).toHaveCount(0);
+    await expect(cart.getByTestId('coupon-row')).toHaveCount(0);
+    await cart.getByTestId('cart-action').click();
+    await expect(page.getByTestId('snack-bar')).toContainText(en.not_enough_points);
+    await expect(wizard(page).getByTestId('shipping-address')).not.toBeInViewport();
+  });
+
+  test('a sell point sees prices, no coupon row and no points', async ({ page }) => {
+    const record = await account(page, POS_TOKEN);
+    await openCart(page, { lang: 'en', lines: [AMBER, MUSK], user: { token: POS_TOKEN, record, isPos: 1 } });
+    const cart = cartPage(page);
+    await expect(cart.getByTestId('summary-total')).toContainText('400', { timeout: 10_000 });
+    await expect(cart.getByTestId('cart-line-0-price')).toContainText('280');
+    await expect(cart.getByTestId('cart-line-0-points')).toHaveCount(0);
+    await expect(cart.getByTestId('cart-line-0-payment')).toHaveCount(0);
+    await expect(cart.getByTestId('coupon-row')).toHaveCount(0);
+    await expect(cart.getByTestId('summary-points')).toHaveCount(0);
+    await expect(cart.getByTestId('summary-loyalty')).toHaveCount(0);
+  });
+});
+
