@@ -8,8 +8,8 @@ import { Services } from '../../services';
 import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
 import { ProductsPage } from './products_page';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('../../widgets/product/product_list', () => {
   const { Text } = jest.requireActual('react-native');
   return {
