@@ -36,6 +36,14 @@ export interface ShopRequest {
   /** A JSON body already written as text (when a number must keep its fraction, 150.0). */
   jsonText?: string;
   form?: FormData;
+  /** A body already encoded (such as a url-encoded form); its type goes in `headers`. */
+  bodyText?: string;
+  /**
+   * A whole address on another server of the shop (bookings on the built-in
+   * server address), used instead of the base address and `path`. Built by
+   * the request module from settings and encoded values only.
+   */
+  url?: string;
   /** "bearer": send the stored token (an empty one too); "optional": only when one is stored; "none". */
   auth?: 'bearer' | 'optional' | 'none';
   headers?: Record<string, string>;
@@ -54,7 +62,7 @@ export function requestAddress(base: string, request: ShopRequest): string {
 export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
   try {
     const [base] = await Auth.getApiUrl();
-    const url = requestAddress(base, request);
+    const url = request.url ?? requestAddress(base, request);
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
     const auth = request.auth ?? 'none';
     if (auth !== 'none') {
@@ -70,8 +78,10 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
       http.body = JSON.stringify(request.json);
     } else if (request.form !== undefined) {
       http.body = request.form;
+    } else if (request.bodyText !== undefined) {
+      http.body = request.bodyText;
     }
-    debugPrint(request.secretQuery ? `${base}/api/${request.path}` : url);
+    debugPrint(request.secretQuery && request.url === undefined ? `${base}/api/${request.path}` : url);
     const response = await send(http);
     let body: unknown;
     let json = true;

@@ -13,8 +13,6 @@ function pick(value: string | undefined, fallback: string): string {
 export const settings = {
   /** The switcher document that names the base address at every start. */
   switcherUrl: pick(process.env.EXPO_PUBLIC_SWITCHER_URL, `${DEMO_STORE}/switcher/appSwitcherDontRemove.php`),
-  /** The shop's own server address (product bookings). */
-  serverUrl: pick(process.env.EXPO_PUBLIC_SERVER_URL, DEMO_STORE),
   /** The store API address, ending in "/api/". */
   apiUrl: pick(process.env.EXPO_PUBLIC_API_URL, `${DEMO_STORE}/api/`),
   /** Where pictures are served from. */

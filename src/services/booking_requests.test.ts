@@ -1,0 +1,55 @@
+import { useFakeFetch } from '../testing/fake_fetch';
+import { bookingAddress, bookingCostForm, calculateBookingCost, getBookingRules } from './booking_requests';
+import { Config } from './config';
+import { Auth } from './helper/auth';
+
+jest.mock('./helper/auth', () => ({
+  ...jest.requireActual('./helper/auth'),
+  Auth: { getApiUrl: jest.fn(), getToken: jest.fn(), registerUserModelType: jest.fn() },
+}));
+
+const fake = useFakeFetch();
+const SERVER = 'https://built-in.test/api/';
+
+beforeEach(() => {
+  (Auth.getApiUrl as jest.Mock).mockResolvedValue(['https://switched.test', '4']);
+  new Config().setConfig({ url: SERVER });
+});
+
+const march5 = new Date(2021, 2, 5, 14, 7, 9, 120);
+
+describe('booking request lines', () => {
+  it.each([
+    ['rules', () => getBookingRules(44), 'GET', 'https://built-in.test/api/wp-json/wc-bookings/v1/products/44', {}, undefined],
+    ['rules of an id that is not a number stay in the path', () => getBookingRules('4/../x?y'), 'GET', 'https://built-in.test/api/wp-json/wc-bookings/v1/products/4%2F..%2Fx%3Fy', {}, undefined],
+    [
+      'cost',
+      () => calculateBookingCost({ productId: 44, duration: 3, date: march5 }),
+      'POST',
+      'https://built-in.test/api/wp-admin/admin-ajax.php',
+      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      'action=wc_bookings_calculate_costs&form=' +
+        encodeURIComponent('wc_bookings_field_duration=3&wc_bookings_field_start_date_month=3&wc_bookings_field_start_date_day=5&wc_bookings_field_start_date_year=2021&add-to-cart=44'),
+    ],
+  ])('%s', async (_name, run, method, url, headers, body) => {
+    fake.on(() => true, { status: 200, json: {} });
+    await run();
+    expect(fake.calls).toEqual([{ method, url, headers, body }]);
+  });
+
+  it('builds the form from a whole-number duration only', () => {
+    expect(bookingCostForm({ productId: 44, duration: 3, date: march5 })).toBe(
+      'wc_bookings_field_duration=3&wc_bookings_field_start_date_month=3&wc_bookings_field_start_date_day=5&wc_bookings_field_start_date_year=2021&add-to-cart=44',
+    );
+    expect(() => bookingCostForm({ productId: 44, duration: 2.5, date: march5 })).toThrow(RangeError);
+  });
+
+  it.each([
+    ['https://a.test/api/', 'https://a.test/api/x'],
+    ['https://a.test/api', 'https://a.test/api/x'],
+    ['https://a.test/api//', 'https://a.test/api/x'],
+  ])('joins %s without a doubled slash', (url, expected) => {
+    new Config().setConfig({ url });
+    expect(bookingAddress('/x')).toBe(expected);
+  });
+});
