@@ -78,8 +78,9 @@ export class SearchModel extends ChangeNotifier {
    * Searches with the current filters. When searches overlap, only the one
    * started last changes the model, and every caller receives its result.
    * A failure gives an empty list and leaves `products` and `keywords` alone.
+   * With `record` false a found word is not kept among the recent words.
    */
-  searchProducts({ name, lang }: { name: string; page?: number; lang: string }): Promise<Product[]> {
+  searchProducts({ name, lang, record = true }: { name: string; page?: number; lang: string; record?: boolean }): Promise<Product[]> {
     const generation = ++this.generation;
     let settle: (list: Product[] | Promise<Product[]>) => void = () => {};
     const result = new Promise<Product[]>((resolve) => {
@@ -87,11 +88,11 @@ export class SearchModel extends ChangeNotifier {
     });
     // Known as the newest before anything runs, even a search started by a listener.
     this.newest = result;
-    this.runSearch(generation, name, lang).then(settle, () => settle([]));
+    this.runSearch(generation, name, lang, record).then(settle, () => settle([]));
     return result;
   }
 
-  private async runSearch(generation: number, name: string, lang: string): Promise<Product[]> {
+  private async runSearch(generation: number, name: string, lang: string, record: boolean): Promise<Product[]> {
     const current = () => generation === this.generation;
     this.loading = true;
     this.notifyListeners();
@@ -107,7 +108,7 @@ export class SearchModel extends ChangeNotifier {
       });
       if (!current()) return this.newest;
       this.products = answer;
-      if (answer.length > 0 && name !== '') {
+      if (record && answer.length > 0 && name !== '') {
         // The words read at start come first, so a quick first search does not drop them.
         await this.keywordsRead;
         this.keywordsVersion++;

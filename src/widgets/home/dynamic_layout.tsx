@@ -7,8 +7,12 @@ import type { JsonMap } from '../../common/json';
 import { S } from '../../generated/l10n';
 import type { Gallery } from '../../models/gallery/gallery';
 import { GalleryList } from '../gallery/gallery_list';
+import { BannerAnimated } from './banner/banner_animated';
+import { BannerGroupItems } from './banner/banner_group_items';
+import { BannerSliderItems } from './banner/banner_slider_items';
 import { CategoryIcons } from './category/category_icon_items';
 import { CategoryImages } from './category/category_image_items';
+import { HeaderSearch, HeaderText } from './header/header_text';
 import { HeaderView } from './header/header_view';
 import { Logo } from './header/logo';
 import { BlogListItems } from './horizontal/blog_list_items';
@@ -110,6 +114,16 @@ export function DynamicLayout({ config, setting, budgeCount, gallery, tablet }: 
       return <Logo key={key} config={config} budgeCount={budgeCount} />;
     case 'logoSpace':
       return <View key={key} style={{ height: 40 }} />;
+    case 'headerText':
+      return <HeaderText key={key} config={config} />;
+    case 'headerSearch':
+      return <HeaderSearch key={key} config={config} />;
+    case 'bannerSlider':
+      return <BannerSliderItems key={key} config={config} />;
+    case 'bannerGroup':
+      return <BannerGroupItems key={key} config={config} />;
+    case 'bannerAnimated':
+      return <BannerAnimated key={key} config={config} />;
     case 'categoryImages':
       return <CategoryImages key={key} config={config} />;
     case 'categoryIcons':

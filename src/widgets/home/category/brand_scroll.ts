@@ -16,8 +16,14 @@ export function directionAfterDrag(d: number, locale: string): boolean | undefin
   return undefined;
 }
 
-/** Moves a value linearly over `durationMs`, frame by frame; `cancel` ends it where it stands. */
-export function animateValue(from: number, to: number, durationMs: number, onValue: (v: number) => void): { done: Promise<void>; cancel: () => void } {
+/** Moves a value over `durationMs` along `curve` (linear by default), frame by frame; `cancel` ends it where it stands. */
+export function animateValue(
+  from: number,
+  to: number,
+  durationMs: number,
+  onValue: (v: number) => void,
+  curve: (t: number) => number = (t) => t,
+): { done: Promise<void>; cancel: () => void } {
   let cancelled = false;
   let frame: ReturnType<typeof requestAnimationFrame> | undefined;
   let resolve: () => void = () => {};
@@ -26,7 +32,7 @@ export function animateValue(from: number, to: number, durationMs: number, onVal
   const step = () => {
     if (cancelled) return;
     const t = Math.min(1, (Date.now() - start) / durationMs);
-    onValue(from + (to - from) * t);
+    onValue(from + (to - from) * curve(t));
     if (t >= 1) resolve();
     else frame = requestAnimationFrame(step);
   };

@@ -1,0 +1,172 @@
+/**
+ * The banner carousel: the shop's banners as a page view with bars or a
+ * counter (auto-played in the "default" design) or one of four swiper
+ * designs, under an optional title block and background picture.
+ */
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useLocale } from '../../../common/build_context';
+import { color } from '../../../common/color';
+import type { JsonMap } from '../../../common/json';
+import { useReadModel } from '../../../common/model_registry';
+import type { BannerImg } from '../../../models/banner/banner_img';
+import { BannerImgModel } from '../../../models/banner/banner_img_model';
+import { animateValue } from '../category/brand_scroll';
+import { HeaderText } from '../header/header_text';
+import { has, numberOr } from '../home_values';
+import { BannerImageItem } from './banner_image_item';
+import { autoPlayStep, bannerPercent, clampPosition, easeInOut, intervalTime, swiperDesign } from './banner_rules';
+import { BannerSwiper } from './banner_swiper';
+
+function Indicator({ count, position, hidden }: { count: number; position: number; hidden: boolean }) {
+  return (
+    <View style={styles.marks} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.mark, hidden ? styles.hiddenMark : null, { backgroundColor: i === position ? color(0xffffffff) : 'rgba(255,255,255,0.54)' }]} />
+      ))}
+    </View>
+  );
+}
+
+export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
+  const screen = useWindowDimensions();
+  const rtl = useLocale() === 'ar';
+  const model = useReadModel(BannerImgModel);
+  const [position, setPosition] = useState(0);
+  const [w, setW] = useState(0);
+  const [items, setItems] = useState<readonly BannerImg[]>([]);
+  const scroll = useRef<ScrollView>(null);
+  const state = useRef({ position: 0, count: 0, width: 0, cancel: undefined as (() => void) | undefined });
+  const interval = useState(() => intervalTime(config))[0];
+
+  // The banners that arrived since the last redraw show at the next one.
+  const banners = model.banners;
+  if (banners !== undefined && banners !== items) setItems(banners);
+  const n = items.length;
+  const shown = clampPosition(position, n);
+  if (shown !== position) setPosition(shown);
+
+  const physical = useCallback((page: number, width: number, count: number) => (rtl ? (count - 1 - page) * width : page * width), [rtl]);
+
+  useEffect(() => {
+    state.current.position = position;
+    state.current.count = n;
+    state.current.width = w;
+  });
+
+  const design = swiperDesign(config);
+  const autoPlay = config.autoPlay === true;
+  useEffect(() => {
+    // Ticks whatever the design; a tick that finds no auto-play ends the timer.
+    const timer = setInterval(() => {
+      const { position: p, count, width } = state.current;
+      const step = autoPlayStep(config, p, count);
+      if (step === 'stop') {
+        clearInterval(timer);
+        return;
+      }
+      if (width <= 0 || count === 0 || !scroll.current) return;
+      const to = step === 'first' ? 0 : p + 1;
+      state.current.cancel?.();
+      if (step === 'first') {
+        scroll.current.scrollTo({ x: physical(0, width, count), animated: false });
+        setPosition(0);
+        return;
+      }
+      const run = animateValue(physical(p, width, count), physical(to, width, count), 1000, (x) => scroll.current?.scrollTo({ x, animated: false }), easeInOut);
+      state.current.cancel = run.cancel;
+      void run.done.then(() => setPosition((old) => (old === p ? to : old)));
+    }, interval * 1000);
+    const moving = state.current;
+    return () => {
+      clearInterval(timer);
+      moving.cancel?.();
+    };
+  }, [config, interval, physical, autoPlay]);
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (w <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / w);
+    setPosition(clampPosition(rtl ? n - 1 - page : page, n));
+  };
+
+  const titleSpace = has(config, 'title') ? 0.12 * screen.height : 0;
+  const upHeight = numberOr(config, 'upHeight', 0);
+  const sectionHeight = 0.45 * screen.width;
+  const strip = Math.min(screen.height * bannerPercent(config, w || screen.width, screen.height), sectionHeight);
+  const front = items[shown];
+  const blur = config.isBlur === true;
+  const ordered = rtl ? [...items].reverse() : items;
+
+  let body;
+  if (w <= 0) body = null;
+  else if (design) {
+    body = <BannerSwiper design={design} banners={items} width={w} height={strip} autoPlay={autoPlay} changeMs={interval} onIndexChanged={setPosition} />;
+  } else {
+    body = (
+      <View style={{ height: strip }}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          style={styles.ltr}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          onContentSizeChange={() => scroll.current?.scrollTo({ x: physical(shown, w, n), animated: false })}
+          testID="banner-pages"
+        >
+          {ordered.map((banner, i) => (
+            <View key={`${banner.id ?? ''}-${i}`} style={{ width: w, height: strip - 12, justifyContent: 'center' }}>
+              <BannerImageItem config={banner} width={w} />
+            </View>
+          ))}
+        </ScrollView>
+        <Indicator count={n} position={rtl ? n - 1 - shown : shown} hidden={config.showNumber === true} />
+        {config.showNumber === true && n > 0 ? (
+          <View style={styles.counter} testID="banner-counter">
+            <Text style={styles.counterText}>{`${shown + 1}/${n}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.section, { height: sectionHeight }]} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} testID={n > 0 ? 'section-banners' : 'section-banners-loading'}>
+      {config.showBackground === true && front?.imgPath ? (
+        <View style={[styles.background, { height: Math.min(strip + titleSpace + upHeight, sectionHeight) }]} testID="banner-background">
+          <Image
+            source={{ uri: front.imgPath }}
+            cachePolicy="none"
+            contentFit="fill"
+            blurRadius={blur ? 12 : 0}
+            style={blur ? { width: screen.width + upHeight, height: '100%', transform: [{ scale: 3 }] } : { width: w, height: '100%' }}
+          />
+          {blur ? <View style={styles.veil} /> : null}
+        </View>
+      ) : null}
+      {has(config, 'title') ? (
+        <View style={styles.title}>
+          <HeaderText config={config} />
+        </View>
+      ) : null}
+      <View style={[styles.strip, { height: strip }]}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%', overflow: 'hidden' },
+  ltr: { direction: 'ltr' },
+  background: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden', borderBottomLeftRadius: 50, borderBottomRightRadius: 50 },
+  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
+  title: { position: 'absolute', top: 0, start: 0, end: 0 },
+  strip: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+  marks: { position: 'absolute', bottom: 12, start: 10, end: 10, flexDirection: 'row', justifyContent: 'center' },
+  mark: { width: 25, height: 2, borderRadius: 3, marginHorizontal: 2.5 },
+  hiddenMark: { width: 0, height: 0, marginHorizontal: 0 },
+  counter: { position: 'absolute', top: 15, right: 15, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 7, paddingVertical: 2 },
+  counterText: { color: color(0xffffffff), fontSize: 11 },
+});
