@@ -2,6 +2,10 @@
  * The game chooser: asks the server which games are enabled and shows one
  * big icon for each, always in the order four in a row, tic-tac-toe,
  * puzzle. A tap opens the game's page.
+ *
+ * The chooser and the three games load together, when the chooser is first
+ * shown: pages loaded one by one would share the game modules between their
+ * chunks, and the web build moves such shared code into the first download.
  */
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -10,20 +14,19 @@ import type { BuildContext } from '../common/build_context_types';
 import { color } from '../common/color';
 import { S } from '../generated/l10n';
 import { assetSource } from '../platform/assets';
-import { lazyPage } from '../routes/lazy_page';
 import { showGames, SHOW_GAMES_PATH } from '../services/game_requests';
 import { ErrorHandle } from '../services/helper/error_handle';
 import { BusyLayer } from '../widgets/common/busy_layer';
 import { GameAppBar } from '../widgets/games/game_app_bar';
 import { HarderCpu, Mode } from './fiar/board';
+import { MatchPage } from './fiar/match_page';
+import { GamePage as PuzzlePage } from './puzzle/game_page';
 import { randomPuzzleImage } from './puzzle/images';
 import { locator } from './locator';
 import type { BoardService } from './tictactoe/board_service';
 import { soundService } from './tictactoe/board_service';
+import { GamePage as TicTacToePage } from './tictactoe/game_page';
 
-const MatchPage = lazyPage(() => import('./fiar/match_page').then((m) => m.MatchPage));
-const TicTacToePage = lazyPage(() => import('./tictactoe/game_page').then((m) => m.GamePage));
-const PuzzlePage = lazyPage(() => import('./puzzle/game_page').then((m) => m.GamePage));
 
 const GAMES = [
   { id: 1, icon: 'assets/icons/ic_fiar.png', testID: 'game-fiar' },
