@@ -103,7 +103,14 @@ export function ChooseGameScreen() {
         <View style={styles.panel}>
           {GAMES.map((game) =>
             gamesIds.includes(game.id) ? (
-              <Pressable key={game.id} testID={game.testID} accessibilityRole="button" onPress={() => open(game.id)} style={styles.place}>
+              <Pressable
+                key={game.id}
+                testID={game.testID}
+                accessibilityRole="button"
+                accessibilityLabel={game.id === 1 ? s.four_in_a_row : game.id === 2 ? 'X O' : s.puzzle}
+                onPress={() => open(game.id)}
+                style={styles.place}
+              >
                 <Image source={assetSource(game.icon)} style={styles.icon} />
               </Pressable>
             ) : null,

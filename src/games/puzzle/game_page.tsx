@@ -66,6 +66,18 @@ class PuzzleSession {
   setWinPoints(points: number): void {
     this.winPoints = points;
   }
+
+  private glide: Animated.Value | undefined;
+
+  /** Keeps the start animation, so closing the page can stop it. */
+  keepAnimation(value: Animated.Value): void {
+    this.glide = value;
+  }
+
+  dispose(): void {
+    this.glide?.stopAnimation();
+    this.glide?.removeAllListeners();
+  }
 }
 
 export interface PuzzleGamePageProps {
@@ -95,6 +107,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
     session.setAnimating(true);
     const glide = current.startGlide();
     const alpha = new Animated.Value(0);
+    session.keepAnimation(alpha);
     alpha.addListener(({ value }) => {
       if (!context.mounted) return;
       glide(Math.round(value));
@@ -121,6 +134,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
         showStartAnimation();
       })
       .catch((e: unknown) => debugPrint('puzzle picture failed to load:', e instanceof Error ? e.message : String(e)));
+    return () => session.dispose();
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
