@@ -146,9 +146,11 @@ for (const lang of ['ar', 'en'] as const) {
       const card = book.getByText(name, { exact: true });
       await expect(card).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 10_000 });
+      await page.screenshot({ path: `test-results-cart/address-book-${lang}.png` });
       await card.click();
       await expect(book).toHaveCount(0);
       await expect(steps.getByTestId('address-name')).toHaveValue(name);
+      await page.screenshot({ path: `test-results-cart/address-step-${lang}.png` });
       await steps.getByTestId('address-continue').click();
 
       // Review: priced with the stored coupon, then the order.
@@ -157,6 +159,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(review.getByTestId('review-coupon')).toContainText('26', { timeout: 10_000 });
       await expect(review.getByTestId('review-total')).toContainText('240');
       await review.getByTestId('review-note').fill('Ring twice');
+      await page.screenshot({ path: `test-results-cart/review-${lang}.png` });
       await review.getByTestId('place-order').click();
       await expect(steps.getByTestId('ordered-success')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 10_000 });
@@ -166,11 +169,13 @@ for (const lang of ['ar', 'en'] as const) {
       expect(JSON.parse(String(stored.userInfo)).point).toBe((before.point as number) - 12);
       expect(stored.cart ?? []).toEqual([]);
 
+      await page.screenshot({ path: `test-results-cart/success-${lang}.png` });
       await steps.getByTestId('show-orders').click();
       const orders = page.getByTestId('my-orders');
       await expect(orders).toBeVisible();
       const first = orders.getByTestId('order-0');
       await expect(first.getByTestId('order-0-status')).toHaveText('pendding', { timeout: 15_000 });
+      await page.screenshot({ path: `test-results-cart/orders-${lang}.png` });
       await first.getByTestId('order-0-header').click();
       const detail = page.getByTestId('order-detail');
       await expect(detail.getByTestId('order-line-0')).toContainText('x1');

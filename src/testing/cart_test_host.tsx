@@ -8,6 +8,7 @@ import { AppModel } from '../models/app_model';
 import { CartModel } from '../models/cart/cart_model';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
 import { Product } from '../models/product/product';
+import { WishListModel } from '../models/product/wish_list_model';
 import { User } from '../models/user/user';
 import { UserModel } from '../models/user/user_model';
 import { makeRegistry } from './sign_in_test_host';
@@ -21,6 +22,7 @@ export function cartRegistry(audience: Audience, point = 100): { registry: Model
   CartModelWoo.resetForTests();
   const cart = new CartModelWoo();
   registry.register(CartModel, cart, 'listened');
+  registry.register(WishListModel, new WishListModel(), 'plain');
   const user = registry.read(UserModel);
   if (audience !== 'guest') {
     user.user = User.fromJson({ id: 501, name: 'Mona', point, is_pos: audience === 'pos' ? 1 : 0 });

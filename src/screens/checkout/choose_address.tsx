@@ -24,7 +24,7 @@ import {
 } from '../../services/cart_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BusyLayer } from '../../widgets/common/busy_layer';
-import { backIcon, BarButton, PageBar } from '../../widgets/orders/page_bar';
+import { backIcon, BarButton, PageBar, startText } from '../../widgets/orders/page_bar';
 
 const GREY = color(0xff9e9e9e);
 const RED = color(0xffee1d23);
@@ -131,7 +131,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
     callback(address);
   };
 
-  const font = { fontFamily: theme.fontFamily };
+  const font = { fontFamily: theme.fontFamily, ...startText(context.locale) };
   const big = tablet ? 18 : 14;
   const value = tablet ? 16 : 14;
   const small = tablet ? 6 : 2;

@@ -29,6 +29,7 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
 import { showWhiteBar } from '../cart/shopping_cart_summary';
 import { kCheckoutSettings } from './checkout_settings';
+import { startText } from '../../widgets/orders/page_bar';
 
 export interface ReviewProps {
   onBack: () => void;
@@ -251,7 +252,7 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
         placeholderTextColor={color(0xff9e9e9e)}
         multiline
         numberOfLines={5}
-        style={[styles.note, font]}
+        style={[styles.note, font, startText(context.locale)]}
         testID="review-note"
       />
       <Pressable

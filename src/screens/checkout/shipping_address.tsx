@@ -14,6 +14,7 @@ import { CartModel } from '../../models/cart/cart_model';
 import { Address } from '../../models/user/address';
 import { ChooseAddress } from './choose_address';
 import { kCheckoutSettings } from './checkout_settings';
+import { startText } from '../../widgets/orders/page_bar';
 
 const GREY = color(0xff9e9e9e);
 
@@ -62,7 +63,7 @@ export function ShippingAddress({ onNext }: ShippingAddressProps) {
     onNext();
   };
 
-  const font = { fontFamily: theme.fontFamily };
+  const font = { fontFamily: theme.fontFamily, ...startText(context.locale) };
   return (
     <View testID="shipping-address">
       <Pressable accessibilityRole="button" onPress={openBook} style={[styles.select, { backgroundColor: theme.primaryColorLight }]} testID="select-address">

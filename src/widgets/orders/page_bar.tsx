@@ -52,3 +52,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: '#fff', fontSize: 18, fontWeight: '700', textAlign: 'auto' },
   button: { padding: 8 },
 });
+
+/** Texts of either script line up at the start edge of the page's language. */
+export function startText(locale: string): { textAlign: 'right' | 'left' } {
+  return { textAlign: locale === 'ar' ? 'right' : 'left' };
+}

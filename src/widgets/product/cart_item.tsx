@@ -17,6 +17,7 @@ import type { Product } from '../../models/product/product';
 import type { ProductVariation } from '../../models/product/product_variation';
 import { Auth } from '../../services/helper/auth';
 import { WooWidget } from '../frameworks/woocommerce/woo_widget';
+import { startText } from '../orders/page_bar';
 
 const RED = color(0xffee1d23);
 const BLUE = color(0xff2196f3);
@@ -84,8 +85,7 @@ export function ShoppingCartRow({ product, variation, quantity, onChangePaymentT
   const showPrice = isPos !== undefined && !(isPos === false && product.isPointOnly === true);
   const showChoice = isPos === false && product.isPointOnly !== true && hideDropDown !== true;
   const value = newVal ?? (isPoint === 1 ? s.points : s.price);
-  // Names in either script line up at the start edge of the page's language.
-  const align = { textAlign: context.locale === 'ar' ? ('right' as const) : ('left' as const) };
+  const align = startText(context.locale);
 
   const choose = (text: string) => {
     setNewVal(text);
