@@ -93,17 +93,25 @@ function Row({
   testID?: string;
 }) {
   const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.card, { backgroundColor: theme.cardColor }]}
-    >
+  const content = (
+    <>
       <View style={styles.leading}>{icon}</View>
       <Text style={[styles.rowTitle, { fontFamily: theme.fontFamily }]}>{title}</Text>
       {trailing === undefined ? <Arrow /> : trailing}
+    </>
+  );
+  const style = [styles.card, { backgroundColor: theme.cardColor }];
+  // A row without an action is no button (and leaves a switch in it usable).
+  if (!onPress) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={style}>
+      {content}
     </Pressable>
   );
 }
