@@ -133,7 +133,7 @@ describe('MainTabs', () => {
   it('shows the guest the empty games screen on the search tab, and a sell point the search glyph', async () => {
     await mountShell();
     fireEvent.press(screen.getByTestId('tab-2'));
-    expect(await screen.findByTestId('placeholder-EmptyGames')).toBeTruthy();
+    expect(await screen.findByTestId('empty-games')).toBeTruthy();
     expect(screen.getByTestId('tab-icon-gamepad')).toBeTruthy();
     screen.unmount();
     await mountShell({ audience: 'sellPoint' });
