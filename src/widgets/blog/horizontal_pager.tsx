@@ -83,7 +83,7 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
       >
         {width > 0
           ? slots.map((i) => (
-              <View key={i} {...own} style={[styles.page, { width }, own.style]}>
+              <View key={i} testID={`pager-page-${i}`} {...own} style={[styles.page, { width }, own.style]}>
                 {seen.has(i) ? renderPage(i) : null}
               </View>
             ))

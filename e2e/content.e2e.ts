@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.setTimeout(90_000);
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/e2e';
+
+async function startAsGuest(page: Page, lang: 'ar' | 'en', tabs?: unknown[]) {
+  await page.addInitScript(
+    ({ l, t }) => {
+      if (localStorage.getItem('language') === null) localStorage.setItem('language', l);
+      (window as unknown as { __payloadRan?: boolean }).__payloadRan = false;
+      if (t) {
+        const doc = { TabBar: t, Drawer: { items: ['home', 'blog', 'news', 'jobs', 'contactUs'].map((type) => ({ type, show: true })) } };
+        localStorage.setItem('orvello.file.builder.json', JSON.stringify({ config: doc }));
+      }
+    },
+    { l: lang, t: tabs },
+  );
+  await page.goto('/');
+  await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
+  await page.getByTestId('guest-button').click({ timeout: 15_000 });
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Scrolls the home list until the test id shows. */
+async function scrollTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+const payloadRan = (page: Page) => page.evaluate(() => (window as unknown as { __payloadRan?: boolean }).__payloadRan);
+
+async function openMenuItem(page: Page, item: string) {
+  const entry = page.getByTestId(`menu-item-${item}`);
+  // The drawer stays open under a page opened from it.
+  if (!(await entry.isVisible())) await page.getByTestId('menu-button').click();
+  await entry.click();
+}
+
+test.describe('events and news', () => {
+  test('events in two tabs, a post with its strip and viewer, a video post, a payload that does not run', async ({ page }) => {
+    await startAsGuest(page, 'en');
+    await openMenuItem(page, 'blog');
+    const screen = page.getByTestId('blog-screen');
+    await expect(screen).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByText('Royal Oud Evening')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-events-new.png` });
+    await page.getByTestId('blog-tab-1').click();
+    await expect(screen.getByText('National Day Celebration')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-events-archived.png` });
+    await page.getByTestId('blog-tab-0').click();
+
+    await screen.getByText('Spring Scents Exhibition').click();
+    const post = page.getByTestId('half-image-type').first();
+    await expect(post).toBeVisible({ timeout: 15_000 });
+    await expect(post.getByTestId('blog-gallery')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-post.png` });
+    await post.getByTestId('blog-picture-2').click();
+    await expect(page.getByTestId('gallery-counter')).toHaveText('3 / 4');
+    await page.getByTestId('gallery-close').click();
+    await post.getByTestId('post-back').click();
+    await expect(screen).toBeVisible();
+
+    // The payload's script and handler stay inert.
+    await screen.getByText('Guest Night', { exact: true }).click();
+    await expect(page.getByText('Guest night notes.')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await payloadRan(page)).toBe(false);
+    await page.getByTestId('half-image-type').getByTestId('post-back').first().click();
+
+    await page.getByTestId('blog-tab-1').click();
+    await screen.getByText('Perfume Masterclass Film').click();
+    const video = page.getByTestId('one-quarter-image-type');
+    await expect(video).toBeVisible({ timeout: 15_000 });
+    await expect(video.getByTestId('post-video')).toHaveAttribute('src', 'https://www.youtube.com/embed/demo12345');
+    await page.screenshot({ path: `${SHOTS}/content-video-post.png` });
+    await video.getByTestId('post-back').click();
+    await page.getByTestId('content-back').click();
+
+    await openMenuItem(page, 'news');
+    const news = page.getByTestId('news-screen');
+    await expect(news.getByText('Winter Collection Launch')).toBeVisible({ timeout: 15_000 });
+    // The note without an id has no card here.
+    await expect(news.getByText('Untitled note')).toHaveCount(0);
+    await expect(news.getByTestId('post-state')).toHaveCount(0);
+  });
+
+  test('a home strip row opens the pager from that post; a gallery tile opens the viewer with its caption', async ({ page }) => {
+    await startAsGuest(page, 'en');
+    await scrollTo(page, 'section-events');
+    await page.getByTestId('section-events').getByText('Oriental Perfume Fair').click();
+    const pager = page.getByTestId('blog-pager');
+    await expect(pager).toBeVisible({ timeout: 15_000 });
+    await expect(pager.getByText('Oriental Perfume Fair').first()).toBeVisible();
+    await pager.getByTestId('post-back').first().click();
+    await expect(pager).toHaveCount(0);
+
+    await scrollTo(page, 'gallery-tile-1');
+    await page.getByTestId('gallery-tile-1').click();
+    await expect(page.getByTestId('gallery-counter')).toHaveText(/^2 \/ \d+$/);
+    await expect(page.getByTestId('gallery-caption')).not.toBeEmpty();
+    await page.screenshot({ path: `${SHOTS}/content-gallery-viewer.png` });
+  });
+});
+
+const storeAddress = () => `http://127.0.0.1:${process.env.DEMO_STORE_PORT ?? '4010'}`;
+
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+
+test.describe('jobs and contacts', () => {
+  test('the third of five jobs opens a pager of three; a PDF goes out with the four fields, a .PDF is refused', async ({ page }) => {
+    await startAsGuest(page, 'en');
+    await openMenuItem(page, 'jobs');
+    const screen = page.getByTestId('job-screen');
+    await expect(screen.getByText('Store Manager')).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByText('Open Application')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/content-jobs.png` });
+    await screen.getByText('Store Manager').click();
+    const pager = page.getByTestId('job-pager');
+    await expect(pager.getByTestId('job-page')).toHaveCount(1, { timeout: 15_000 });
+    await expect(pager.getByText('SM-303', { exact: false })).toBeVisible();
+    // Three pages wide: the third, fourth and fifth jobs; a page is built when first shown.
+    await expect(pager.locator('[data-testid^="pager-page-"]')).toHaveCount(3);
+    await pager.getByTestId('job-apply').click();
+
+    const form = page.getByTestId('job-form');
+    await expect(form).toBeVisible();
+    await form.getByTestId('job-name').fill('Sara Ali');
+    await form.getByTestId('job-email').fill('sara@example.com');
+    await form.getByTestId('job-phone').fill('+971501234567');
+    await form.getByTestId('job-message').fill('Five years & more #1');
+
+    const chooseFile = async (name: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('job-pdf').click();
+      await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: PDF });
+      await expect(form.getByTestId('job-file-name')).toHaveText(name);
+    };
+    await chooseFile('cv.PDF');
+    await form.getByTestId('job-send').click();
+    await expect(page.getByText('Only PDF Allowed')).toBeVisible();
+
+    await chooseFile('cv.pdf');
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/apply-job') && r.method() === 'POST');
+    await form.getByTestId('job-send').click();
+    expect((await sent).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await expect(page.getByTestId('message-sent')).toContainText('The job has been applied');
+    // The browser does not show a file body to the test: the store says what arrived.
+    const last = await (await page.request.get(`${storeAddress()}/api/apply-job/last`)).json();
+    expect(last).toMatchObject({ name: 'Sara Ali', email: 'sara@example.com', phone: '+971501234567', message: 'Five years & more #1', fileName: 'cv.pdf', fileType: 'application/x-pdf', size: PDF.length });
+    await page.screenshot({ path: `${SHOTS}/content-job-applied.png` });
+    await page.getByTestId('message-sent-close').click();
+    await expect(form).toHaveCount(0);
+  });
+
+  test('contacts: tel: and mailto: links, a branch chip, and a message that reaches the store whole', async ({ page }) => {
+    await startAsGuest(page, 'ar');
+    await openMenuItem(page, 'contactUs');
+    const contacts = page.getByTestId('contact-page');
+    await expect(contacts.getByTestId('contact-list')).toBeVisible({ timeout: 15_000 });
+    await expect(contacts.locator('a[href^="tel:+971"]').first()).toBeVisible();
+    await expect(contacts.locator('a[href^="mailto:deira@"]')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/content-contacts-ar.png` });
+
+    await contacts.getByTestId('branch-chip-3').click();
+    await expect(contacts.locator('a[href="https://orvello.example/riyadh"]')).toBeVisible({ timeout: 15_000 });
+    await expect(contacts.locator('a[href^="mailto:riyadh@"]')).toBeVisible();
+
+    await contacts.getByTestId('contact-send-us').click();
+    const form = page.getByTestId('contact-form');
+    await form.getByTestId('contact-name').fill('سارة');
+    await form.getByTestId('contact-email').fill('sara@example.com');
+    await form.getByTestId('contact-phone').fill('0501234567');
+    await form.getByTestId('contact-subject').fill('Tom & Jerry');
+    await form.getByTestId('contact-message').fill('طلب #1 & 100% = نعم');
+    await form.getByTestId('contact-send').click();
+    await expect(page.getByTestId('message-sent')).toBeVisible({ timeout: 15_000 });
+    const last = await (await page.request.get(`${storeAddress()}/api/contact-us/last`)).json();
+    expect(last).toMatchObject({ name: 'سارة', subject: 'Tom & Jerry', message: 'طلب #1 & 100% = نعم' });
+    await page.getByTestId('message-sent-close').click();
+    await expect(form).toHaveCount(0);
+  });
+});
+
+const SITE_TABS = (store: string) => [
+  { layout: 'home', icon: 'home', label: 'Home' },
+  { layout: 'page', icon: 'globe', label: 'Site', title: 'Our site', url: `${store}/site/index.html` },
+  { layout: 'html', icon: 'file', label: 'Page', data: '<html><body><h1 id="t">مرحبا بكم في متجرنا</h1><script>document.body.dataset.ran = "yes"</script></body></html>' },
+];
+
+test.describe('web tabs', () => {
+  test('the web tab has no back step until its link is followed; the HTML tab reads Arabic and runs no script', async ({ page }) => {
+    const store = storeAddress();
+    await startAsGuest(page, 'en', SITE_TABS(store));
+    await page.getByTestId('tab-1').click();
+    const web = page.getByTestId('web-view-screen');
+    await expect(web).toBeVisible({ timeout: 15_000 });
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await expect(frame.locator('#site-title')).toHaveText('Our story', { timeout: 15_000 });
+    await web.getByTestId('web-back').click();
+    await expect(page.getByText('No back history item')).toBeVisible();
+    await frame.locator('#site-next').click();
+    await expect(frame.locator('#site-title')).toHaveText('Our branches');
+    await web.getByTestId('web-back').click();
+    await expect(frame.locator('#site-title')).toHaveText('Our story');
+    await web.getByTestId('web-forward').click();
+    await expect(frame.locator('#site-title')).toHaveText('Our branches');
+    await page.screenshot({ path: `${SHOTS}/content-web-tab.png` });
+
+    await page.getByTestId('tab-2').click();
+    const html = page.frameLocator('[data-testid="static-site-view"]');
+    await expect(html.locator('#t')).toHaveText('مرحبا بكم في متجرنا', { timeout: 15_000 });
+    expect(await html.locator('body').getAttribute('data-ran')).toBeNull();
+    await page.screenshot({ path: `${SHOTS}/content-html-tab.png` });
+  });
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { kBlogLayout } from '../../common/constants';
+import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
+import { overlay } from '../../common/overlay';
+import { Blog } from '../../models/blogs/blog';
+import { BlogItemView } from '../../widgets/blog/blog_item_view';
+import { BlogCardView } from '../../widgets/blog/blog_list_view';
+import { BlogGallery } from '../../widgets/blog/blog_gallery';
+import { chooseLayout } from './blog_pager';
+import { veilOpacity } from './full_image_type';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+function Host({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <RegistryProvider registry={new ModelRegistry()}>{children}</RegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function post(fields: Partial<Blog>): Blog {
+  return Object.assign(Blog.empty(1), { isNews: false }, fields);
+}
+
+const VIDEO = '<p>Watch</p><iframe src="https://www.youtube.com/embed/abc123"></iframe>';
+
+describe('post layout', () => {
+  it.each([
+    ['a content video wins over the setting', VIDEO, kBlogLayout.fullSizeImageType, 'OneQuarterImageType'],
+    ['half size', '<p>x</p>', kBlogLayout.halfSizeImageType, 'HalfImageType'],
+    ['full size', '<p>x</p>', kBlogLayout.fullSizeImageType, 'FullImageType'],
+    ['one quarter', '<p>x</p>', kBlogLayout.oneQuarterImageType, 'OneQuarterImageType'],
+    ['any other value', '<p>x</p>', 'kBlogLayout.other', 'BlogDetail'],
+    ['a video only in the video list is no content video', '<p>x</p>', kBlogLayout.halfSizeImageType, 'HalfImageType'],
+  ])('%s', (_name, content, setting, layout) => {
+    expect(chooseLayout(post({ content }), setting)).toBe(layout);
+  });
+
+  it('opens a post without a video in the built-in half-size layout', () => {
+    expect(chooseLayout(post({ content: '<p>x</p>' }))).toBe('HalfImageType');
+  });
+});
+
+describe('full-size veil', () => {
+  it('shows exactly while the text is scrolled down, however often the top repeats', () => {
+    const offsets = [0, 12, 40, 0, 0, 0, 3, -5];
+    expect(offsets.map(veilOpacity)).toEqual([0, 1, 1, 0, 0, 0, 1, 0]);
+  });
+});
+
+describe('post cards and rows', () => {
+  const noId = post({ id: undefined, title: 'Untitled', isNews: true });
+  const event = post({ id: 2, title: 'Fair', isArchived: true });
+
+  it('a post without an id has no large card but keeps its home row', () => {
+    render(<BlogCardView posts={[noId]} index={0} />, { wrapper: Host });
+    expect(screen.queryByText('Untitled')).toBeNull();
+    render(<BlogItemView posts={[noId]} index={0} />, { wrapper: Host });
+    expect(screen.getByText('Untitled')).toBeTruthy();
+  });
+
+  it('an event carries its state label, a news post none', () => {
+    render(<BlogItemView posts={[event, noId]} index={0} />, { wrapper: Host });
+    expect(screen.getByText('مؤرشف')).toBeTruthy();
+    render(<BlogCardView posts={[post({ id: 3, title: 'News', isNews: true })]} index={0} />, { wrapper: Host });
+    expect(screen.queryByText('جديد')).toBeNull();
+  });
+});
+
+describe('media strip', () => {
+  it('takes no space without media', () => {
+    render(<BlogGallery blog={post({})} />, { wrapper: Host });
+    expect(screen.queryByTestId('blog-gallery')).toBeNull();
+  });
+
+  it('orders videos, files, pictures and opens the viewer at the tapped picture', () => {
+    const open = jest.spyOn(overlay, 'openLayer').mockResolvedValue(undefined);
+    const blog = post({
+      videos: [{ url: 'https://v.example/a.mp4', description: 'Film' }],
+      files: [{ filePath: 'https://shop.test/a.pdf', description: 'Doc' }],
+      images: [1, 2, 3, 4].map((n) => ({ imgPath: `https://shop.test/p${n}.png` })),
+    });
+    render(<BlogGallery blog={blog} />, { wrapper: Host });
+    fireEvent(screen.getByTestId('blog-gallery'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 100 } } });
+    expect(screen.getByText('Film')).toBeTruthy();
+    expect(screen.getByText('Doc')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('blog-picture-2'));
+    expect(open).toHaveBeenCalledTimes(1);
+    const [, renderViewer] = open.mock.calls[0];
+    render(<>{renderViewer({ pop: () => {} })}</>, { wrapper: Host });
+    expect(screen.getByTestId('gallery-counter').props.children).toBeTruthy();
+    expect(screen.getByText('3 / 4')).toBeTruthy();
+    open.mockRestore();
+  });
+});
