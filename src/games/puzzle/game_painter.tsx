@@ -59,6 +59,16 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', overflow: 'hidden' },
   pending: { backgroundColor: color(0x33ffffff) },
   number: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  numberText: { fontSize: 20, fontWeight: '500', fontStyle: 'normal', textAlign: 'center' },
+  // White with a dark edge reads on light and dark pictures alike.
+  numberText: {
+    fontSize: 20,
+    fontWeight: '500',
+    fontStyle: 'normal',
+    textAlign: 'center',
+    color: '#ffffff',
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   hit: { fontSize: 24, color: color(0xff00ff00) },
 });
