@@ -14,6 +14,7 @@ import { Tools } from '../../common/tools';
 import type { Gallery } from '../../models/gallery/gallery';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '../../services/home_requests';
+import { VisibilityHub, VisibilityHubContext } from '../common/visibility_scroll';
 import { ErrorBoundary, ErrorBox } from './error_box';
 import { DynamicLayout, isStickyHeader } from './dynamic_layout';
 import { Logo } from './header/logo';
@@ -57,6 +58,7 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
   const [budgeCount, setBudgeCount] = useState(0);
   const [gallery, setGallery] = useState<Gallery[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [hub] = useState(() => new VisibilityHub());
   const [viewport, setViewport] = useState(screen.height);
   const started = useRef(false);
 
@@ -118,6 +120,7 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
   };
 
   return (
+    <VisibilityHubContext.Provider value={hub}>
     <View style={styles.fill} testID="home-layout">
       <FlatList
         data={sections}
@@ -129,6 +132,8 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         windowSize={1 + (2 * KEEP_AHEAD) / Math.max(1, viewport)}
         onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onScroll={() => hub.changed()}
+        scrollEventThrottle={100}
         testID="home-list"
       />
       {pinnedEntry ? (
@@ -139,6 +144,7 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         </View>
       ) : null}
     </View>
+    </VisibilityHubContext.Provider>
   );
 }
 

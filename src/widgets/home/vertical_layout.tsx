@@ -6,17 +6,19 @@ import type { JsonMap } from '../../common/json';
 import { Product } from '../../models/product/product';
 import { HeaderView } from './header/header_view';
 import { emptyBrand, has, textOr } from './home_values';
-import { PlaceholderSection } from './placeholder_section';
+import { MenuLayout } from './vertical/menu_layout';
+import { PinterestLayout } from './vertical/pinterest_layout';
+import { VerticalViewLayout } from './vertical/vertical_view_layout';
 
 /** The vertical section's body for its "layout". */
 export function renderLayout(config: Readonly<JsonMap>) {
   switch (config.layout) {
     case 'menu':
-      return <PlaceholderSection name="MenuLayout" />;
+      return <MenuLayout />;
     case 'pinterest':
-      return <PlaceholderSection name="PinterestLayout" />;
+      return <PinterestLayout config={config} />;
     default:
-      return <PlaceholderSection name="VerticalViewLayout" />;
+      return <VerticalViewLayout config={config} />;
   }
 }
 
