@@ -11,7 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
 import { placeRoutes } from './routes/places';
-import { productFileRoutes } from './routes/product_media';
+import { bookingRoutes, productFileRoutes } from './routes/product_media';
 import { profileRoutes } from './routes/profile';
 import { shellRoutes } from './routes/shell';
 import { switcherRoutes } from './routes/switcher';
@@ -20,7 +20,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes, productFileRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes, cartRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes, cartRoutes, bookingRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;
