@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 0, start: 0 },
   back: { position: 'absolute', top: 0, start: 0, padding: 16 },
   body: { padding: 15 },
-  title: { margin: 8, fontSize: 25, fontWeight: '600', textAlign: 'left' },
+  title: { margin: 8, fontSize: 25, fontWeight: '600' },
   row: { flexDirection: 'row' },
   meta: { margin: 8, fontSize: 14, fontWeight: '600' },
   html: { fontSize: 13, lineHeight: 13 * 1.4 },

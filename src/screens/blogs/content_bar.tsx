@@ -29,5 +29,5 @@ export function ContentBar({ title }: { title: string }) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '500', textAlign: 'left' },
+  title: { flex: 1, color: '#ffffff', fontSize: 20, fontWeight: '500' },
 });

@@ -73,12 +73,12 @@ export function FullImageType({ item, pop }: PostPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   dim: { backgroundColor: withOpacity(0xff000000, 0.4) },
-  title: { marginHorizontal: 15, marginBottom: 15, color: '#ffffff', fontSize: 25, fontWeight: '800', textAlign: 'left' },
+  title: { marginHorizontal: 15, marginBottom: 15, color: '#ffffff', fontSize: 25, fontWeight: '800' },
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginHorizontal: 15 },
   flex: { flex: 1 },
-  by: { color: '#ffffff', fontSize: 14, fontWeight: '600', textAlign: 'left' },
-  date: { marginTop: 4, color: '#ffffff', fontSize: 12, fontWeight: '600', textAlign: 'left' },
+  by: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  date: { marginTop: 4, color: '#ffffff', fontSize: 12, fontWeight: '600' },
   // The content keeps to the physical left, as the layout pins it.
   content: { marginLeft: 6 },
   html: { fontSize: 14, lineHeight: 14 * 1.4, color: '#ffffff' },

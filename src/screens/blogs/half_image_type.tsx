@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0 },
   pane: { borderTopLeftRadius: 35, borderTopRightRadius: 35, paddingBottom: 500, minHeight: 200 },
   strip: { marginHorizontal: 15, marginTop: 30, marginBottom: 15 },
-  title: { marginHorizontal: 15, marginBottom: 15, color: '#ffffff', fontSize: 25, fontWeight: '800', textAlign: 'left' },
+  title: { marginHorizontal: 15, marginBottom: 15, color: '#ffffff', fontSize: 25, fontWeight: '800' },
   side: { marginHorizontal: 15 },
   content: { marginHorizontal: 10 },
   html: { fontSize: 14, lineHeight: 14 * 1.4, color: withOpacity(0xffffffff, 0.9) },

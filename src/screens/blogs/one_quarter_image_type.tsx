@@ -91,7 +91,7 @@ export function OneQuarterImageType({ item, pop }: PostPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { alignSelf: 'center', marginTop: 10, borderRadius: 5, overflow: 'hidden' },
-  title: { marginHorizontal: 15, marginTop: 15, marginBottom: 5, fontSize: 25, fontWeight: '800', textAlign: 'left' },
+  title: { marginHorizontal: 15, marginTop: 15, marginBottom: 5, fontSize: 25, fontWeight: '800' },
   html: { fontSize: 13, lineHeight: 13 * 1.4 },
   // The card and the back button keep to the physical left, as the layout pins them.
   card: {
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   },
   avatar: { marginEnd: 15 },
   flex: { flex: 1 },
-  by: { fontSize: 14, fontWeight: '600', textAlign: 'left' },
+  by: { fontSize: 14, fontWeight: '600' },
   back: { position: 'absolute', top: 5, left: 5, margin: 12, padding: 8, borderRadius: 30 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kBlogLayout } from '../../common/constants';
 import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
-import { overlay } from '../../common/overlay';
+import { navigator } from '../../routes/navigator';
 import { Blog } from '../../models/blogs/blog';
 import { BlogItemView } from '../../widgets/blog/blog_item_view';
 import { BlogCardView } from '../../widgets/blog/blog_list_view';
@@ -77,7 +77,7 @@ describe('media strip', () => {
   });
 
   it('orders videos, files, pictures and opens the viewer at the tapped picture', () => {
-    const open = jest.spyOn(overlay, 'openLayer').mockResolvedValue(undefined);
+    const open = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const blog = post({
       videos: [{ url: 'https://v.example/a.mp4', description: 'Film' }],
       files: [{ filePath: 'https://shop.test/a.pdf', description: 'Doc' }],
@@ -89,7 +89,7 @@ describe('media strip', () => {
     expect(screen.getByText('Doc')).toBeTruthy();
     fireEvent.press(screen.getByTestId('blog-picture-2'));
     expect(open).toHaveBeenCalledTimes(1);
-    const [, renderViewer] = open.mock.calls[0];
+    const [renderViewer] = open.mock.calls[0];
     render(<>{renderViewer({ pop: () => {} })}</>, { wrapper: Host });
     expect(screen.getByTestId('gallery-counter').props.children).toBeTruthy();
     expect(screen.getByText('3 / 4')).toBeTruthy();

@@ -24,5 +24,5 @@ export function avatarAddress(size: 40 | 60, author: string | undefined): string
 }
 
 const styles = StyleSheet.create({
-  state: { color: color(0xffee1d23), textAlign: 'left' },
+  state: { color: color(0xffee1d23) },
 });

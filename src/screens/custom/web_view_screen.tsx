@@ -79,7 +79,7 @@ export function WebViewScreen({ title, url, showChat }: WebViewScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingStart: 16 },
-  title: { flex: 1, textAlign: 'left' },
+  title: { flex: 1 },
   action: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
   body: { flex: 1 },
   notice: { margin: 'auto', textAlign: 'center' },

@@ -140,5 +140,5 @@ export function JobFormScreen() {
 const styles = StyleSheet.create({
   pdf: { height: 44, borderRadius: 22, backgroundColor: color(0xff2196f3), alignItems: 'center', justifyContent: 'center' },
   pdfText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
-  fileName: { color: '#ffffff', fontSize: 16, textAlign: 'left' },
+  fileName: { color: '#ffffff', fontSize: 16 },
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, height: 56, justifyContent: 'center' },
-  title: { position: 'absolute', start: 0, end: 0, color: '#ffffff', textAlign: 'left' },
+  title: { position: 'absolute', start: 0, end: 0, color: '#ffffff' },
   band: { height: 50 },
   body: { flex: 1, overflow: 'hidden' },
   front: { position: 'absolute', left: 0, right: 0, elevation: 16, overflow: 'hidden' },

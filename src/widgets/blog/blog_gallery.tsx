@@ -47,12 +47,13 @@ export function playPostVideo(context: BuildContext, url: string, description: s
     void launchPostUrl(context, url);
     return;
   }
-  void context.showDialog(({ pop }) => <VideoPlayer url={url} title={description} pop={() => pop()} />);
+  void context.navigator.push(({ pop }) => <VideoPlayer url={url} title={description} pop={() => pop()} />, { fullscreenDialog: true });
 }
 
 export function showPostPictures(context: BuildContext, post: Blog, index: number): void {
   const images = (post.images ?? []).map((g) => g.imgPath ?? '');
-  void context.showDialog(({ pop }) => <ImageGalery images={images} index={index} pop={() => pop()} />);
+  // The viewer covers the whole screen.
+  void context.navigator.push(({ pop }) => <ImageGalery images={images} index={index} pop={() => pop()} />, { fullscreenDialog: true });
 }
 
 export interface BlogGalleryProps {

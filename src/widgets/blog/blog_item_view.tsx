@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20 },
   gap: { width: 10 },
   column: { flex: 1 },
-  title: { textAlign: 'left' },
-  label: { marginTop: 5, color: color(0xffee1d23), textAlign: 'left' },
+  title: {},
+  label: { marginTop: 5, color: color(0xffee1d23) },
 });

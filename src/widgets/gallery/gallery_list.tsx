@@ -28,7 +28,8 @@ function placeholders(): Gallery[] {
 /** Shows the viewer over `gallery` at `imgIndex`; a tile without a picture opens nothing. */
 export function onTapProduct(context: BuildContext, item: Gallery, gallery: readonly Gallery[], imgIndex: number): void {
   if (!item.imgPath) return;
-  void context.showDialog(({ pop }) => <GalleryImage images={gallery} index={imgIndex} pop={() => pop()} />);
+  // The viewer covers the whole screen.
+  void context.navigator.push(({ pop }) => <GalleryImage images={gallery} index={imgIndex} pop={() => pop()} />, { fullscreenDialog: true });
 }
 
 export interface GalleryCardProps {
