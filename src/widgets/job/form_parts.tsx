@@ -7,6 +7,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, type ReactNode } from 'react';
 import {
   Image,
+  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,7 +23,6 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Utils } from '../../common/tools';
 import { validateEmail, validateRequired } from '../../common/validators';
 import { S, type HasLocale } from '../../generated/l10n';
 import { assetSource } from '../../platform/assets';
@@ -96,7 +96,7 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID?: 
         </View>
         <View style={styles.back} />
       </View>
-      <Pressable style={styles.fill} onPress={() => Utils.hideKeyboard()} accessible={false}>
+      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
           {children}
         </ScrollView>
