@@ -4,16 +4,7 @@
  */
 import React, { type ComponentType } from 'react';
 import { lazyPage } from './routes/lazy_page';
-import { PlaceholderPage } from './pages/placeholder_page';
 import { MainTabs } from './tabbar';
-
-function placeholder(name: string): ComponentType {
-  function Screen() {
-    return React.createElement(PlaceholderPage, { name });
-  }
-  Screen.displayName = name;
-  return Screen;
-}
 
 function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): ComponentType {
   const Page = lazyPage(load);
