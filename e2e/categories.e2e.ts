@@ -48,9 +48,9 @@ async function openCategoryTab(page: Page) {
   await expect(page.getByTestId('categories-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-const NAMES: Record<Lang, { category: string; perfumes: string; products: string; seeAll: string }> = {
-  en: { category: 'Category', perfumes: 'PERFUMES', products: 'Products', seeAll: 'SEE ALL' },
-  ar: { category: 'الفئة', perfumes: 'عطور', products: 'المنتجات', seeAll: 'عرض الكل' },
+const NAMES: Record<Lang, { products: string; seeAll: string }> = {
+  en: { products: 'Products', seeAll: 'SEE ALL' },
+  ar: { products: 'المنتجات', seeAll: 'إظهار الكل' },
 };
 
 for (const lang of ['ar', 'en'] as const) {

@@ -184,17 +184,17 @@ const listIcons = {
     rect(6, 20, 14, 28), rect(18, 21, 42, 27),
     rect(6, 33, 14, 41), rect(18, 34, 42, 40),
   ]),
-  'assets/icons/tabs/icon-search.png': icon([ring(20, 20, 11, 16), band(30, 30, 44, 44, 3.5)]),
+  'assets/icons/tabs/icon-search.png': icon([ring(20, 20, 11, 16), both(band(30, 30, 44, 44, 3.5), rect(29, 29, 45, 45))]),
 };
 
 const categoryIcons = {
   'assets/icons/categories/i_briefcase.png': icon([rect(6, 16, 42, 40), rect(18, 9, 30, 13), rect(18, 9, 21, 16), rect(27, 9, 30, 16)]),
   'assets/icons/categories/i_chrome.png': icon([ring(24, 24, 17, 21), disc(24, 24, 7)]),
-  'assets/icons/categories/i_download.png': icon([rect(21, 6, 27, 28), band(14, 22, 24, 32, 3), band(34, 22, 24, 32, 3), rect(8, 36, 40, 41)]),
+  'assets/icons/categories/i_download.png': icon([rect(21, 6, 27, 28), both(band(14, 22, 24, 32, 3), rect(12, 20, 25, 34)), both(band(34, 22, 24, 32, 3), rect(23, 20, 36, 34)), rect(8, 36, 40, 41)]),
   'assets/icons/categories/i_compass.png': icon([ring(24, 24, 17, 21), both(disc(24, 24, 12), band(16, 32, 32, 16, 4))]),
   'assets/icons/categories/i_instagram.png': icon([both(rect(6, 6, 42, 42), (x, y) => !rect(10, 10, 38, 38)(x, y)), ring(24, 24, 7, 11), disc(34, 14, 2.5)]),
-  'assets/icons/categories/i_lib.png': icon([rect(8, 8, 14, 40), rect(18, 8, 24, 40), band(30, 9, 38, 39, 3), rect(6, 40, 42, 43)]),
-  'assets/icons/categories/i_map.png': icon([both(disc(24, 19, 13), (x, y) => !disc(24, 19, 5)(x, y)), both(band(14, 26, 24, 43, 4), (_x, y) => y > 24), both(band(34, 26, 24, 43, 4), (_x, y) => y > 24)]),
+  'assets/icons/categories/i_lib.png': icon([rect(8, 8, 14, 40), rect(18, 8, 24, 40), both(band(30, 9, 38, 39, 3), rect(26, 8, 42, 40)), rect(6, 40, 42, 43)]),
+  'assets/icons/categories/i_map.png': icon([both(disc(24, 19, 13), (x, y) => !disc(24, 19, 5)(x, y)), both(band(14, 26, 24, 43, 4), rect(10, 24, 25, 44)), both(band(34, 26, 24, 43, 4), rect(23, 24, 38, 44))]),
   'assets/icons/categories/i_package.png': icon([both(rect(7, 12, 41, 40), (x, y) => !rect(11, 16, 37, 36)(x, y)), rect(7, 8, 41, 14), rect(22, 8, 26, 24)]),
   'assets/icons/categories/i_shopping.png': icon([rect(9, 16, 39, 41), both(ring(24, 16, 6, 9), (_x, y) => y <= 16)]),
 };
