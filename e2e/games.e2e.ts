@@ -71,6 +71,8 @@ test('tic-tac-toe: opening in the centre forces a win; the alert reads the rewar
   await expect(title).toContainText(`${s.you_win} 3 ${s.point}`, { timeout: 15_000 });
   await expect(title).toContainText(s.winner);
   await expect(page.getByTestId('ttt-score-x')).toHaveText('1');
+  await page.waitForTimeout(600); // the dialog's entrance
+  await page.screenshot({ path: test.info().outputPath('tic-tac-toe-win.png') });
   await page.getByTestId('result-alert-cover').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('result-alert')).toHaveCount(0);
   await page.getByTestId('game-back').click();
@@ -124,6 +126,8 @@ test('four in a row: a short look-ahead beats the computer within a few games', 
   console.log(log.join('\n'));
   expect(won, log.join('\n')).toBe(true);
   await expect(page.getByTestId('game-result-message')).toHaveText(`${s.you_win} 5 ${s.point} !!!`);
+  await page.waitForTimeout(600); // the dialog's entrance
+  await page.screenshot({ path: test.info().outputPath('four-in-a-row-win.png') });
   await expectProfileTotal(page, before + 5);
 });
 
@@ -165,5 +169,7 @@ test('puzzle: a breadth-first solver drags the tiles home; the dialog shows the 
   }
   await expect(page.getByTestId('puzzle-complete')).toBeVisible();
   await expect(page.getByTestId('game-result-message')).toHaveText(`${s.you_win} 10 ${s.point} !!!`, { timeout: 15_000 });
+  await page.waitForTimeout(600); // the dialog's entrance
+  await page.screenshot({ path: test.info().outputPath('puzzle-win.png') });
   await expectProfileTotal(page, before + 10);
 });
