@@ -189,6 +189,7 @@ for (const lang of ['ar', 'en'] as const) {
       await closeWelcome(page);
       await page.getByTestId(CART_TAB).click();
       await expect(cartPage(page).getByTestId('empty-cart')).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: `test-results-cart/empty-${lang}.png` });
     });
   });
 }
