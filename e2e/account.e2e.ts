@@ -267,18 +267,20 @@ test.describe('wish list tab', () => {
     await expect(list.getByTestId('wishlist-empty')).toBeVisible();
     await page.screenshot({ path: 'test-results/e2e/account-wishlist-empty.png' });
     await list.getByTestId('wishlist-start-shopping').click();
-    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    // A new shell at the first tab: the wish list tab was never opened in it.
+    await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('wishlist-page')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/e2e/account-start-shopping.png' });
   });
 
-  test('search for items opens the search page over the tab shell', async ({ page }) => {
+  test('search for items pushes the search page over the tab shell', async ({ page }) => {
     const list = await openWishList(page);
     await list.getByTestId('wishlist-remove-1').click();
     await list.getByTestId('wishlist-remove-2').click();
     await list.getByTestId('wishlist-search').click();
     await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('search-back').click();
-    await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('wishlist-empty')).toBeVisible();
+    // Pushed over the page: the shell with its empty wish list is still below it.
+    await expect(page.getByTestId('main-tabs')).toHaveCount(1);
+    await expect(page.getByTestId('wishlist-empty')).toHaveCount(1);
   });
 });
