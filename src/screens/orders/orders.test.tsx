@@ -96,7 +96,7 @@ describe('order detail', () => {
   it('shows the lines, the server status word with the last change, and no note box for an empty note', () => {
     const { registry } = cartRegistry('client');
     render(<OrderDetail order={Order.fromJson(ORDER)} />, { wrapper: hostFor(registry, 'en') });
-    expect(screen.getByTestId('order-line-0-value')).toHaveTextContent('25  Point', { normalizeWhitespace: false });
+    expect(screen.getByTestId('order-line-0-value').props.children).toBe('25  Point');
     expect(screen.getByTestId('order-line-1-value')).toHaveTextContent('240');
     expect(screen.getByTestId('timeline')).toHaveTextContent(/2025-03-04 09:05/);
     expect(screen.getByTestId('timeline-status')).toHaveTextContent('on-its-way');
