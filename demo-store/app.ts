@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import type { DemoStoreConfig } from './config';
 import type { RouteArea, RouteContext } from './routes/context';
 import { accountRoutes } from './routes/accounts';
-import { homeRoutes } from './routes/home';
+import { homeRootRoutes, homeRoutes } from './routes/home';
 import { contentRootRoutes, contentRoutes } from './routes/content';
 import { gameRoutes } from './routes/games';
 import { cartRoutes } from './routes/cart';
@@ -18,7 +18,7 @@ import { switcherRoutes } from './routes/switcher';
 import type { StoreState } from './state';
 
 /** Areas served at the root of the store. */
-const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes, productFileRoutes];
+const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes, homeRootRoutes, productFileRoutes];
 /** Areas of the store API, under "/api". */
 const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes, cartRoutes, bookingRoutes];
 

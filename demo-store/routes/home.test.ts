@@ -35,3 +35,27 @@ describe('home content routes', () => {
     }
   });
 });
+
+describe('photo feed and video', () => {
+  it('serves a 20-post tag feed and post pages with the code escaped', async () => {
+    const feed = (await get('/explore/tags/oud/?__a=1')).body as { graphql: { hashtag: { edge_hashtag_to_media: { edges: { node: Record<string, string> }[] } } } };
+    const edges = feed.graphql.hashtag.edge_hashtag_to_media.edges;
+    expect(edges).toHaveLength(20);
+    expect(edges[0].node.shortcode).toMatch(/^[A-Za-z0-9_-]+$/);
+    const page = await app.request('/p/a%3Cb/');
+    expect(await page.text()).not.toContain('a<b');
+  });
+
+  it.each([
+    [undefined, 200, null],
+    ['bytes=0-99', 206, 100],
+    ['bytes=-10', 206, 10],
+    ['bytes=999999-', 416, null],
+    ['items=0-1', 416, null],
+  ])('answers the video range %s with %d', async (range, status, length) => {
+    const res = await app.request('/videos/home.webm', { headers: range ? { Range: range } : {} });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('Accept-Ranges')).toBe('bytes');
+    if (length !== null) expect((await res.arrayBuffer()).byteLength).toBe(length);
+  });
+});

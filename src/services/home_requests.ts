@@ -1,8 +1,11 @@
 /**
  * Requests of the home page: the signed-in user's unseen notification count
- * (the bell's badge) and the home gallery album.
+ * (the bell's badge), the home gallery album, and the public tag feed of the
+ * photo service (which is not the shop's server and gets no credentials).
  */
-import { asInt, asList, asMap } from '../common/json';
+import { debugPrint } from '../common/debug';
+import { send } from '../common/http';
+import { asInt, asList, asMap, decodeJson, type JsonMap } from '../common/json';
 import { Gallery } from '../models/gallery/gallery';
 import { Auth } from './helper/auth';
 import { shopRequest, type ShopAnswer } from './request';
@@ -69,4 +72,37 @@ export async function getHomeGallery(album: number): Promise<HomeResult<Gallery[
   }
   const code = answer.kind === 'none' ? answer.code : answer.status;
   return { kind: 'failed', code, address: `${base}/api/gallery` };
+}
+
+/** The photo service's web address: the setting, else the shop's own base address. */
+export async function photoFeedBase(): Promise<string> {
+  const setting = process.env.EXPO_PUBLIC_PHOTO_FEED_URL ?? '';
+  if (setting !== '') return setting;
+  const [base] = await Auth.getApiUrl();
+  return base;
+}
+
+/** The tag feed address: the tag is one percent-encoded path segment. */
+export function photoFeedAddress(feedBase: string, tag: string): string {
+  const url = new URL(`/explore/tags/${encodeURIComponent(tag)}/`, feedBase);
+  url.search = '?__a=1';
+  return url.toString();
+}
+
+/** A post page address, or undefined for a short code that is not letters, digits, "_" and "-". */
+export function photoPostAddress(feedBase: string, shortcode: string): string | undefined {
+  if (!/^[A-Za-z0-9_-]+$/.test(shortcode)) return undefined;
+  return new URL(`/p/${shortcode}/`, feedBase).toString();
+}
+
+/**
+ * GET the tag feed, without headers, whatever its status: the decoded body,
+ * which must be a JSON object. Rejects on any failure.
+ */
+export async function fetchPhotoFeed(tag: string): Promise<{ body: JsonMap; feedBase: string }> {
+  const feedBase = await photoFeedBase();
+  const url = photoFeedAddress(feedBase, tag);
+  debugPrint('GET', url);
+  const response = await send({ url });
+  return { body: asMap(decodeJson(response.body)), feedBase };
 }

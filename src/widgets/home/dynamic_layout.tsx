@@ -16,11 +16,12 @@ import { HeaderSearch, HeaderText } from './header/header_text';
 import { HeaderView } from './header/header_view';
 import { Logo } from './header/logo';
 import { BlogListItems } from './horizontal/blog_list_items';
+import { InstagramItems } from './horizontal/instagram/instagram_items';
 import { LargeCardHorizontalListItems } from './horizontal/large_card_horizontal_list_items';
 import { NewsListItems } from './horizontal/news_list_items';
 import { ProductListLayout } from './horizontal/product_list_layout';
 import { SimpleVerticalProductList } from './horizontal/simple_vertical_product_list';
-import { PlaceholderSection } from './placeholder_section';
+import { VideoLayout } from './horizontal/video_layout';
 import { sectionKey } from './home_values';
 
 export type SectionKind =
@@ -138,11 +139,13 @@ export function DynamicLayout({ config, setting, budgeCount, gallery, tablet }: 
       return <NewsListItems key={key} config={config} />;
     case 'gallery':
       return <GallerySection gallery={gallery} />;
+    case 'instagram':
+      return <InstagramItems key={key} config={config} />;
+    case 'video':
+      return <VideoLayout key={key} config={config} />;
     case 'products':
       return <ProductListLayout key={key} config={config} />;
     case 'nothing':
       return <View key={key} />;
-    default:
-      return <PlaceholderSection key={key} name={kind} />;
   }
 }
