@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { overlay } from '../../common/overlay';
+import { User } from '../../models/user/user';
 import { FakeSoundPlayer, setSoundPlayer } from '../../platform/audio';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
@@ -13,7 +15,7 @@ jest.mock('../../services/helper/auth', () => ({
   Auth: { getApiUrl: jest.fn(), getToken: jest.fn(), registerUserModelType: jest.fn(), checkIfPos: jest.fn() },
 }));
 
-useFakeFetch();
+const fake = useFakeFetch();
 const sounds = new FakeSoundPlayer();
 
 beforeAll(async () => {
@@ -61,6 +63,64 @@ describe('four-in-a-row page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+/** A page whose computer answers the given columns at once. */
+function openWith(columns: number[]) {
+  const cpu = new HarderCpu();
+  const chosen = jest.spyOn(cpu, 'chooseCol').mockImplementation(async () => columns.shift() ?? -1);
+  const { registry, user } = shellModels({ audience: 'client' });
+  user.user = User.fromJson({ id: 7, name: 'Mona', point: 40, is_pos: 0 });
+  render(
+    <ShellHost registry={registry}>
+      <MatchPage mode={Mode.PVC} cpu={cpu} />
+    </ShellHost>,
+  );
+  return chosen;
+}
+
+async function drop(col: number) {
+  fireEvent.press(screen.getByTestId(`fiar-cell-${col}-0`));
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+describe('four-in-a-row results', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    act(() => overlay.reset());
+  });
+
+  it('a winning chip of the user asks for the reward instead of a computer move', async () => {
+    fake.on('addPointByGame?game_id=1', { json: { id: 7, point: 45 } });
+    const chosen = openWith([6, 6, 6]);
+    for (const col of [0, 1, 2, 3]) await drop(col);
+    expect(await screen.findByTestId('game-result-message')).toHaveTextContent('You win 5 Point !!!');
+    expect(screen.getByText('Congratulations')).toBeTruthy();
+    expect(chosen).toHaveBeenCalledTimes(3);
+    expect(fake.calls).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('fiar-cell-4-0'));
+    expect(screen.queryAllByTestId(/^fiar-chip-4-/)).toHaveLength(0);
+  });
+
+  it('a failed reward says so in the dialog and in a snack bar', async () => {
+    fake.on('addPointByGame', { status: 500, json: {} });
+    openWith([6, 6, 6]);
+    for (const col of [0, 1, 2, 3]) await drop(col);
+    expect(await screen.findByTestId('game-result-message')).toHaveTextContent('Some thing went wrong !!');
+    expect(screen.getByText('Sorry !!!')).toBeTruthy();
+    expect(screen.getByText('Error: 500 internal server Error')).toBeTruthy();
+  });
+
+  it('a computer win shows its dialog without a request', async () => {
+    openWith([6, 6, 6, 6]);
+    for (const col of [0, 0, 1, 1]) await drop(col);
+    expect(await screen.findByTestId('game-result-message')).toHaveTextContent('You lost');
+    expect(fake.calls).toHaveLength(0);
   });
 });
 
