@@ -10,6 +10,7 @@ import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
+import { giftRoutes } from './routes/gifts';
 import { placeRoutes } from './routes/places';
 import { bookingRoutes, productFileRoutes } from './routes/product_media';
 import { profileRoutes } from './routes/profile';
@@ -20,7 +21,7 @@ import type { StoreState } from './state';
 /** Areas served at the root of the store. */
 const ROOT_AREAS: RouteArea[] = [switcherRoutes, imageRoutes, contentRootRoutes, homeRootRoutes, productFileRoutes];
 /** Areas of the store API, under "/api". */
-const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, homeRoutes, contentRoutes, gameRoutes, cartRoutes, bookingRoutes];
+const API_AREAS: RouteArea[] = [shellRoutes, catalogueRoutes, placeRoutes, orderRoutes, accountRoutes, profileRoutes, giftRoutes, homeRoutes, contentRoutes, gameRoutes, cartRoutes, bookingRoutes];
 
 export interface DemoStoreOptions {
   config: DemoStoreConfig;
