@@ -91,6 +91,24 @@ test.describe('events and news', () => {
     await expect(news.getByTestId('post-state')).toHaveCount(0);
   });
 
+  test('Arabic: the events open on New, and the next post of the pager lies to the left', async ({ page }) => {
+    await startAsGuest(page, 'ar');
+    await openMenuItem(page, 'blog');
+    const screen = page.getByTestId('blog-screen');
+    await expect(screen.getByText('أمسية العود الملكي')).toBeInViewport({ timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/content-events-ar.png` });
+    await screen.getByText('أمسية العود الملكي').click();
+    const pager = page.getByTestId('blog-pager');
+    await expect(pager.getByText('أمسية العود الملكي').first()).toBeInViewport({ timeout: 15_000 });
+    // A swipe towards the right brings the next post in from the left.
+    await pager.evaluate((e) => {
+      const s = Array.from(e.querySelectorAll('div')).find((d) => d.scrollWidth > d.clientWidth + 1 && getComputedStyle(d).overflowX !== 'visible');
+      s?.scrollBy({ left: -s.clientWidth });
+    });
+    await expect(pager.getByText('معرض العطور الشرقية').first()).toBeInViewport({ timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/content-pager-ar.png` });
+  });
+
   test('a home strip row opens the pager from that post; a gallery tile opens the viewer with its caption', async ({ page }) => {
     await startAsGuest(page, 'en');
     await scrollTo(page, 'section-events');

@@ -47,9 +47,12 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    if (w === width) return;
-    setWidth(w);
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: slotOf(current) * w, y: 0, animated: false }));
+    if (w !== width) setWidth(w);
+  };
+
+  // Once the pages are laid out at a new width, the current one is put on screen.
+  const onContentSizeChange = (contentWidth: number) => {
+    if (width > 0 && contentWidth >= count * width - 1) scroll.current?.scrollTo({ x: slotOf(current) * width, y: 0, animated: false });
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -78,6 +81,7 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         contentContainerStyle={styles.row}
       >
