@@ -1,0 +1,121 @@
+/**
+ * Requests of a sell point's account statements and of the QR gifts: the
+ * statement list and a new statement request, the gift list and the read of
+ * a scanned code.
+ */
+import { Platform } from 'react-native';
+import { asList, asMap, asText } from '../common/json';
+import { AccountStatement } from '../models/user/account_statement';
+import { Gift } from '../models/user/gift';
+import { deviceInfo } from '../platform/device_info';
+import { Auth } from './helper/auth';
+import { answerCode, requestAddress, shopRequest, type ShopAnswer, type ShopRequest } from './request';
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** A request's end: a value, a code for `ErrorHandle` with the address to name, or nothing to show. */
+export type GiftResult<T> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'failed'; code: number; address: string }
+  | { kind: 'none' };
+
+async function fullAddress(request: ShopRequest): Promise<string> {
+  const [base] = await Auth.getApiUrl();
+  return requestAddress(base, request);
+}
+
+/**
+ * Statement answers: a 2xx array gives the records; another status or no
+ * answer is reported with the full address; a 2xx body that is not an
+ * array gives nothing (the list stays, no message).
+ */
+async function statementResult<T>(request: ShopRequest, answer: ShopAnswer, read: (body: unknown) => T): Promise<GiftResult<T>> {
+  if (answer.kind === 'ok') {
+    try {
+      return { kind: 'ok', value: read(answer.body) };
+    } catch {
+      return { kind: 'none' };
+    }
+  }
+  return { kind: 'failed', code: answerCode(answer), address: await fullAddress(request) };
+}
+
+/** GET "pos/GetAccount_Statement". */
+export async function getAccountStatements(): Promise<GiftResult<AccountStatement[]>> {
+  const request: ShopRequest = { path: 'pos/GetAccount_Statement', headers: JSON_HEADERS, auth: 'bearer' };
+  return statementResult(request, await shopRequest(request), (body) => asList(body).map((s) => AccountStatement.fromJson(s)));
+}
+
+/** POST "pos/addAccount_Statement?title=" with the typed name, sent as typed. */
+export async function addAccountStatement(title: string): Promise<GiftResult<true>> {
+  const request: ShopRequest = { method: 'POST', path: 'pos/addAccount_Statement', query: [['title', title]], headers: JSON_HEADERS, auth: 'bearer' };
+  return statementResult(request, await shopRequest(request), () => true as const);
+}
+
+/**
+ * The per-device identifier the code read sends: the platform's own on
+ * Android and iOS only; the text "null" elsewhere, for an empty id or a
+ * failed read.
+ */
+export async function phoneUid(os: string = Platform.OS): Promise<string> {
+  if (os !== 'android' && os !== 'ios') return 'null';
+  try {
+    const { deviceId } = await deviceInfo();
+    return deviceId === '' ? 'null' : deviceId;
+  } catch {
+    return 'null';
+  }
+}
+
+/**
+ * Gift answers: 200 with the JSON described gives the value; 401 and no
+ * answer at all (800, 801, 900) are reported, as is a 200 body that is not
+ * the JSON described (900); other statuses show nothing.
+ */
+async function giftResult<T>(answer: ShopAnswer, path: string, read: (body: unknown) => T): Promise<GiftResult<T>> {
+  const [base] = await Auth.getApiUrl();
+  const address = `${base}/api/${path}`;
+  if (answer.kind === 'ok' && answer.status === 200) {
+    try {
+      return { kind: 'ok', value: read(answer.body) };
+    } catch {
+      return { kind: 'failed', code: 900, address };
+    }
+  }
+  if (answer.kind === 'none' || answer.status === 401) return { kind: 'failed', code: answerCode(answer), address };
+  return { kind: 'none' };
+}
+
+/** GET "user/QR/my?lang=&countryId=": the gifts with their pictures under the base address. */
+export async function getGifts(lang: string): Promise<GiftResult<Gift[]>> {
+  const [base, country] = await Auth.getApiUrl();
+  const answer = await shopRequest({
+    path: 'user/QR/my',
+    query: [
+      ['lang', lang],
+      ['countryId', country],
+    ],
+    headers: JSON_HEADERS,
+    auth: 'bearer',
+  });
+  return giftResult(answer, 'user/QR/my', (body) => asList(body).map((g) => Gift.fromJson(g, base)));
+}
+
+/** POST "user/QR/read?lang=&code=&phone_uid=&countryId=" without a body: the server's "QR" text. */
+export async function readQr(lang: string, code: string): Promise<GiftResult<string>> {
+  const [, country] = await Auth.getApiUrl();
+  const uid = await phoneUid();
+  const answer = await shopRequest({
+    method: 'POST',
+    path: 'user/QR/read',
+    query: [
+      ['lang', lang],
+      ['code', code],
+      ['phone_uid', uid],
+      ['countryId', country],
+    ],
+    headers: JSON_HEADERS,
+    auth: 'bearer',
+  });
+  return giftResult(answer, 'user/QR/read', (body) => asText(asMap(body).QR));
+}
