@@ -38,8 +38,6 @@ class PuzzleSession {
   board: PuzzleBoard | undefined;
   /** True while the start animation runs; touches wait. */
   animating = false;
-  /** True while tiles move. */
-  needdraw = true;
   isDialogShown = false;
   winPoints = 0;
 
@@ -49,11 +47,6 @@ class PuzzleSession {
 
   setAnimating(on: boolean): void {
     this.animating = on;
-    this.needdraw = on;
-  }
-
-  setNeeddraw(on: boolean): void {
-    this.needdraw = on;
   }
 
   /** True the first time only. */
@@ -192,7 +185,6 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
     const current = session.board;
     if (!current || session.animating) return;
     soundService().playSound('o');
-    session.setNeeddraw(true);
     const { x, y } = point(e);
     if (current.onPanDown(x, y)) redraw();
   };
@@ -203,14 +195,12 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
   const onPanUp = () => {
     const current = session.board;
     if (!current?.hitNode) return;
-    session.setNeeddraw(false);
     const complete = current.onPanUp();
     if (complete) setGameState(GameState.complete);
     redraw();
   };
   const onPanCancel = () => {
     session.board?.onPanCancel();
-    session.setNeeddraw(false);
     redraw();
   };
 
