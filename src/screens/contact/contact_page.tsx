@@ -17,7 +17,17 @@ import { BranchModel } from '../../models/branch/branch_model';
 import { ContactModel } from '../../models/contact/contact_model';
 import { BackdropContact } from '../../widgets/backdrop/backdrop_contact';
 import { ContactList } from '../../widgets/contact/contact_list';
-import { ContactFormScreen } from './contact_form_screen';
+import type { BuildContext } from '../../common/build_context_types';
+
+/** The form's code loads with its first opening. */
+async function openContactForm(context: BuildContext): Promise<void> {
+  try {
+    const { ContactFormScreen } = await import('./contact_form_screen');
+    await context.navigator.push(() => <ContactFormScreen />, { name: 'contact-form' });
+  } catch {
+    // Nothing is opened.
+  }
+}
 
 export interface ContactPageProps {
   /** The branch the page was opened for; the band highlights none until one is chosen. */
@@ -85,7 +95,7 @@ export function ContactPage(props: ContactPageProps) {
           <ContactList
             contacts={model.contactsList}
             isFetching={model.isFetching}
-            onSendMessage={() => void context.navigator.push(() => <ContactFormScreen />, { name: 'contact-form' })}
+            onSendMessage={() => void openContactForm(context)}
           />
         }
       />

@@ -50,7 +50,7 @@ export function WebViewScreen({ title, url, showChat }: WebViewScreenProps) {
         <Text style={[theme.appBar.title, styles.title]} numberOfLines={1}>
           {title ?? ''}
         </Text>
-        <Pressable testID="web-back" accessibilityRole="button" accessibilityLabel={s.noBackHistoryItem} onPress={() => void back()} style={styles.action}>
+        <Pressable testID="web-back" accessibilityRole="button" accessibilityLabel={s.goBackToShipping} onPress={() => void back()} style={styles.action}>
           <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={theme.appBar.iconColor} />
         </Pressable>
         <Pressable testID="web-forward" accessibilityRole="button" accessibilityLabel={s.noForwardHistoryItem} onPress={() => void forward()} style={styles.action}>

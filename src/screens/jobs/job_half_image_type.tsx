@@ -11,7 +11,6 @@ import type { Job } from '../../models/jobs/job';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import { WhiteButton } from '../../widgets/job/form_parts';
-import { JobFormScreen } from './job_form_screen';
 
 const BLUE = color(0xff2196f3);
 
@@ -23,7 +22,11 @@ export function JobHalfImageType({ item, pop }: { item: Job; pop: () => void }) 
   const insets = useSafeAreaInsets();
   const pictureHeight = width * 0.75;
   const bar = insets.top + 56;
-  const apply = () => void context.navigator.push(() => <JobFormScreen />, { name: 'job-form' });
+  // The form's code loads with its first opening.
+  const apply = () =>
+    void import('./job_form_screen')
+      .then(({ JobFormScreen }) => context.navigator.push(() => <JobFormScreen />, { name: 'job-form' }))
+      .catch(() => undefined);
   return (
     <View style={styles.page} testID="job-page">
       <View style={styles.picture}>{Tools.image({ url: item.icon, width, height: pictureHeight, fit: 'fill' })}</View>

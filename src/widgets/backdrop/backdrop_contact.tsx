@@ -60,7 +60,7 @@ export function BackdropContact({ frontLayer, backLayer, frontTitle, backTitle, 
         <Pressable
           testID="backdrop-back"
           accessibilityRole="button"
-          accessibilityLabel={S.of(context).close}
+          accessibilityLabel={S.of(context).goBackToShipping}
           onPress={() => context.navigator.pop()}
           style={styles.back}
         >

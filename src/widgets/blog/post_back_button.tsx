@@ -16,7 +16,7 @@ export function PostBackButton({ onPress, color, size, style }: PostBackButtonPr
   const context = useBuildContext();
   const rtl = context.locale === 'ar';
   return (
-    <Pressable testID="post-back" accessibilityRole="button" accessibilityLabel={S.of(context).close} onPress={onPress} style={style}>
+    <Pressable testID="post-back" accessibilityRole="button" accessibilityLabel={S.of(context).goBackToShipping} onPress={onPress} style={style}>
       <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={size} color={color} />
     </Pressable>
   );

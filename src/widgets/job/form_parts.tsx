@@ -85,7 +85,7 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID?: 
         <Pressable
           testID="form-back"
           accessibilityRole="button"
-          accessibilityLabel={S.of(context).close}
+          accessibilityLabel={S.of(context).goBackToShipping}
           onPress={() => leaveForm(context)}
           style={styles.back}
         >
