@@ -39,6 +39,8 @@ const config: ExpoConfig = {
   plugins: [
     // The games only play short sounds: no recording, no playback in the background.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    // The gifts page reads QR codes with the camera; no recording.
+    ['expo-camera', { cameraPermission: 'Allow $(PRODUCT_NAME) to scan the QR codes of your gifts.', microphonePermission: false, recordAudioAndroid: false }],
     ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { pushEnabled },
