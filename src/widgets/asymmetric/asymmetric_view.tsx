@@ -75,16 +75,19 @@ export function AsymmetricView({ products, onLoadMore, isFetching, isEnd, width 
   }, []);
   const [viewability] = useState({ itemVisiblePercentThreshold: 1 });
 
-  if (list.length === 0) return <View testID="asymmetric-view" style={styles.fill} />;
+  const onLayout = (e: { nativeEvent: { layout: { height: number } } }) => setHeight(e.nativeEvent.layout.height);
+  // One wrapper for both cases, so the size is reported from the start.
+  if (list.length === 0) return <View testID="asymmetric-view" style={styles.fill} onLayout={onLayout} />;
   const items: Item[] = [...asymmetricColumns(list).map((column, index): Item => ({ kind: 'column', column, index })), { kind: 'loading' }];
   const columnHeight = Math.max(height - PAD_TOP - PAD_BOTTOM, 0);
 
   return (
-    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.fill} onLayout={onLayout}>
       <FlatList
         testID="asymmetric-view"
         horizontal
         data={items}
+        extraData={`${columnHeight}x${one}`}
         alwaysBounceHorizontal
         keyExtractor={(item) => (item.kind === 'loading' ? 'loading_visible' : `c${item.index}`)}
         contentContainerStyle={styles.content}
@@ -116,7 +119,7 @@ export function AsymmetricView({ products, onLoadMore, isFetching, isEnd, width 
 export function TwoProductCardColumn({ top, bottom, width, height }: { top?: Product; bottom: Product; width: number; height: number }) {
   const inner = width - 32;
   const cardWidth = inner - 28;
-  const { cardHeight, ratio } = twoColumnLayout(cardWidth, height);
+  const { cardHeight, ratio } = twoColumnLayout(inner, height);
   return (
     <ScrollView style={[styles.column, { width: inner, height }]} contentContainerStyle={styles.twoContent} testID="two-product-column">
       {top ? (
