@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
@@ -26,17 +26,19 @@ beforeEach(() => {
 afterEach(() => push.mockRestore());
 
 describe('album grid', () => {
-  it('shows six blank tiles while empty, and they open nothing', () => {
+  it('shows six blank tiles while empty, and they open nothing', async () => {
     render(<GalleryList images={[]} />, { wrapper: Host });
     for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId(`gallery-tile-${i}`));
+    // A viewer would open after its code has loaded.
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('gallery-tile-6')).toBeNull();
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('opens the captioned viewer at the tapped picture', () => {
+  it('opens the captioned viewer at the tapped picture', async () => {
     render(<GalleryList images={[picture(1, 'One'), picture(2, 'Two'), picture(3)]} />, { wrapper: Host });
     fireEvent.press(screen.getByTestId('gallery-tile-1'));
-    expect(push).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     render(<>{push.mock.calls[0][0]({ pop: () => {} })}</>, { wrapper: Host });
     expect(screen.getByText('2 / 3')).toBeTruthy();
     expect(screen.getByTestId('gallery-caption').props.children).toBe('Two');

@@ -10,7 +10,6 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { Gallery } from '../../models/gallery/gallery';
-import { GalleryImage } from './gallery_image';
 
 const GAP = 4;
 const MARGIN = 5;
@@ -28,8 +27,12 @@ function placeholders(): Gallery[] {
 /** Shows the viewer over `gallery` at `imgIndex`; a tile without a picture opens nothing. */
 export function onTapProduct(context: BuildContext, item: Gallery, gallery: readonly Gallery[], imgIndex: number): void {
   if (!item.imgPath) return;
-  // The viewer covers the whole screen.
-  void context.navigator.push(({ pop }) => <GalleryImage images={gallery} index={imgIndex} pop={() => pop()} />, { fullscreenDialog: true });
+  // The viewer covers the whole screen; its code loads with its first opening.
+  void import('./gallery_image')
+    .then(({ GalleryImage }) =>
+      context.navigator.push(({ pop }) => <GalleryImage images={gallery} index={imgIndex} pop={() => pop()} />, { fullscreenDialog: true }),
+    )
+    .catch(() => undefined);
 }
 
 export interface GalleryCardProps {
