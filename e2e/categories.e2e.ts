@@ -4,6 +4,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 test.setTimeout(90_000);
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/e2e';
+const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
 
 type Lang = 'ar' | 'en';
 
@@ -161,6 +162,9 @@ test.describe('product list page', () => {
 
       await page.getByTestId('backdrop-search').click();
       await expect(page.getByTestId('search-back')).toBeVisible({ timeout: 15_000 });
+      // The opening search lists every product.
+      const all = (await (await page.request.get(`${STORE}/api/ProductsSearch?lang=${lang}&countryId=0`)).json()) as unknown[];
+      await expect(page.getByTestId('search-count')).toContainText(String(all.length), { timeout: 15_000 });
       await page.getByTestId('search-back').click();
       await expect(page.getByTestId('backdrop-front')).toBeVisible();
     });

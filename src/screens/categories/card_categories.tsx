@@ -14,7 +14,7 @@ import type { Category } from '../../models/category/category';
 import { Product } from '../../models/product/product';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { ChildList, Parent, TreeView } from '../../widgets/common/tree_view';
-import { cardOffset, cardPage, childrenOf, hasChildren, topLevel } from './category_tree';
+import { cardOffset, cardPage, childrenOf, hasChildren, topLevel } from '../../widgets/cardlist/category_tree';
 
 export function openCategory(context: ReturnType<typeof useBuildContext>, category: Category): void {
   void Product.showList(context, { categoryId: category.id, categoryName: category.name });

@@ -18,7 +18,7 @@ import { SmartChat } from '../custom/smartchat/smart_chat';
 import { CardCategories } from './card_categories';
 import { ColumnCategories } from './column_categories';
 import { GridCategory } from './grid_category';
-import { HorizonMenu } from './horizon_menu';
+import { HorizonMenu } from '../../widgets/cardlist/horizon_menu';
 import { SideMenuCategories } from './side_menu_categories';
 import { SubCategories } from './sub_categories';
 

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import type { Category } from '../../models/category/category';
 import { openCategory } from './card_categories';
-import { edgeInsetsForIndex } from './category_tree';
+import { edgeInsetsForIndex } from '../../widgets/cardlist/category_tree';
 
 const MAX_TILE = 200;
 const RATIO = 0.75;

@@ -9,7 +9,7 @@ import type { Category } from '../../models/category/category';
 import { assetSource } from '../../platform/assets';
 import { FeatherIcon } from '../../widgets/icons/feather_icon';
 import { openCategory } from './card_categories';
-import { gridIconAt, gridTileWidth, type GridIcon } from './category_tree';
+import { gridIconAt, gridTileWidth, type GridIcon } from '../../widgets/cardlist/category_tree';
 
 const ICON = 36;
 

@@ -6,7 +6,7 @@ import { useTheme } from '../../common/styles';
 import type { Category } from '../../models/category/category';
 import { ProductList } from '../../widgets/product/product_list';
 import { useCategoryProducts } from './category_products';
-import { childrenOf, topLevel } from './category_tree';
+import { childrenOf, topLevel } from '../../widgets/cardlist/category_tree';
 
 export interface SideMenuCategoriesProps {
   categories: Category[];

@@ -81,11 +81,14 @@ export function SearchScreen({ isModal = false }: SearchScreenProps) {
   const boxWidth = Math.min(height / 2, width);
 
   return (
-    <Pressable
-      accessible={false}
+    <View
       testID="search-screen"
       style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: isModal ? 0 : insets.top, paddingBottom: insets.bottom }]}
-      onPress={() => Utils.hideKeyboard(context)}
+      // A touch that no control takes closes the keyboard.
+      onStartShouldSetResponder={() => {
+        Utils.hideKeyboard(context);
+        return false;
+      }}
     >
       {isModal ? (
         <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
@@ -114,7 +117,7 @@ export function SearchScreen({ isModal = false }: SearchScreenProps) {
         <SearchFilter onChange={onFilter} />
       </View>
       <ResultArea boxWidth={boxWidth} />
-    </Pressable>
+    </View>
   );
 }
 

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   wrap: { alignSelf: 'center', zIndex: 10 },
   box: { height: 40, borderRadius: 6, paddingHorizontal: 10, marginHorizontal: 10, marginBottom: 5, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, tintColor: color(0xffffffff) },
-  input: { flex: 1, color: color(0xffffffff), fontSize: 15, lineHeight: 24, paddingVertical: 0 },
+  input: { flex: 1, color: color(0xffffffff), fontSize: 15, lineHeight: 24, paddingVertical: 0, outlineWidth: 0 },
   cancelBox: { overflow: 'hidden', alignItems: 'flex-end' },
   cancel: { color: color(0xffffffff) },
   suggestions: {
