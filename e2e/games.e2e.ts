@@ -23,6 +23,13 @@ test('the chooser shows the enabled games in table order', async ({ page }) => {
   const tops: number[] = [];
   for (const id of ids) tops.push((await page.getByTestId(id).boundingBox())!.y);
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+  // The side menu's entry opens a chooser page of its own.
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-item-games').click();
+  await expect(page.getByTestId('choose-game-screen')).toHaveCount(2, { timeout: 15_000 });
+  await expect(page.getByTestId('game-puzzle').last()).toBeVisible({ timeout: 15_000 });
 });
 
 test("a guest's games tab leads to the phone sign-in", async ({ page }) => {
