@@ -217,8 +217,8 @@ function ShapedFlash({ entry }: { entry: FlashEntry }) {
         ]}
       >
         {options.icon ? (
-          <Animated.View style={[styles.flashIcon, { opacity: pulse }]}>
-            <Feather name={FLASH_ICONS[options.icon]} size={24} color="#fff" testID={`flash-icon-${options.icon}`} />
+          <Animated.View style={[styles.flashIcon, { opacity: pulse }]} testID={`flash-icon-${options.icon}`}>
+            <Feather name={FLASH_ICONS[options.icon]} size={24} color="#fff" />
           </Animated.View>
         ) : null}
         <View style={styles.flashBody}>

@@ -60,11 +60,11 @@ export function Tooltip({ message, children, onPress }: TooltipProps) {
   );
   const show = useCallback(() => {
     clear();
-    ref.current?.measureInWindow((x, y, width, height) => {
-      setRect({ x, y, width, height });
-      Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }).start();
-      AccessibilityInfo.announceForAccessibility?.(message);
-    });
+    // Shown at once (fading in); placed by the child's window position once measured.
+    setRect((old) => old ?? { x: 0, y: 0, width: 0, height: 0 });
+    Animated.timing(opacity, { toValue: 1, duration: 150, easing: Easing.bezier(0.4, 0, 0.2, 1), useNativeDriver: false }).start();
+    AccessibilityInfo.announceForAccessibility?.(message);
+    ref.current?.measureInWindow((x, y, width, height) => setRect({ x, y, width, height }));
   }, [message, opacity]);
   const hideLater = useCallback(() => {
     clear();
