@@ -24,9 +24,11 @@ describe('Contact.showList', () => {
     expect(push).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
 
-    void Contact.showList({ context, branchId: '1', branchName: '', contacts: [] });
+    const opening = Contact.showList({ context, branchId: '1', branchName: '', contacts: [] });
     expect(fetch).toHaveBeenCalledWith({ branchId: '1', page: 1, lang: 'en' });
     expect(model.isFetching).toBe(true);
+    // The page is pushed once its code has loaded.
+    await opening;
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
-import { ContactPage } from '../../screens/contact/contact_page';
 import type { Contact } from './contact';
 import { ContactModel } from './contact_model';
 
@@ -30,6 +29,8 @@ export async function showList({ context, branchId, branchName, contacts = [] }:
       model.setContactsList([]);
       void model.getContactsList({ branchId, page: 1, lang: context.locale });
     }
+    // The page's code loads with its first opening, not with the side menu.
+    const { ContactPage } = await import('../../screens/contact/contact_page');
     context.navigator.push(() => createElement(ContactPage, { branchId })).catch(() => {});
   } catch {
     // Nothing is opened.
