@@ -88,7 +88,8 @@ describe('QRPage', () => {
     expect(new URL(call.url).searchParams.get('code')).toBe('a&b=c#d');
     // Tests run as a phone: the fake device's id goes along.
     expect(new URL(call.url).searchParams.get('phone_uid')).toBe('test-device-id');
-    expect(screen.getByTestId('qr-dialog')).toHaveTextContent('Congratulations!');
+    expect(screen.getByTestId('qr-dialog')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
     expect(fetch.callsTo('QR/my')).toHaveLength(1);
     expect(screen.getAllByTestId('gift-card')).toHaveLength(2);
   });
