@@ -1,4 +1,5 @@
-import { base64, htmlDataAddress, isWebAddress, utf8 } from './site_address';
+import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { base64, htmlDataAddress, isWebAddress, shouldLoadInView, utf8 } from './site_address';
 
 describe('data address of an HTML text', () => {
   it.each([
@@ -29,5 +30,25 @@ describe('web page address', () => {
     [undefined, false],
   ])('%s', (url, ok) => {
     expect(isWebAddress(url)).toBe(ok);
+  });
+});
+
+describe('links inside the web tabs', () => {
+  it.each([
+    ['https://shop.test/page2', true, []],
+    ['data:text/html;charset=utf-8;base64,PHA+', true, []],
+    ['mailto:info@shop.test', false, ['mailto:info@shop.test']],
+    ['tel:+97145550101', false, ['tel:+97145550101']],
+    ['intent://scan#Intent;end', false, []],
+  ])('%s', async (url, inView, launched) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      expect(shouldLoadInView(url)).toBe(inView);
+      await Promise.resolve();
+      expect(launcher.opened).toEqual(launched);
+    } finally {
+      setUrlLauncher(undefined);
+    }
   });
 });
