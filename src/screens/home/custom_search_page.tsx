@@ -126,7 +126,8 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
             setFocused(true);
             if (delegate.currentBody !== 'suggestions') delegate.showSuggestions();
           }}
-          onBlur={() => setFocused(false)}
+          // The drop-down stays for a moment, so that a tap on a suggestion lands.
+          onBlur={() => setTimeout(() => setFocused(false), 200)}
           placeholder={s.search}
           placeholderTextColor={theme.hintColor}
           autoCorrect

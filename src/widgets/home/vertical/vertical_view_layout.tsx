@@ -1,6 +1,6 @@
 /** The featured products, requested once, in rows of one to four cards or as a list. */
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useMounted } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
@@ -15,9 +15,9 @@ import { productsPerRow, rowsOf } from './vertical_rules';
 export function VerticalViewLayout({ config }: { config: Readonly<JsonMap> }) {
   const app = useReadModel(AppModel);
   const mounted = useMounted();
-  const tablet = Tools.isTablet(useWindowDimensions());
+  const screen = useWindowDimensions();
+  const tablet = Tools.isTablet(screen);
   const [products, setProducts] = useState<Product[]>([]);
-  const [w, setW] = useState(0);
   const started = useRef(false);
 
   useEffect(() => {
@@ -41,11 +41,11 @@ export function VerticalViewLayout({ config }: { config: Readonly<JsonMap> }) {
     );
   }
   const perRow = productsPerRow(config, tablet);
-  const cell = (w - 5) / perRow;
+  // The section spans the home list, which is as wide as the screen.
+  const cell = (screen.width - 5) / perRow;
   return (
-    <View style={styles.column} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} testID="vertical-products">
-      {w > 0
-        ? rowsOf(products, perRow).map((row, r) => (
+    <View style={styles.column} testID="vertical-products">
+      {rowsOf(products, perRow).map((row, r) => (
             <View key={r} style={styles.row}>
               {Array.from({ length: perRow }, (_, j) => (
                 <View key={j} style={{ width: cell }}>
@@ -53,8 +53,7 @@ export function VerticalViewLayout({ config }: { config: Readonly<JsonMap> }) {
                 </View>
               ))}
             </View>
-          ))
-        : null}
+          ))}
     </View>
   );
 }

@@ -1,0 +1,166 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+test.setTimeout(90_000);
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/e2e';
+const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
+
+type Doc = Record<string, unknown>;
+
+/** The English document with the given home sections (after its logo bar) and vertical section. */
+function homeDocument(sections: Doc[], vertical?: Doc): Doc {
+  const doc = JSON.parse(readFileSync('lib/config/config_en.json', 'utf8')) as Doc & { HorizonLayout: Doc[] };
+  doc.HorizonLayout = [doc.HorizonLayout.find((s) => s.layout === 'logo')!, ...sections];
+  if (vertical) doc.VerticalLayout = vertical;
+  else delete doc.VerticalLayout;
+  return doc;
+}
+
+async function startWith(page: Page, doc: Doc) {
+  await page.addInitScript((d) => {
+    if (localStorage.getItem('language') === null) localStorage.setItem('language', 'en');
+    localStorage.setItem('orvello.file.builder.json', JSON.stringify({ config: d }));
+  }, doc);
+  await page.goto('/');
+  await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
+  await page.getByTestId('guest-button').click({ timeout: 15_000 });
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
+
+function recordApi(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url);
+  });
+  return seen;
+}
+
+const scrollLeft = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().evaluate((e) => {
+    const scroller = [e, ...Array.from(e.querySelectorAll('div'))].find((d) => d.scrollWidth > d.clientWidth + 1);
+    return scroller ? Math.abs(scroller.scrollLeft) : -1;
+  });
+
+test.describe('banner carousel', () => {
+  test('moves to banner 2 after 3 s and shows the counter form', async ({ page }) => {
+    await startWith(
+      page,
+      homeDocument([
+        { layout: 'bannerImage', key: 'b1', isSlider: true, design: 'default', autoPlay: true },
+        { layout: 'bannerImage', key: 'b2', isSlider: true, showNumber: true },
+      ]),
+    );
+    await expect(page.getByTestId('banner-pages').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('banner-counter')).toHaveText('1/4');
+    const width = await page.getByTestId('banner-pages').first().evaluate((e) => e.clientWidth);
+    expect(await scrollLeft(page, 'banner-pages')).toBeLessThan(5);
+    await page.waitForTimeout(4300);
+    expect(Math.abs((await scrollLeft(page, 'banner-pages')) - width)).toBeLessThan(5);
+    await page.screenshot({ path: `${SHOTS}/home-banners.png` });
+  });
+});
+
+test('each header kind shows its texts', async ({ page }) => {
+  const kinds = ['rotate', 'fade', 'typer', 'typewriter', 'scale', 'color', 'animatedSearch'];
+  await startWith(
+    page,
+    homeDocument([
+      { layout: 'header_text', key: 'still', title: 'Still title' },
+      ...kinds.map((type) => ({ layout: 'header_text', key: type, type, title: 'T', rotate: [`${type} one`, `${type} two`], height: 0.08 })),
+    ]),
+  );
+  await expect(page.getByText('Still title')).toBeVisible({ timeout: 15_000 });
+  for (const type of kinds) await expect(page.getByText(`${type} one`)).toBeAttached({ timeout: 5_000 });
+  await page.screenshot({ path: `${SHOTS}/home-headers.png` });
+});
+
+test('the search pill opens the search page: suggestions, results, and the chosen word kept over a reload', async ({ page }) => {
+  const doc = homeDocument([{ layout: 'header_search', key: 'hs', text: 'Search here' }]);
+  await startWith(page, doc);
+  await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
+  const field = page.getByTestId('home-search-field');
+  await expect(field).toBeVisible();
+  await field.pressSequentially('ou', { delay: 80 });
+  await expect(page.getByTestId('home-search-suggestions')).toContainText('Oud');
+  await page.getByTestId('home-search-suggestions').getByText('Oud', { exact: true }).click();
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('search-results').locator('[data-testid^="simple-line-"]').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-search.png` });
+
+  await page.reload();
+  await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
+  await page.getByTestId('guest-button').click({ timeout: 15_000 });
+  await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
+  // The chosen word is kept; the typed prefixes are not.
+  const recent = page.getByTestId('home-search-page');
+  await expect(recent.getByText('Oud', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(recent.getByText('ou', { exact: true })).toHaveCount(0);
+  await expect(recent.getByText('o', { exact: true })).toHaveCount(0);
+});
+
+test.describe('vertical forms', () => {
+  for (const layout of ['card', 'list', 'columns', 'pinterest']) {
+    test(`"${layout}" shows products`, async ({ page }) => {
+      await startWith(page, homeDocument([], { layout, name: 'All', category: 0 }));
+      const list = page.getByTestId(layout === 'pinterest' ? 'pinterest-layout' : 'vertical-products');
+      await expect(list).toBeAttached({ timeout: 15_000 });
+      await list.scrollIntoViewIfNeeded();
+      const item = layout === 'pinterest' ? '[data-testid^="pinterest-card-"]' : layout === 'list' ? '[data-testid^="simple-line-"]' : 'img, [data-testid]';
+      await expect(list.locator(item).first()).toBeVisible({ timeout: 15_000 });
+      await page.screenshot({ path: `${SHOTS}/home-vertical-${layout}.png` });
+    });
+  }
+
+  test('the menu fills its tabs with one request per category, once', async ({ page }) => {
+    const seen = recordApi(page);
+    await startWith(page, homeDocument([], { layout: 'menu', name: 'Menu' }));
+    const menu = page.getByTestId('menu-layout');
+    await expect(menu).toBeAttached({ timeout: 15_000 });
+    await menu.scrollIntoViewIfNeeded();
+    await expect(page.locator('[data-testid^="menu-grid-"]')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    const categories = seen.filter((u) => u.pathname === '/api/ProductsSearch' && u.searchParams.has('Category_id')).map((u) => u.searchParams.get('Category_id'));
+    expect(categories.length).toBeGreaterThan(0);
+    expect(new Set(categories).size).toBe(categories.length);
+    await page.locator('[data-testid^="menu-tab-"]').nth(1).click();
+    await page.waitForTimeout(500);
+    expect(seen.filter((u) => u.pathname === '/api/ProductsSearch' && u.searchParams.has('Category_id')).length).toBe(categories.length);
+    await page.screenshot({ path: `${SHOTS}/home-menu.png` });
+  });
+});
+
+test('the video plays while fully shown and pauses when scrolled off', async ({ page }) => {
+  await startWith(
+    page,
+    homeDocument([
+      { layout: 'video', key: 'v', url: `${STORE}/videos/home.webm`, autoPlay: true, showControl: true },
+      { layout: 'threeColumn', key: 'a', name: 'A' },
+      { layout: 'twoColumn', key: 'b', name: 'B' },
+      { layout: 'threeColumn', key: 'c', name: 'C' },
+    ]),
+  );
+  const video = page.locator('video').first();
+  await expect(video).toBeAttached({ timeout: 15_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 15_000 }).toBe(true);
+  await expect(page.getByTestId('video-time')).toContainText('/ 0:3', { timeout: 5_000 });
+  await page.screenshot({ path: `${SHOTS}/home-video.png` });
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+  }
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 5_000 }).toBe(true);
+});
+
+test('the photo feed shows 14 thumbnails in 7 columns and a tap opens the post', async ({ page, context }) => {
+  await startWith(page, homeDocument([{ layout: 'instagram', key: 'ig', name: 'Photos', tag: 'oud & rose' }]));
+  await expect(page.getByTestId('section-instagram')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid^="instagram-column-"]')).toHaveCount(7);
+  await expect(page.locator('[data-testid^="instagram-thumb-"]')).toHaveCount(14);
+  await page.screenshot({ path: `${SHOTS}/home-feed.png` });
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('instagram-thumb-3').click();
+  const post = await popup;
+  expect(post.url()).toBe(`${STORE}/p/oudrosePost4/`);
+});
