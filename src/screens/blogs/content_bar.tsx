@@ -13,7 +13,7 @@ export function ContentBar({ title }: { title: string }) {
       <Pressable
         testID="content-back"
         accessibilityRole="button"
-        accessibilityLabel={S.of(context).close}
+        accessibilityLabel={S.of(context).goBackToShipping}
         onPress={() => context.navigator.pop()}
         style={styles.back}
       >
