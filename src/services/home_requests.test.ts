@@ -1,6 +1,6 @@
 import { useFakeFetch } from '../testing/fake_fetch';
 import { Auth } from './helper/auth';
-import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from './home_requests';
+import { fetchPhotoFeed, getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum, photoFeedAddress, photoPostAddress } from './home_requests';
 
 jest.mock('./helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
 
@@ -23,9 +23,11 @@ describe('home request lines', () => {
       { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
     ],
     ['gallery album', () => getHomeGallery(32), `${BASE}/api/Gallary?album_id=32`, {}],
+    ['photo tag feed, on the shop base without a setting', () => fetchPhotoFeed('oud & rose/..'), `${BASE}/explore/tags/oud%20%26%20rose%2F../?__a=1`, {}],
   ])('%s', async (_name, run, url, headers) => {
     fake.on('/api/', { json: [] });
-    await run();
+    // Only the request line counts here; the answer may be refused.
+    await run().catch(() => {});
     expect(fake.calls).toHaveLength(1);
     expect(fake.calls[0]).toMatchObject({ method: 'GET', url, body: undefined });
     expect(fake.calls[0].headers).toEqual(headers);
@@ -76,5 +78,30 @@ describe('gallery', () => {
 
   it('picks the album by language', () => {
     expect([homeGalleryAlbum('ar'), homeGalleryAlbum('en')]).toEqual([32, 33]);
+  });
+});
+
+describe('photo feed addresses', () => {
+  it.each([
+    ['https://photos.test', 'oud', 'https://photos.test/explore/tags/oud/?__a=1'],
+    ['https://photos.test/base/', '../../admin?x=1#y', 'https://photos.test/explore/tags/..%2F..%2Fadmin%3Fx%3D1%23y/?__a=1'],
+    ['https://photos.test', 'عود', 'https://photos.test/explore/tags/%D8%B9%D9%88%D8%AF/?__a=1'],
+  ])('%s with tag %s', (base, tag, url) => {
+    expect(photoFeedAddress(base, tag)).toBe(url);
+  });
+
+  it.each([
+    ['Ab_c-9', 'https://photos.test/p/Ab_c-9/'],
+    ['../x', undefined],
+    ['a/b', undefined],
+    ['', undefined],
+    ['x?y', undefined],
+  ])('post %s', (code, url) => {
+    expect(photoPostAddress('https://photos.test', code)).toBe(url);
+  });
+
+  it('rejects a feed that is not a JSON object', async () => {
+    fake.on('/explore/', { json: [1, 2] });
+    await expect(fetchPhotoFeed('oud')).rejects.toThrow();
   });
 });
