@@ -136,4 +136,24 @@ describe('coupon', () => {
     expect(cart.couponObj?.code).toBe('SAVE10 ');
     expect(calls.slice(-1)).toEqual(['points(5)']);
   });
+
+  it('a coupon answer that arrives after a newer pricing keeps the code but not its figures', async () => {
+    fetch.on('/api/user/order/card', { json: pricing() }, { times: 1 });
+    fetch.on('/api/user/order/card', { json: pricing({ sub: 500, total: 500, points: 7 }) });
+    const { cart, calls, reprice } = mount('client');
+    await advance(50);
+    const answer = deferred<{ json: unknown }>();
+    fetch.on('/api/user/order/coupon', () => answer.promise);
+    fireEvent.changeText(screen.getByTestId('coupon-input'), 'SAVE10');
+    fireEvent.press(screen.getByTestId('coupon-apply'));
+    await advance(20);
+    reprice();
+    await advance(50);
+    answer.resolve({ json: pricing({ coupon: 30, total: 250, points: 5 }) });
+    await advance(50);
+    expect(screen.getByTestId('summary-total')).toHaveTextContent(/500/);
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    expect(calls.filter((c) => c.startsWith('points'))).toEqual(['points(0)', 'points(7)']);
+    expect(cart.couponObj?.code).toBe('SAVE10');
+  });
 });

@@ -144,31 +144,41 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     }
     busy.current = true;
     setLoading(true);
+    const run = latest.current;
     const answer = await applyCartCoupon(model, code, figuresRef.current.subTotal, lang);
     if (!context.mounted) return;
+    // A pricing started meanwhile (a line changed): its figures and busy state win.
+    const superseded = run !== latest.current;
+    const settle = () => {
+      if (!superseded) end();
+    };
     if (answer.kind === 'none') {
-      end();
+      settle();
       void ErrorHandle.errorMessage(answer.code, answer.address, context);
       return;
     }
     if (answer.kind === 'ok') {
-      end();
+      settle();
       if (!answer.json || isEmptyAnswer(answer.body)) return;
       const pos = audience(context);
       const read = readCartFigures(figuresRef.current, answer.body, pos, 'coupon');
+      if (superseded) {
+        if (read.complete) keepCoupon(model, code);
+        return;
+      }
       apply(read.figures);
       if (!read.complete) return;
       if (pos === false) onChangePoints(read.figures.totalPoints);
       keepCoupon(model, code);
       return;
     }
-    end();
+    settle();
     if (answer.status === 401) {
       void ErrorHandle.errorMessage(401, answer.address, context);
       return;
     }
     const text = answer.body !== null && typeof answer.body === 'object' ? (answer.body as Record<string, unknown>).Coupon : undefined;
-    if (typeof text === 'string') showError(text);
+    if (typeof text === 'string') showWhiteBar(context, s.warning(text));
   };
 
   const price = (amount: number) => Tools.getPriceWithCurrency(amount, context);
