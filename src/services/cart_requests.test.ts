@@ -132,6 +132,18 @@ describe('cart line list', () => {
     expect(fake.calls).toHaveLength(0);
   });
 
+  it.each([
+    ['pricing', () => getCartPricing(cart(), 'en'), { kind: 'none', code: 900, address: '/api/user/order/card' }],
+    ['order', () => placeOrder(cart(), { locationId: 3, note: '' }), { kind: 'none', code: 900, address: '/api/user/order/store' }],
+    ['address list', () => getUserLocations(), { kind: 'silent' }],
+    ['address added', () => addUserLocation('a', 'b'), { kind: 'silent' }],
+  ])('no stored base address: the %s request is not sent', async (_name, run, expected) => {
+    getApiUrl.mockResolvedValue(['', '4']);
+    fake.on('/api/', { json: [] });
+    expect(await run()).toEqual(expected);
+    expect(fake.calls).toHaveLength(0);
+  });
+
   it('an order without a delivery address id sends nothing', async () => {
     expect((await placeOrder(cart(), { locationId: undefined, note: '' })).kind).toBe('none');
     expect(fake.calls).toHaveLength(0);
