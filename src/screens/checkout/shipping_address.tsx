@@ -12,9 +12,11 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { Address } from '../../models/user/address';
-import { ChooseAddress } from './choose_address';
+import { lazyPage } from '../../routes/lazy_page';
 import { kCheckoutSettings } from './checkout_settings';
 import { startText } from '../../widgets/orders/page_bar';
+
+const ChooseAddress = lazyPage(() => import('./choose_address').then((m) => m.ChooseAddress));
 
 const GREY = color(0xff9e9e9e);
 

@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
-import { withOpacity } from '../../common/color';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
@@ -77,7 +76,8 @@ export function OrderDetail({ order: opened }: { order: Order }) {
         {order.customerNote ? (
           <View>
             <Text style={heading}>{s.orderNotes}</Text>
-            <View style={[styles.note, { backgroundColor: withOpacity(0xff060d3b, 0.1) }]}>
+            <View style={styles.note}>
+              <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: theme.primaryColor }]} />
               <Text style={[styles.noteText, font]} testID="order-note">
                 {order.customerNote}
               </Text>
@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { color: '#ffffffcc', fontSize: 14 },
   heading: { color: '#fff', fontWeight: 'bold', fontSize: 18, marginTop: 20, marginBottom: 10 },
-  note: { padding: 12, borderRadius: 4 },
+  note: { padding: 12, borderRadius: 4, overflow: 'hidden' },
+  tint: { opacity: 0.1 },
   noteText: { color: '#fff', fontSize: 12 },
 });

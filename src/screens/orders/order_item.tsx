@@ -7,8 +7,10 @@ import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import type { Order } from '../../models/order/order';
-import { OrderDetail } from './order_detail';
+import { lazyPage } from '../../routes/lazy_page';
 import { formatOrderDate, orderPointsText } from './order_texts';
+
+const OrderDetail = lazyPage(() => import('./order_detail').then((m) => m.OrderDetail));
 
 export function OrderItem({ order, testID }: { order: Order; testID?: string }) {
   const context = useBuildContext();
