@@ -61,6 +61,25 @@ test.describe('product media, mini-cart sheet and the asymmetric list', () => {
     await sheet.click();
     await expect(page.getByTestId('mini-cart-screen')).toBeVisible();
     await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(viewport.height);
+
+    // Not the simple product layout: the cart's close button closes the list page.
+    await page.getByTestId('mini-cart-screen').getByTestId('cart-close').click();
+    await expect(page.getByTestId('mini-cart')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
+  });
+
+  test('under the simple product layout the cart\'s close button collapses the sheet', async ({ page }) => {
+    await start(page, 'client', { language: 'en', setting: { ProductDetail: 'simpleType' } });
+    await openShop(page);
+    const sheet = page.getByTestId('mini-cart');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await sheet.click();
+    await expect(page.getByTestId('mini-cart-screen')).toBeVisible();
+    await page.getByTestId('mini-cart-screen').getByTestId('cart-close').click();
+    await expect(page.getByTestId('mini-cart-bar')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.height)).toBe(56);
+    const corner = (await sheet.boundingBox())!;
+    expect(Math.round(corner.x + corner.width)).toBe(page.viewportSize()!.width);
   });
 
   test('a guest gets no sheet on the list page', async ({ page }) => {

@@ -137,7 +137,6 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
     },
   );
 
-  const isOpen = controller.status === 'completed' || controller.status === 'forward';
   const controllerRef = useRef(controller);
   useEffect(() => {
     controllerRef.current = controller;
@@ -187,20 +186,20 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
   return (
     <SheetContext.Provider value={state}>
       <Animated.View style={[styles.sheet, sheetStyle]} testID="mini-cart">
-        <Pressable
-          style={styles.fill}
-          onPress={state.open}
-          accessibilityRole="button"
-          accessibilityLabel={s.myCart}
-          accessibilityValue={{ text: s.shoppingCartItems(total) }}
-          disabled={isOpen}
-        >
-          <Animated.View style={[styles.surface, { backgroundColor: fade(theme.primaryColor, 0.2) }, surfaceStyle]}>
-            {cartIsVisible ? (
-              <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="mini-cart-screen">
-                {createElement(CartScreenPage, { isModal: true, isBuyNow: false })}
-              </View>
-            ) : (
+        <Animated.View style={[styles.surface, { backgroundColor: fade(theme.primaryColor, 0.2) }, surfaceStyle]}>
+          {cartIsVisible ? (
+            // Open: the cart screen takes the touches; a tap on the sheet itself does nothing.
+            <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="mini-cart-screen">
+              {createElement(CartScreenPage, { isModal: true, isBuyNow: false })}
+            </View>
+          ) : (
+            <Pressable
+              style={styles.fill}
+              onPress={state.open}
+              accessibilityRole="button"
+              accessibilityLabel={s.myCart}
+              accessibilityValue={{ text: s.shoppingCartItems(total) }}
+            >
               <Animated.View style={[styles.bar, barStyle]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="mini-cart-bar">
                 <View style={{ width: lines > 0 ? 16 : 10 }} />
                 <Feather name="shopping-cart" size={20} color={color(0xff060d3b)} />
@@ -214,9 +213,9 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
                   <ProductThumbnailRow />
                 </View>
               </Animated.View>
-            )}
-          </Animated.View>
-        </Pressable>
+            </Pressable>
+          )}
+        </Animated.View>
       </Animated.View>
     </SheetContext.Provider>
   );
