@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { overlay } from '../../common/overlay';
 import { kLayoutWeb } from '../../common/constants';
 import { Gift } from '../../models/user/gift';
@@ -43,6 +44,7 @@ afterEach(() => {
   snacks.mockRestore();
   setQrScanner(undefined);
   kLayoutWeb.value = false;
+  jest.restoreAllMocks();
 });
 
 function mount(node: React.ReactElement = <QRPage />) {
@@ -124,6 +126,23 @@ describe('QRPage', () => {
     expect(nav.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('gift-picture'));
     expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GiftCard sizes', () => {
+  it.each([
+    ['a phone', 390, 844, 14, 12],
+    ['a tablet', 1024, 1366, 18, 16],
+  ])('on %s the name is %i and the state %i', (_name, width, height, nameSize, statusSize) => {
+    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    render(
+      <ShellHost registry={shellModels().registry}>
+        <GiftCard gift={Gift.fromJson(GIFTS[1], BASE)} width={196} onTapGift={() => {}} />
+      </ShellHost>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('gift-name').props.style).fontSize).toBe(nameSize);
+    expect(StyleSheet.flatten(screen.getByTestId('gift-status').props.style).fontSize).toBe(statusSize);
   });
 });
 
