@@ -22,13 +22,9 @@ import { BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { ProductBackdrop } from '../../widgets/backdrop/product_backdrop';
 import { ProductList } from '../../widgets/product/product_list';
 import { CategoryChips, showsChips } from './category_chips';
+import type { ProductsPageProps } from './products_page';
 
-export interface ProductsPageProps {
-  /** "0" stands for all brands. */
-  brandId?: string;
-}
-
-export function ProductsPage({ brandId }: ProductsPageProps) {
+export function ProductsPageView({ brandId }: ProductsPageProps) {
   const context = useBuildContext();
   const s = S.of(context);
   const mounted = useMounted();
