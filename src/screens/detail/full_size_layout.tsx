@@ -53,10 +53,14 @@ export function FullSizeLayout({ product }: { product: Product }) {
               </Pressable>
             </>
           }
-          upper={
-            <View style={styles.fill}>
+          upperBackground={
+            <>
               <BlurView intensity={40} tint="light" style={StyleSheet.absoluteFill} />
               <View style={[StyleSheet.absoluteFill, styles.white70]} />
+            </>
+          }
+          upper={
+            <View style={styles.fill}>
               <PageModelScope>
                 <View style={styles.content}>
                   <ProductTitle product={product} />

@@ -86,10 +86,14 @@ export function HalfSizeLayout({ product }: { product: Product }) {
               </View>
             </>
           }
-          upper={
-            <View style={styles.fill}>
+          upperBackground={
+            <>
               <BlurView intensity={40} tint="light" style={StyleSheet.absoluteFill} />
               <View style={[StyleSheet.absoluteFill, { backgroundColor: fade(theme.backgroundColor, opacityValue) }]} />
+            </>
+          }
+          upper={
+            <View style={styles.fill}>
               <PageModelScope>
                 <ScrollView contentContainerStyle={styles.content}>
                   <ProductTitle product={product} />

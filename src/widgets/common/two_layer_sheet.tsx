@@ -31,6 +31,8 @@ export interface TwoLayerSheetProps {
   dragFriction?: number;
   lower: ReactNode;
   upper: ReactNode;
+  /** Drawn behind the whole upper layer, its drag header included. */
+  upperBackground?: ReactNode;
   /** Style of the upper layer's frame (width, margins, corners). */
   upperStyle?: StyleProp<ViewStyle>;
   onStateChange?: (state: SheetState) => void;
@@ -70,6 +72,7 @@ export function TwoLayerSheet({
   dragFriction = 0.52,
   lower,
   upper,
+  upperBackground,
   upperStyle,
   onStateChange,
 }: TwoLayerSheetProps) {
@@ -109,6 +112,7 @@ export function TwoLayerSheet({
     <GestureHandlerRootView style={{ width, height }}>
       <View style={StyleSheet.absoluteFill}>{lower}</View>
       <Animated.View style={[styles.upper, { height: upperBound }, upperStyle, upperAnimated]} testID="sheet-upper">
+        {upperBackground ? <View style={StyleSheet.absoluteFill}>{upperBackground}</View> : null}
         <GestureDetector gesture={pan}>
           <View style={[styles.dragHeader, { height: headerHeight }]} testID="sheet-drag-header">
             <View style={styles.handle} />
