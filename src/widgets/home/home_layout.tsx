@@ -130,7 +130,11 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         initialNumToRender={4}
         maxToRenderPerBatch={2}
         windowSize={1 + (2 * KEEP_AHEAD) / Math.max(1, viewport)}
-        onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
+        onLayout={(e: LayoutChangeEvent) => {
+          // A hidden tab lays the list out 0 high; the window keeps its size meanwhile.
+          const h = e.nativeEvent.layout.height;
+          if (h > 0) setViewport(h);
+        }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         onScroll={() => hub.changed()}
         scrollEventThrottle={100}
