@@ -10,7 +10,8 @@ import { SearchModel } from '../../models/search/search_model';
 import { Services } from '../../services';
 import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
 import { SearchScreen } from './search_screen';
-import { FilterState, SearchFilter } from './widgets/search_filter';
+import { FilterState } from './widgets/filter_state';
+import { SearchFilter } from './widgets/search_filter';
 import { RecentSearches } from './widgets/recent_searches';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -168,7 +169,8 @@ describe('SearchScreen', () => {
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('results').props.children).toBe('a,b');
 
-    fireEvent.press(screen.getByTestId('filter-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('filter-button')));
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
     await act(async () => overlay.reset());
     expect(search).toHaveBeenCalledTimes(3);
     expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ name: '' }));
