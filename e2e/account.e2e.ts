@@ -18,6 +18,7 @@ const CLIENT = JSON.stringify({
   is_pos: 0,
 });
 const SELL_POINT = JSON.stringify({ id: 601, name: 'Corner Market', email: 'pos@example.com', point: 0, is_pos: 1, type_pos: 'retailer' });
+const KIOSK = JSON.stringify({ id: 602, name: 'Palm Kiosk', email: 'kiosk@example.com', point: 0, is_pos: 1, type_pos: 'wholesaler' });
 const ADDRESS = JSON.stringify({ id: 1, title: 'Home', body: 'Deira, Street 12, Villa 4', primary: 1 });
 
 interface Device {
@@ -188,8 +189,12 @@ test.describe('profile and settings', () => {
   });
 
   test('a sell point changes the password and signs in with the new one', async ({ page, request }) => {
-    const token = await sellPointToken(request);
-    await signedIn(page, token, SELL_POINT);
+    // A sell point of its own: other roads sign the first one in with its seeded password.
+    const login = (password: string) => request.post(`${STORE}/api/pos/Login`, { data: { email: 'kiosk@example.com', password } });
+    const first = await login('kiosk123');
+    expect(first.status()).toBe(200);
+    const token = ((await first.json()) as { token: string }).token;
+    await signedIn(page, token, KIOSK);
     await profileTab(page);
     await page.getByTestId('setting-change-password').click();
     const form = page.getByTestId('edit-password-screen');
@@ -198,22 +203,23 @@ test.describe('profile and settings', () => {
     await form.getByTestId('change-password-button').click();
     await expect(page.getByTestId('snack-bar')).toContainText(en.wrong_password, { timeout: 15_000 });
     await page.getByTestId('snack-bar').getByRole('button').click();
-    await form.getByTestId('old-password').fill('secret123');
+    await form.getByTestId('old-password').fill('kiosk123');
     await form.getByTestId('change-password-button').click();
     await expect(page.getByTestId('password-changed-dialog')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('password-changed-close').click();
     await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
     try {
-      const fresh = await request.post(`${STORE}/api/pos/Login`, { data: { email: 'pos@example.com', password: 'n&w=pass#1' } });
-      expect(fresh.status()).toBe(200);
-      const old = await request.post(`${STORE}/api/pos/Login`, { data: { email: 'pos@example.com', password: 'secret123' } });
-      expect(old.status()).toBe(555);
+      expect((await login('n&w=pass#1')).status()).toBe(200);
+      expect((await login('kiosk123')).status()).toBe(555);
     } finally {
-      // Other specs sign the sell point in with the seeded password.
-      const again = await sellPointToken(request, 'n&w=pass#1');
-      await request.post(`${STORE}/api/pos/RessetPassword?last_password=${encodeURIComponent('n&w=pass#1')}&new_password=secret123`, {
-        headers: { Authorization: `Bearer ${again}` },
-      });
+      // Back to the seeded password, so the road can run again on the same store.
+      const again = await login('n&w=pass#1');
+      if (again.status() === 200) {
+        const back = ((await again.json()) as { token: string }).token;
+        await request.post(`${STORE}/api/pos/RessetPassword?last_password=${encodeURIComponent('n&w=pass#1')}&new_password=kiosk123`, {
+          headers: { Authorization: `Bearer ${back}` },
+        });
+      }
     }
   });
 });

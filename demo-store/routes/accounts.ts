@@ -79,6 +79,20 @@ function seedAccounts(): Account[] {
       typePos: 'Retailer',
       locations: [{ id: 7, title: 'Shop', body: 'Khalifa City, Block 2, Shop 5', primary: 1 }],
     },
+    {
+      // A second sell point whose password the password-change road may change.
+      id: 602,
+      name: 'Palm Kiosk',
+      email: 'kiosk@example.com',
+      phone: '509876544',
+      iso: 'AE',
+      cityId: 11,
+      birthday: '',
+      point: 0,
+      password: 'kiosk123',
+      typePos: 'wholesaler',
+      locations: [],
+    },
   ];
 }
 
