@@ -96,4 +96,13 @@ describe('winGame', () => {
     expect(seen).toEqual({ loading: [], points: [] });
     expect(users.user?.point).toBe(45);
   });
+
+  it('shows no snack bar over another page when a closed page gets a failed status', async () => {
+    const { context, snacks, seen, pointsHost } = setup({ mounted: false });
+    fake.on('addPointByGame', { status: 500, json: {} });
+    await expect(winGame(context, pointsHost)).resolves.toBe(false);
+    await Promise.resolve();
+    expect(snacks).toEqual([]);
+    expect(seen.loading).toEqual([]);
+  });
 });

@@ -60,10 +60,9 @@ export async function winGame(context: BuildContext, host: WinGameHost): Promise
       return true;
     }
     if (answer.kind === 'none') throw new Error(`no answer (${answer.code})`);
-    if (host.kind === 'points') {
-      void ErrorHandle.errorMessage(answer.status, addPointPath(host.gameId), context);
-    } else if (shown()) {
-      host.setWinPoints(`error ${answer.status}\n`);
+    if (shown()) {
+      if (host.kind === 'points') void ErrorHandle.errorMessage(answer.status, addPointPath(host.gameId), context);
+      else host.setWinPoints(`error ${answer.status}\n`);
     }
     setLoading(false);
     return false;
