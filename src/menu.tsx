@@ -31,8 +31,7 @@ import { settings, shortLinkHostOf } from './common/config/settings';
 import { kLayoutWeb } from './common/constants';
 import { debugPrint } from './common/debug';
 import { encodeQueryComponent } from './common/encoding';
-import { send } from './common/http';
-import { asList, asMap, asText, decodeJson, guard, isMap, type JsonMap } from './common/json';
+import { asList, asMap, asText, guard, isMap, type JsonMap } from './common/json';
 import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { Tools } from './common/tools';
@@ -51,6 +50,7 @@ import { lazyPage } from './routes/lazy_page';
 import { ChoseLogin } from './screens/users/chose_login';
 import { Auth } from './services/helper/auth';
 import { signOut } from './services/helper/sign_out';
+import { getSocialLinks } from './services/shell_requests';
 import { BusyLayer } from './widgets/common/busy_layer';
 import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from './widgets/icons/general_icons';
 
@@ -152,9 +152,8 @@ export function readSocialLinks(json: unknown): SocialLinks {
 /** GET "sm" without headers; any failure gives no links. */
 export async function getSocialMedia(): Promise<SocialLinks> {
   try {
-    const [base] = await Auth.getApiUrl();
-    const response = await send({ url: `${base}/api/sm` });
-    return readSocialLinks(decodeJson(response.body));
+    const answer = await getSocialLinks();
+    return answer.kind !== 'none' && answer.json ? readSocialLinks(answer.body) : emptySocialLinks();
   } catch {
     return emptySocialLinks();
   }

@@ -10,12 +10,12 @@ import { createElement, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { S, type HasLocale } from '../generated/l10n';
 import type { Product } from '../models/product/product';
-import { Config } from '../services/config';
+import { Config } from './config/server_config';
 import { settings } from './config/settings';
 import { builtInSettings } from './constants/general';
-import { asMap, asText } from './json';
 import type { BuildContext } from './build_context_types';
 import * as priceTexts from './price_texts';
+import { getPriceProductValue } from './price_value';
 import type { ProductVariation } from '../models/product/product_variation';
 
 /** Picture sizes; a member's value is its text form. */
@@ -59,10 +59,6 @@ export interface MediaQueryData {
   height: number;
 }
 
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text.trim() === '';
-}
-
 const SIZE_SUFFIX: Record<kSize, string> = {
   [kSize.small]: '-small',
   [kSize.medium]: '-medium',
@@ -95,18 +91,8 @@ export class Tools {
   private constructor() {}
 
   /** The price text of a product: sale or regular price, else its price; never fails. */
-  static getPriceProductValue(product: Product | null | undefined, currency: string, { onSale }: { onSale?: boolean } = {}): string {
-    try {
-      if (!product) return '';
-      let price: string | undefined;
-      if (onSale === true) price = isBlank(product.salePrice) ? product.price : product.salePrice;
-      else price = isBlank(product.regularPrice) ? product.price : product.regularPrice;
-      const entry = product.multiCurrencies?.[currency];
-      if (entry !== undefined && entry !== null && onSale === true) price = asText(asMap(entry).price);
-      return price ?? '';
-    } catch {
-      return '';
-    }
+  static getPriceProductValue(product: Product | null | undefined, currency: string, options: { onSale?: boolean } = {}): string {
+    return getPriceProductValue(product, currency, options);
   }
 
   /** The amount rounded down with the shop country's currency name (see price_texts). */

@@ -17,11 +17,12 @@ export type NoAnswerCode = 800 | 801 | 900;
 
 export type ShopAnswer =
   /** A 2xx status. `json` is false when the body was not JSON (`body` is then undefined). */
-  | { kind: 'ok'; status: number; body: unknown; json: boolean; text: string }
+  | { kind: 'ok'; status: number; body: unknown; json: boolean; text: string; url?: string }
   /** Any other status, with its body decoded where it was JSON. */
-  | { kind: 'status'; status: number; body: unknown; json: boolean; text: string }
+  | { kind: 'status'; status: number; body: unknown; json: boolean; text: string; url?: string }
   /** No answer: the request never reached the server or its answer was lost. */
-  | { kind: 'none'; code: NoAnswerCode };
+  | { kind: 'none'; code: NoAnswerCode; url?: string };
+// `url` is the address as error texts show it: without the query when it is secret.
 
 export type QueryValue = string | number | boolean;
 
@@ -34,6 +35,8 @@ export interface ShopRequest {
   /** A JSON body (sent with "Content-Type: application/json") or a multipart form. */
   json?: unknown;
   form?: FormData;
+  /** A text body sent as it is, without a content type (for servers that read it regardless). */
+  text?: string;
   /** "bearer": send the stored token (an empty one too); "optional": only when one is stored; "none". */
   auth?: 'bearer' | 'optional' | 'none';
   headers?: Record<string, string>;
@@ -50,9 +53,11 @@ export function requestAddress(base: string, request: ShopRequest): string {
 
 /** Sends one request; never rejects. */
 export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
+  let shown: string | undefined;
   try {
     const [base] = await Auth.getApiUrl();
     const url = requestAddress(base, request);
+    shown = request.secretQuery ? `${base}/api/${request.path}` : url;
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
     const auth = request.auth ?? 'none';
     if (auth !== 'none') {
@@ -65,8 +70,10 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
       http.body = JSON.stringify(request.json);
     } else if (request.form !== undefined) {
       http.body = request.form;
+    } else if (request.text !== undefined) {
+      http.body = request.text;
     }
-    debugPrint(request.secretQuery ? `${base}/api/${request.path}` : url);
+    debugPrint(shown);
     const response = await send(http);
     let body: unknown;
     let json = true;
@@ -78,9 +85,9 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
     }
     if (isDevelopment() && !request.secretQuery) debugPrint(response.body);
     const kind = isSuccess(response.status) ? 'ok' : 'status';
-    return { kind, status: response.status, body, json, text: response.body };
+    return { kind, status: response.status, body, json, text: response.body, url: shown };
   } catch (e) {
-    return { kind: 'none', code: failureCode(e) as NoAnswerCode };
+    return { kind: 'none', code: failureCode(e) as NoAnswerCode, url: shown };
   }
 }
 

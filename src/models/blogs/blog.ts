@@ -6,10 +6,8 @@ import he from 'he';
 
 import { parseDateTime } from '../../common/dates';
 import { debugPrint } from '../../common/debug';
-import { encodeQueryComponent } from '../../common/encoding';
-import { send } from '../../common/http';
-import { asInt, asList, asMap, asText, asTextOrNull, decodeJson, guard } from '../../common/json';
-import { Auth } from '../../services/helper/auth';
+import { asInt, asList, asMap, asText, asTextOrNull, guard } from '../../common/json';
+import { getEvents } from '../../services/content_requests';
 
 /** A picture of a post. */
 export class ArticleGallery {
@@ -146,16 +144,10 @@ export class Blog {
    * Sent without headers: the events are public.
    */
   static async getBlogs(lang: string): Promise<unknown> {
-    try {
-      const [base] = await Auth.getApiUrl();
-      const url = `${base}/api/event?lang=${encodeQueryComponent(lang)}`;
-      debugPrint('GET', url);
-      const response = await send({ url });
-      return decodeJson(response.body);
-    } catch (e) {
-      debugPrint('events request failed:', e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
+    const answer = await getEvents(lang);
+    if (answer.kind !== 'none' && answer.json) return answer.body;
+    debugPrint('events request failed:', answer.kind === 'none' ? answer.code : 'the answer is not JSON');
+    return undefined;
   }
 
   toString(): string {

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
-import { ContactPage } from '../../screens/contact/contact_page';
+import { lazyPage } from '../../routes/lazy_page';
 import type { Contact } from './contact';
 import { ContactModel } from './contact_model';
+
+// The page loads with its first opening.
+const ContactPage = lazyPage(() => import('../../screens/contact/contact_page').then((m) => m.ContactPage));
 
 export interface ContactShowListArgs {
   context: BuildContext;
