@@ -5,6 +5,7 @@ import { debugPrint } from '../../common/debug';
 import { asList, asMap } from '../../common/json';
 import { getNews as getNewsRequest } from '../../services/content_requests';
 import { Auth } from '../../services/helper/auth';
+// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { AppModel } from '../app_model';
 import { Blog } from '../blogs/blog';
 
