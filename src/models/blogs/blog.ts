@@ -2,7 +2,7 @@
  * One post of the business, an event or a news item, with its pictures,
  * videos and documents. The events request lives here too.
  */
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 
 import { parseDateTime } from '../../common/dates';
 import { debugPrint } from '../../common/debug';
@@ -87,9 +87,9 @@ export class Blog {
     guard(() => {
       const m = asMap(json);
       b.id = asInt(m.id);
-      b.title = he.decode(asText(m.head1));
+      b.title = decodeEntities(asText(m.head1));
       const body = asText(m.body);
-      b.subTitle = he.decode(body);
+      b.subTitle = decodeEntities(body);
       b.imageFeature = imageBase + asText(m.coverPath);
       b.date = isPresent(m.Date) ? formatPostDate(asText(m.Date)) : '';
       b.content = body;
