@@ -26,6 +26,11 @@ const LAYER_EXCEPTIONS = [
     reason: "Tools offers the price texts, which read the user, locale and countries from the context's models.",
   },
   {
+    from: 'src/common/tools.ts',
+    to: 'src/platform',
+    reason: 'Tools draws network pictures and asks the host system (isTablet) through their platform layers.',
+  },
+  {
     from: 'src/common/constants/loading.tsx',
     to: 'src/widgets/common/loader.tsx',
     reason: 'kLoadingWidget is the Loader widget at its fixed size; the Loader imports only common.',

@@ -13,7 +13,7 @@ import { ModelRegistry, RegistryProvider, useModel } from './common/model_regist
 import { FlashHost, LayerHost, SnackBarHost } from './common/overlay';
 import { buildLightTheme, ThemeContext, type AppTheme } from './common/styles';
 import { directionProps } from './common/text_direction';
-import { HexColor } from './common/tools';
+import { HexColor } from './common/hex_color';
 import { isMap } from './common/json';
 import { AppModel } from './models/app_model';
 import { BannerImgModel } from './models/banner/banner_img_model';

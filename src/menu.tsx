@@ -10,7 +10,6 @@
  * are percent-encoded into their links.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image as NetworkImage } from 'expo-image';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -45,6 +44,7 @@ import { Contact } from './models/contact/contact';
 import { Product } from './models/product/product';
 import type { UserModel } from './models/user/user_model';
 import { assetSource } from './platform/assets';
+import { NetworkImage } from './platform/network_image';
 import { canLaunch, launch } from './platform/url_launcher';
 import { lazyPage } from './routes/lazy_page';
 import { ChoseLogin } from './screens/users/chose_login';
@@ -287,7 +287,7 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="menu-bar">
         <View style={styles.header}>
           {typeof drawer.background === 'string' ? imageContainer(drawer.background, StyleSheet.absoluteFill) : null}
-          {typeof drawer.logo === 'string' ? <View style={styles.logo}>{imageContainer(drawer.logo, styles.fill)}</View> : null}
+          {typeof drawer.logo === 'string' ? <View style={styles.logo}>{imageContainer(drawer.logo, styles.logoPicture)}</View> : null}
         </View>
         <View style={styles.languages}>
           {(['ar', 'en'] as const).map((code) => (
@@ -439,10 +439,10 @@ function socialIcons(links: SocialLinks): ReactNode[] {
 /** A network picture for an http(s) address, else a bundled one; fills its box. */
 function imageContainer(path: string, style: StyleProp<ImageStyle>): ReactNode {
   if (path.includes('http://') || path.includes('https://')) {
-    return <NetworkImage source={{ uri: path }} contentFit="cover" cachePolicy="disk" style={style} />;
+    return <NetworkImage source={{ uri: path }} contentFit="contain" cachePolicy="disk" style={style} />;
   }
   const source = assetSource(path);
-  return source ? <Image source={source} resizeMode="cover" style={style} /> : null;
+  return source ? <Image source={source} resizeMode="contain" style={style} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -451,6 +451,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   header: { height: 130, justifyContent: 'center' },
   logo: { height: 100, width: 100, alignSelf: 'center' },
+  // Both sides set: the picture fits inside the box whatever its own size.
+  logoPicture: { width: 100, height: 100 },
   languages: { flexDirection: 'row', justifyContent: 'center', gap: 25 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   languageText: { color: '#ffffff', fontSize: 14 },

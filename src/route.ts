@@ -5,7 +5,6 @@
 import React, { type ComponentType } from 'react';
 import { lazyPage } from './routes/lazy_page';
 import { PlaceholderPage } from './pages/placeholder_page';
-import { MainTabs } from './tabbar';
 
 function placeholder(name: string): ComponentType {
   function Screen() {
@@ -31,7 +30,8 @@ export const Routes = {
     if (!routes) {
       routes = {
         '/home-screen': lazyRoute(() => import('./screens/home/home_screen').then((m) => m.HomeScreen), {}),
-        '/home': MainTabs,
+        // The tab shell, its menu and its first tab load after the role chooser.
+        '/home': lazyRoute(() => import('./tabbar').then((m) => m.MainTabs), {}),
         '/register': lazyRoute(() => import('./screens/users/registration_screen').then((m) => m.RegistrationScreen), {}),
         '/wishlist': lazyRoute(() => import('./screens/settings/wishlist').then((m) => m.WishList), { canPop: true }),
         '/checkout': placeholder('Checkout'),

@@ -6,7 +6,6 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
-import { Image as NetworkImage } from 'expo-image';
 import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import { CartModel } from './models/cart/cart_model';
 import { UserModel } from './models/user/user_model';
 import { MenuBar } from './menu';
 import { assetSource } from './platform/assets';
+import { NetworkImage } from './platform/network_image';
 import { HomeScreen } from './screens/home/home_screen';
 import {
   CartScreen,

@@ -5,9 +5,9 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { createElement, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { S, type HasLocale } from '../generated/l10n';
 import type { Product } from '../models/product/product';
 import { Config } from './config/server_config';
@@ -16,6 +16,9 @@ import { builtInSettings } from './constants/general';
 import type { BuildContext } from './build_context_types';
 import * as priceTexts from './price_texts';
 import { getPriceProductValue } from './price_value';
+import { NetworkImage } from '../platform/network_image';
+import { isTablet } from '../platform/tablet';
+import { hideKeyboard } from './keyboard';
 import type { ProductVariation } from '../models/product/product_variation';
 
 /** Picture sizes; a member's value is its text form. */
@@ -73,7 +76,7 @@ function CachedAvatar({ url }: { url: string }): ReactElement {
     View,
     { style: styles.avatar },
     state !== 'failed'
-      ? createElement(Image, {
+      ? createElement(NetworkImage, {
           source: { uri: url },
           cachePolicy: 'disk',
           contentFit: 'cover',
@@ -133,7 +136,7 @@ export class Tools {
   static image({ url, fit, height, width }: ImageOptions): ReactElement {
     const boxWidth = height === undefined && width === undefined ? 200 : width;
     if (url !== undefined && url !== null && url !== '') {
-      return createElement(Image, {
+      return createElement(NetworkImage, {
         source: { uri: url },
         cachePolicy: 'disk',
         contentFit: fit ? CONTENT_FIT[fit] : undefined,
@@ -151,23 +154,11 @@ export class Tools {
 
   /** True for a screen diagonal above 1100 units, never on Windows or macOS. */
   static isTablet(mediaQueryData: MediaQueryData): boolean {
-    const os: string = Platform.OS;
-    if (os === 'windows' || os === 'macos') return false;
-    const { width, height } = mediaQueryData;
-    return Math.sqrt(width * width + height * height) > 1100;
+    return isTablet(mediaQueryData);
   }
 }
 
-/**
- * The ARGB colour value of a hex text: "#" signs are dropped and six digits
- * get a full alpha. Text that is not hexadecimal is a format error.
- */
-export function HexColor(text: string): number {
-  const digits = text.toUpperCase().replace(/#/g, '');
-  const full = digits.length === 6 ? `FF${digits}` : digits;
-  if (!/^[0-9A-F]+$/.test(full)) throw new SyntaxError(`not a hex colour: ${text}`);
-  return Number(BigInt(`0x${full}`) & BigInt(0xffffffff));
-}
+export { HexColor } from './hex_color';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -242,7 +233,7 @@ export class Utils {
 
   /** Takes the focus from the text field, which closes the keyboard. */
   static hideKeyboard(_context?: unknown): void {
-    Keyboard.dismiss();
+    hideKeyboard();
   }
 
   /** White status-bar icons and text when `active`, dark otherwise. */

@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from '../../platform/network_image';
 import Feather from '@expo/vector-icons/Feather';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
