@@ -26,9 +26,9 @@ import { UserModel } from './models/user/user_model';
 import { MenuBar } from './menu';
 import { assetSource } from './platform/assets';
 import { NetworkImage } from './platform/network_image';
-import { HomeScreen } from './screens/home/home_screen';
 import {
   CartScreen,
+  HomeScreen,
   CategoriesScreen,
   ChooseGameScreen,
   EmptyGames,

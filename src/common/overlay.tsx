@@ -2,6 +2,10 @@
  * The hosts at the root for what floats over the screens: snack bars at the
  * bottom (queued, one after the other), the floating bar at the top, and
  * dialogs and bottom sheets that resolve with the value they close with.
+ *
+ * A bar belongs to the screen that showed it (its route key, the owner): it
+ * closes when another screen comes to the top, and a screen's new bar does
+ * not wait behind another screen's. Bars without an owner queue app-wide.
  */
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,12 +16,14 @@ interface SnackEntry {
   id: number;
   message: string;
   options: SnackBarOptions;
+  owner?: string;
 }
 
 interface FlashEntry {
   id: number;
   message: string;
   options: FlashOptions;
+  owner?: string;
 }
 
 interface LayerEntry {
@@ -44,6 +50,13 @@ class OverlayController {
   private snackTimer?: ReturnType<typeof setTimeout>;
   private flashTimer?: ReturnType<typeof setTimeout>;
   private nextId = 1;
+  /** The route key of the screen on top, once the navigator has told it. */
+  private activeOwner?: string;
+
+  /** True for a bar of a screen other than `owner`. */
+  private foreign(entry: { owner?: string } | undefined, owner: string | undefined): boolean {
+    return entry?.owner !== undefined && entry.owner !== owner;
+  }
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -57,9 +70,24 @@ class OverlayController {
     this.listeners.forEach((l) => l());
   }
 
-  showSnackBar(message: string, options: SnackBarOptions = {}): void {
-    this.queue.push({ id: this.nextId++, message, options });
+  showSnackBar(message: string, options: SnackBarOptions = {}, owner?: string): void {
+    if (owner !== undefined) this.queue = this.queue.filter((e) => !this.foreign(e, owner));
+    this.queue.push({ id: this.nextId++, message, options, owner });
     if (!this.state.snack) this.nextSnack();
+    else if (owner !== undefined && this.foreign(this.state.snack, owner)) this.hideSnackBar();
+  }
+
+  /** The navigator tells which screen is on top; the bars of the others close. */
+  setActiveOwner(owner: string | undefined): void {
+    if (owner === this.activeOwner) return;
+    this.activeOwner = owner;
+    this.queue = this.queue.filter((e) => !this.foreign(e, owner));
+    if (this.foreign(this.state.snack, owner)) this.hideSnackBar();
+    if (this.foreign(this.state.flash, owner)) {
+      if (this.flashTimer) clearTimeout(this.flashTimer);
+      this.flashTimer = undefined;
+      this.set({ flash: undefined });
+    }
   }
 
   hideSnackBar(): void {
@@ -74,9 +102,9 @@ class OverlayController {
     if (snack) this.snackTimer = setTimeout(() => this.hideSnackBar(), snack.options.duration ?? SNACK_DEFAULT_MS);
   }
 
-  showFlash(message: string, options: FlashOptions = {}): void {
+  showFlash(message: string, options: FlashOptions = {}, owner?: string): void {
     if (this.flashTimer) clearTimeout(this.flashTimer);
-    const flash = { id: this.nextId++, message, options };
+    const flash = { id: this.nextId++, message, options, owner };
     this.set({ flash });
     this.flashTimer = setTimeout(() => {
       this.flashTimer = undefined;
@@ -109,6 +137,7 @@ class OverlayController {
     if (this.snackTimer) clearTimeout(this.snackTimer);
     if (this.flashTimer) clearTimeout(this.flashTimer);
     this.queue = [];
+    this.activeOwner = undefined;
     const layers = this.state.layers;
     this.state = { layers: [] };
     layers.forEach((l) => l.resolve(undefined));

@@ -22,7 +22,7 @@ export const settings = {
   /** Picture of a category that has none of its own. */
   placeholderCategoryImage: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_CATEGORY_IMAGE, `${DEMO_STORE}/images/placeholder.png`),
   /** Hosts whose addresses are treated as embeddable videos, comma separated. */
-  videoHosts: pick(process.env.EXPO_PUBLIC_VIDEO_HOSTS, 'youtube.com,youtu.be,vimeo.com')
+  videoHosts: pick(process.env.EXPO_PUBLIC_VIDEO_HOSTS, 'youtube.com,youtu.be,facebook.com,vimeo.com')
     .split(',')
     .map((h) => h.trim())
     .filter((h) => h !== ''),
