@@ -9,7 +9,7 @@
  * and digits, and the e-mail address must be one well-formed address; both
  * are percent-encoded into their links.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './platform/icons';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -58,7 +58,7 @@ const JobScreen = lazyPage(() => import('./screens/jobs/job_screen').then((m) =>
 const QRPage = lazyPage(() => import('./screens/qr/qr_page').then((m) => m.QRPage));
 const About = lazyPage(() => import('./screens/settings/about').then((m) => m.About));
 const TermsScreen = lazyPage(() => import('./screens/settings/terms_screen').then((m) => m.TermsScreen));
-const LoginSMS = lazyPage(() => import('./screens/users/login_sms').then((m) => m.LoginSMS));
+const LoginSMS = lazyPage(() => import('./screens/users/sign_in_flow').then((m) => m.LoginSMS));
 
 /** The developer's web address behind the credit line; no link when empty. */
 const developerUrl = process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '';
@@ -287,7 +287,7 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="menu-bar">
         <View style={styles.header}>
           {typeof drawer.background === 'string' ? imageContainer(drawer.background, StyleSheet.absoluteFill) : null}
-          {typeof drawer.logo === 'string' ? <View style={styles.logo}>{imageContainer(drawer.logo, styles.logoPicture)}</View> : null}
+          {typeof drawer.logo === 'string' ? <View style={styles.logo} testID="menu-logo">{imageContainer(drawer.logo, styles.logoPicture)}</View> : null}
         </View>
         <View style={styles.languages}>
           {(['ar', 'en'] as const).map((code) => (

@@ -32,7 +32,7 @@ export const Routes = {
         '/home-screen': lazyRoute(() => import('./screens/home/home_screen').then((m) => m.HomeScreen), {}),
         // The tab shell, its menu and its first tab load after the role chooser.
         '/home': lazyRoute(() => import('./tabbar').then((m) => m.MainTabs), {}),
-        '/register': lazyRoute(() => import('./screens/users/registration_screen').then((m) => m.RegistrationScreen), {}),
+        '/register': lazyRoute(() => import('./screens/users/sign_in_flow').then((m) => m.RegistrationScreen), {}),
         '/wishlist': lazyRoute(() => import('./screens/settings/wishlist').then((m) => m.WishList), { canPop: true }),
         '/checkout': placeholder('Checkout'),
         '/orders': placeholder('MyOrders'),

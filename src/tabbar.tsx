@@ -4,7 +4,7 @@
  * side menu as the frame's drawer, and the busy layer of a language change.
  * The tab last shown is kept for the run by `MainTabControlDelegate`.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './platform/icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

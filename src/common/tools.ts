@@ -3,7 +3,7 @@
  * network pictures, the tablet test, colours from hex text, video embed
  * links, the keyboard and status bar, and the language list.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../platform/icons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ImageContentFit } from 'expo-image';
 import { createElement, useState, type ReactElement } from 'react';

@@ -4,7 +4,7 @@
  * form replaces this file. It listens to the model itself, as the full page
  * will through a listened registration of its own.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';

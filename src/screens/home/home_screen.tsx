@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../common/color';
 import { PlaceholderPage } from '../../pages/placeholder_page';
-import { useDrawerFrame } from '../../widgets/layout/drawer_frame';
+import { useDrawerFrame } from '../../widgets/layout/drawer_control';
 
 /** The home page assembled from the layout document; stands in until the screen itself is built. */
 export function HomeScreen() {

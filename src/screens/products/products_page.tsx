@@ -2,7 +2,7 @@
  * Placeholder of the product list page: the shared product list with refresh
  * and load-more, until the full page with its filters replaces this file.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';

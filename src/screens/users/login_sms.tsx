@@ -21,11 +21,9 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
 import { kLinkColor, Logo, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
-import { lazyPage } from '../../routes/lazy_page';
-
-// The pages behind the taps load with their first opening.
-const RegistrationScreen = lazyPage(() => import('./registration_screen').then((m) => m.RegistrationScreen));
-const VerifyCode = lazyPage(() => import('./verify_code').then((m) => m.VerifyCode));
+// The pages behind the taps load with this one (sign_in_flow).
+import { RegistrationScreen } from './registration_screen';
+import { VerifyCode } from './verify_code';
 
 export interface LoginSMSProps {
   /** Every opener passes false; not used. */

@@ -27,10 +27,8 @@ import { TermsRow } from '../../widgets/common/terms_row';
 import { ChoiceField, type Choice } from './choice_field';
 import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
 import { BackArrow, Logo, openTerms, SignInAppBar, SignInBody, SignInField } from './sign_in_parts';
-import { lazyPage } from '../../routes/lazy_page';
-
-// The code page loads with its first opening.
-const VerifyCode = lazyPage(() => import('./verify_code').then((m) => m.VerifyCode));
+// The code page loads with this one (sign_in_flow).
+import { VerifyCode } from './verify_code';
 
 export type { RegisterBody };
 

@@ -3,7 +3,7 @@
  * field with a floating label and its message, the white message bar and
  * the tap-anywhere-to-close-the-keyboard body.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
   Pressable,

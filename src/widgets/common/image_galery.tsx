@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NetworkImage as Image } from '../../platform/network_image';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';

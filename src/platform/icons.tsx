@@ -1,0 +1,34 @@
+/**
+ * The icon sets, each loaded with its first icon shown rather than with the
+ * app: a set's glyph table is large, and a set used by several lazily
+ * loaded screens would otherwise load with the first page. Until its set has
+ * loaded, an icon keeps its box empty at the icon's size.
+ */
+import type FeatherSet from '@expo/vector-icons/Feather';
+import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
+import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface IconBoxProps {
+  size?: number;
+  style?: unknown;
+}
+
+function lazyIconSet<P extends IconBoxProps>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const Set = lazy(load);
+  function Icon(props: P) {
+    const size = props.size ?? 12;
+    const box = <View style={[props.style as StyleProp<ViewStyle>, { width: size, height: size }]} />;
+    return (
+      <Suspense fallback={box}>
+        <Set {...props} />
+      </Suspense>
+    );
+  }
+  return Icon;
+}
+
+export const Feather = lazyIconSet<ComponentProps<typeof FeatherSet>>(() => import('@expo/vector-icons/Feather'));
+export const MaterialIcons = lazyIconSet<ComponentProps<typeof MaterialIconsSet>>(() => import('@expo/vector-icons/MaterialIcons'));
+export const FontAwesome5 = lazyIconSet<ComponentProps<typeof FontAwesome5Set>>(() => import('@expo/vector-icons/FontAwesome5'));
