@@ -4,7 +4,7 @@
  * side menu as the frame's drawer, and the busy layer of a language change.
  * The tab last shown is kept for the run by `MainTabControlDelegate`.
  */
-import { MaterialIcons } from './platform/icons';
+import { Feather, FontAwesome5, MaterialIcons } from './platform/icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -48,6 +48,11 @@ import type { StaticPageProps } from './pages/static_page';
 import { FeatherIcon } from './widgets/icons/feather_icon';
 import { GeneralIcon } from './widgets/icons/general_icons';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
+
+// The shell's own icons load with it, before its first frame.
+MaterialIcons.preload();
+Feather.preload();
+FontAwesome5.preload();
 
 /** The index of the tab last shown, kept for the whole run (never stored on the device). */
 export class MainTabControlDelegate {

@@ -15,9 +15,24 @@ interface IconBoxProps {
   style?: unknown;
 }
 
-function lazyIconSet<P extends IconBoxProps>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Set = lazy(load);
+/** An icon set; `preload` starts loading it before its first icon is drawn. */
+export type LazyIconSet<P> = ComponentType<P> & { preload(): void };
+
+function lazyIconSet<P extends IconBoxProps>(load: () => Promise<{ default: ComponentType<P> }>): LazyIconSet<P> {
+  // Once loaded, a set draws at once, without a frame of empty box.
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () =>
+    (pending ??= load().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  const Set = lazy(start);
   function Icon(props: P) {
+    if (loaded !== undefined) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     const size = props.size ?? 12;
     const box = <View style={[props.style as StyleProp<ViewStyle>, { width: size, height: size }]} />;
     return (
@@ -26,6 +41,11 @@ function lazyIconSet<P extends IconBoxProps>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   }
+  Icon.preload = () => {
+    start().catch(() => {
+      pending = undefined;
+    });
+  };
   return Icon;
 }
 
