@@ -36,7 +36,11 @@ const config: ExpoConfig = {
   },
   android: { package: 'com.orvello.shop', ...(androidPushFile ? { googleServicesFile: androidPushFile } : {}) },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvello.png' },
-  plugins: pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [],
+  plugins: [
+    // The system's launch screen looks as the splash's first frame: its background and logo.
+    ['expo-splash-screen', { backgroundColor: '#0a2656', image: './assets/images/orvello.png', imageWidth: 250, resizeMode: 'contain' }],
+    ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
   extra: { pushEnabled },
 };
 

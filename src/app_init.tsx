@@ -19,6 +19,7 @@ import { CountryModel } from './models/country/country_model';
 import { UserModel } from './models/user/user_model';
 import { WelcomeMessage } from './models/welcome/welcome_message';
 import { assetSource } from './platform/assets';
+import { hideLaunchScreen } from './platform/launch_screen';
 import { preferences } from './platform/preferences';
 import { navigator } from './routes/navigator';
 import { Auth } from './services/helper/auth';
@@ -145,7 +146,7 @@ export async function showWelcomePopup(context: BuildContext, title: string, bod
         </View>
       </View>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: title !== '' ? title : body },
   );
   await onNextScreen(isLoggedIn);
 }
@@ -160,6 +161,11 @@ export function AppInit() {
   const context = useBuildContext();
   const [breathe] = useState(() => new Animated.Value(0));
   const [bar] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Drawn beneath the launch screen in the same places: it can go after this frame.
+    requestAnimationFrame(() => hideLaunchScreen());
+  }, []);
 
   useEffect(() => {
     const breathing = Animated.loop(
@@ -201,11 +207,11 @@ export function AppInit() {
 
   return (
     <View testID="splash" style={styles.splash}>
-      <Animated.View style={{ width: side, height: side }}>
+      <Animated.View testID="splash-logo" style={{ width: side, height: side }}>
         {logo ? <Animated.Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
       </Animated.View>
       <View pointerEvents="none" {...leftToRight} style={[styles.barArea, leftToRight.style]}>
-        <View style={styles.barFrame}>
+        <View testID="splash-bar" style={styles.barFrame}>
           <Animated.View style={[styles.barRun, { left: barStart }]} />
         </View>
       </View>

@@ -196,7 +196,14 @@ function Layer({ entry }: { entry: LayerEntry }) {
   const dismissible = entry.options.barrierDismissible ?? true;
   const sheet = entry.kind === 'sheet';
   return (
-    <Modal transparent visible animationType={sheet ? 'slide' : 'fade'} onRequestClose={() => close(undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={() => close(undefined)}
+      // The browser's dialog element takes its name from here.
+      {...({ 'aria-label': entry.options.label } as object)}
+    >
       <View style={[styles.barrier, sheet ? styles.sheetBarrier : styles.dialogBarrier]}>
         <Pressable
           testID="dialog-barrier"
