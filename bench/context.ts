@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { createApp } from '../demo-store/app';
 import { configFromEnv } from '../demo-store/config';
 import { loadSeed } from '../demo-store/seed';
@@ -11,8 +11,7 @@ import { startDistServer, type DistServer } from '../e2e/serve_dist';
 /** What the steps share: the export's folder, its server with the demo store, and one browser. */
 export class BenchContext {
   readonly root = join(__dirname, '..');
-  /** BENCH_DIST_DIR measures another export (built with --skip-export elsewhere). */
-  readonly distDir = process.env.BENCH_DIST_DIR ? resolve(this.root, process.env.BENCH_DIST_DIR) : join(this.root, 'dist');
+  readonly distDir = join(this.root, 'dist');
   private dist: DistServer | null = null;
   private browserInstance: Browser | null = null;
   private readonly closers: (() => Promise<void>)[] = [];

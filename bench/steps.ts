@@ -3,9 +3,8 @@ import { cartReplay } from './cart_replay';
 import { productListPage } from './product_list_page';
 import { recordsParse } from './records_parse';
 import { splashPaint } from './splash_paint';
-import { startJavaScript } from './start_javascript';
 import { startupToChooser } from './startup_to_chooser';
 import type { BenchStep } from './types';
 
 /** The measurements of `npm run bench`, in the order they run. */
-export const BENCH_STEPS: BenchStep[] = [bundleSize, startJavaScript, splashPaint, startupToChooser, cartReplay, recordsParse, productListPage];
+export const BENCH_STEPS: BenchStep[] = [bundleSize, splashPaint, startupToChooser, cartReplay, recordsParse, productListPage];
