@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     // The gifts page reads QR codes with the camera; no recording.
     ['expo-camera', { cameraPermission: 'Allow $(PRODUCT_NAME) to scan the QR codes of your gifts.', microphonePermission: false, recordAudioAndroid: false }],
+    // The system's launch screen looks as the splash's first frame: its background and logo.
+    ['expo-splash-screen', { backgroundColor: '#0a2656', image: './assets/images/orvello.png', imageWidth: 250, resizeMode: 'contain' }],
     ...(pushEnabled ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: { pushEnabled },

@@ -4,7 +4,7 @@
  * notice of the app model, and keeps each received push message.
  */
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleContext } from './common/build_context';
 import { color, withOpacity } from './common/color';
@@ -13,7 +13,7 @@ import { ModelRegistry, RegistryProvider, useModel } from './common/model_regist
 import { FlashHost, LayerHost, SnackBarHost } from './common/overlay';
 import { buildLightTheme, ThemeContext, type AppTheme } from './common/styles';
 import { directionProps } from './common/text_direction';
-import { HexColor } from './common/tools';
+import { HexColor } from './common/hex_color';
 import { isMap } from './common/json';
 import { AppModel } from './models/app_model';
 import { BannerImgModel } from './models/banner/banner_img_model';
@@ -160,6 +160,10 @@ function AppContent() {
   const theme = getTheme(app);
   const routes = Routes.getAll();
   const direction = directionProps(locale);
+  useEffect(() => {
+    // The page's language, for the browser's reader and its audits.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <ThemeContext.Provider value={theme}>
       <LocaleContext.Provider value={locale}>

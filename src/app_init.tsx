@@ -11,8 +11,7 @@ import { color } from './common/color';
 import { layoutDirectionProps } from './common/text_direction';
 import { settings } from './common/config/settings';
 import { debugPrint } from './common/debug';
-import { encodeQueryComponent } from './common/encoding';
-import { HttpFailure, isSuccess, send } from './common/http';
+import { HttpFailure, isSuccess } from './common/http';
 import { asIntOrNull, asText, decodeJson, isMap, JsonSyntaxError } from './common/json';
 import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
@@ -20,11 +19,13 @@ import { CountryModel } from './models/country/country_model';
 import { UserModel } from './models/user/user_model';
 import { WelcomeMessage } from './models/welcome/welcome_message';
 import { assetSource } from './platform/assets';
+import { hideLaunchScreen } from './platform/launch_screen';
 import { preferences } from './platform/preferences';
 import { navigator } from './routes/navigator';
 import { Auth } from './services/helper/auth';
 import { builtInServerConfig } from './services/config';
 import { Services } from './services/index';
+import { getSwitcherDocument, getWelcomeMessage } from './services/shell_requests';
 import { ChoseLogin } from './screens/users/chose_login';
 
 export const SWITCHER_DELAY_MS = 2000;
@@ -72,7 +73,7 @@ export interface StartupHooks {
 /** The switcher step: resolve the base address, then run the init sequence. */
 export async function getApiUrl(context: BuildContext, hooks: StartupHooks): Promise<void> {
   try {
-    const response = await send({ url: settings.switcherUrl });
+    const response = await getSwitcherDocument();
     if (!isSuccess(response.status)) return;
     const doc = decodeJson(response.body);
     if (!isMap(doc)) throw new TypeError('switcher document is not an object');
@@ -121,10 +122,9 @@ export async function loadInitData(context: BuildContext): Promise<void> {
 /** The welcome message of the language, or nothing on any failure. */
 export async function getWelcomePopup(lang: string): Promise<WelcomeMessage | undefined> {
   try {
-    const [base] = await Auth.getApiUrl();
-    const response = await send({ url: `${base}/api/WelcomMesage?lang=${encodeQueryComponent(lang)}` });
-    if (!isSuccess(response.status)) return undefined;
-    const json = decodeJson(response.body);
+    const answer = await getWelcomeMessage(lang);
+    if (answer.kind !== 'ok' || !answer.json) return undefined;
+    const json = answer.body;
     if (!isMap(json) || Object.keys(json).length === 0) return undefined;
     return WelcomeMessage.fromJson(json);
   } catch {
@@ -146,7 +146,7 @@ export async function showWelcomePopup(context: BuildContext, title: string, bod
         </View>
       </View>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: title !== '' ? title : body },
   );
   await onNextScreen(isLoggedIn);
 }
@@ -161,6 +161,11 @@ export function AppInit() {
   const context = useBuildContext();
   const [breathe] = useState(() => new Animated.Value(0));
   const [bar] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Drawn beneath the launch screen in the same places: it can go after this frame.
+    requestAnimationFrame(() => hideLaunchScreen());
+  }, []);
 
   useEffect(() => {
     const breathing = Animated.loop(
@@ -202,11 +207,11 @@ export function AppInit() {
 
   return (
     <View testID="splash" style={styles.splash}>
-      <Animated.View style={{ width: side, height: side }}>
+      <Animated.View testID="splash-logo" style={{ width: side, height: side }}>
         {logo ? <Animated.Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
       </Animated.View>
       <View pointerEvents="none" {...leftToRight} style={[styles.barArea, leftToRight.style]}>
-        <View style={styles.barFrame}>
+        <View testID="splash-bar" style={styles.barFrame}>
           <Animated.View style={[styles.barRun, { left: barStart }]} />
         </View>
       </View>

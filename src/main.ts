@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { fontFiles } from './common/config/fonts';
 import { debugPrint } from './common/debug';
 import { setupLocator } from './games/service_locator';
+import { keepLaunchScreen } from './platform/launch_screen';
 import { lockPortrait } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { statusBar } from './platform/status_bar';
@@ -30,6 +31,8 @@ export async function prepareHost(): Promise<void> {
 
 /** The entry point: gives the component that runs the steps, then the root. */
 export function main(): ComponentType {
+  // The launch screen stays until the splash has drawn its first frame.
+  keepLaunchScreen();
   // Fonts load alongside; text shows in the system face until they are in.
   Font.loadAsync(fontFiles).catch((e: unknown) => debugPrint('fonts failed to load:', e instanceof Error ? e.message : String(e)));
   const ready = prepareHost();

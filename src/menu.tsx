@@ -9,8 +9,7 @@
  * and digits, and the e-mail address must be one well-formed address; both
  * are percent-encoded into their links.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image as NetworkImage } from 'expo-image';
+import { MaterialIcons } from './platform/icons';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -31,8 +30,7 @@ import { settings, shortLinkHostOf } from './common/config/settings';
 import { kLayoutWeb } from './common/constants';
 import { debugPrint } from './common/debug';
 import { encodeQueryComponent } from './common/encoding';
-import { send } from './common/http';
-import { asList, asMap, asText, decodeJson, guard, isMap, type JsonMap } from './common/json';
+import { asList, asMap, asText, guard, isMap, type JsonMap } from './common/json';
 import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { Tools } from './common/tools';
@@ -45,11 +43,13 @@ import { Contact } from './models/contact/contact';
 import { Product } from './models/product/product';
 import type { UserModel } from './models/user/user_model';
 import { assetSource } from './platform/assets';
+import { NetworkImage } from './platform/network_image';
 import { canLaunch, launch } from './platform/url_launcher';
 import { lazyPage } from './routes/lazy_page';
 import { ChoseLogin } from './screens/users/chose_login';
 import { Auth } from './services/helper/auth';
 import { signOut } from './services/helper/sign_out';
+import { getSocialLinks } from './services/shell_requests';
 import { BusyLayer } from './widgets/common/busy_layer';
 import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from './widgets/icons/general_icons';
 
@@ -57,7 +57,7 @@ const JobScreen = lazyPage(() => import('./screens/jobs/job_screen').then((m) =>
 const QRPage = lazyPage(() => import('./screens/qr/qr_page').then((m) => m.QRPage));
 const About = lazyPage(() => import('./screens/settings/about').then((m) => m.About));
 const TermsScreen = lazyPage(() => import('./screens/settings/terms_screen').then((m) => m.TermsScreen));
-const LoginSMS = lazyPage(() => import('./screens/users/login_sms').then((m) => m.LoginSMS));
+const LoginSMS = lazyPage(() => import('./screens/users/sign_in_flow').then((m) => m.LoginSMS));
 const ChooseGameScreen = lazyPage(() => import('./games/choose_game_screen').then((m) => m.ChooseGameScreen));
 
 /** The developer's web address behind the credit line; no link when empty. */
@@ -152,9 +152,8 @@ export function readSocialLinks(json: unknown): SocialLinks {
 /** GET "sm" without headers; any failure gives no links. */
 export async function getSocialMedia(): Promise<SocialLinks> {
   try {
-    const [base] = await Auth.getApiUrl();
-    const response = await send({ url: `${base}/api/sm` });
-    return readSocialLinks(decodeJson(response.body));
+    const answer = await getSocialLinks();
+    return answer.kind !== 'none' && answer.json ? readSocialLinks(answer.body) : emptySocialLinks();
   } catch {
     return emptySocialLinks();
   }
@@ -288,7 +287,7 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="menu-bar">
         <View style={styles.header}>
           {typeof drawer.background === 'string' ? imageContainer(drawer.background, StyleSheet.absoluteFill) : null}
-          {typeof drawer.logo === 'string' ? <View style={styles.logo}>{imageContainer(drawer.logo, styles.fill)}</View> : null}
+          {typeof drawer.logo === 'string' ? <View style={styles.logo} testID="menu-logo">{imageContainer(drawer.logo, styles.logoPicture)}</View> : null}
         </View>
         <View style={styles.languages}>
           {(['ar', 'en'] as const).map((code) => (
@@ -440,10 +439,10 @@ function socialIcons(links: SocialLinks): ReactNode[] {
 /** A network picture for an http(s) address, else a bundled one; fills its box. */
 function imageContainer(path: string, style: StyleProp<ImageStyle>): ReactNode {
   if (path.includes('http://') || path.includes('https://')) {
-    return <NetworkImage source={{ uri: path }} contentFit="cover" cachePolicy="disk" style={style} />;
+    return <NetworkImage source={{ uri: path }} contentFit="contain" cachePolicy="disk" style={style} />;
   }
   const source = assetSource(path);
-  return source ? <Image source={source} resizeMode="cover" style={style} /> : null;
+  return source ? <Image source={source} resizeMode="contain" style={style} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -452,6 +451,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   header: { height: 130, justifyContent: 'center' },
   logo: { height: 100, width: 100, alignSelf: 'center' },
+  // Both sides set: the picture fits inside the box whatever its own size.
+  logoPicture: { width: 100, height: 100 },
   languages: { flexDirection: 'row', justifyContent: 'center', gap: 25 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   languageText: { color: '#ffffff', fontSize: 14 },

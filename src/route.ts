@@ -4,7 +4,6 @@
  */
 import React, { type ComponentType } from 'react';
 import { lazyPage } from './routes/lazy_page';
-import { MainTabs } from './tabbar';
 
 function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): ComponentType {
   const Page = lazyPage(load);
@@ -22,8 +21,9 @@ export const Routes = {
     if (!routes) {
       routes = {
         '/home-screen': lazyRoute(() => import('./screens/home/home_screen').then((m) => m.HomeScreen), {}),
-        '/home': MainTabs,
-        '/register': lazyRoute(() => import('./screens/users/registration_screen').then((m) => m.RegistrationScreen), {}),
+        // The tab shell, its menu and its first tab load after the role chooser.
+        '/home': lazyRoute(() => import('./tabbar').then((m) => m.MainTabs), {}),
+        '/register': lazyRoute(() => import('./screens/users/sign_in_flow').then((m) => m.RegistrationScreen), {}),
         '/wishlist': lazyRoute(() => import('./screens/settings/wishlist').then((m) => m.WishList), { canPop: true }),
         '/checkout': lazyRoute(() => import('./screens/checkout/checkout').then((m) => m.Checkout), {}),
         '/orders': lazyRoute(() => import('./screens/orders/my_orders').then((m) => m.MyOrders), {}),

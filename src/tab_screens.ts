@@ -1,9 +1,11 @@
 /**
- * The tab screens other than the home screen, each loaded when its tab is
- * first shown: only the home screen is on the first road.
+ * The tab screens, each loaded when its tab is first shown: the tab shell
+ * itself loads after the role chooser, and a screen shared by two lazily
+ * loaded modules would otherwise load with the first page.
  */
 import { lazy } from 'react';
 
+export const HomeScreen = lazy(() => import('./screens/home/home_screen').then((m) => ({ default: m.HomeScreen })));
 export const CategoriesScreen = lazy(() => import('./screens/categories/categories_screen').then((m) => ({ default: m.CategoriesScreen })));
 export const EmptyGames = lazy(() => import('./games/empty_games').then((m) => ({ default: m.EmptyGames })));
 export const ChooseGameScreen = lazy(() => import('./games/choose_game_screen').then((m) => ({ default: m.ChooseGameScreen })));

@@ -4,9 +4,8 @@
  * side menu as the frame's drawer, and the busy layer of a language change.
  * The tab last shown is kept for the run by `MainTabControlDelegate`.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Feather, FontAwesome5, MaterialIcons } from './platform/icons';
 import { NavigationContext } from '@react-navigation/native';
-import { Image as NetworkImage } from 'expo-image';
 import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,9 +25,10 @@ import { CartModel } from './models/cart/cart_model';
 import { UserModel } from './models/user/user_model';
 import { MenuBar } from './menu';
 import { assetSource } from './platform/assets';
-import { HomeScreen } from './screens/home/home_screen';
+import { NetworkImage } from './platform/network_image';
 import {
   CartScreen,
+  HomeScreen,
   CategoriesScreen,
   ChooseGameScreen,
   EmptyGames,
@@ -49,6 +49,11 @@ import { FeatherIcon } from './widgets/icons/feather_icon';
 import { GeneralIcon } from './widgets/icons/general_icons';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
 import { keptTab } from './routes/kept_tab';
+
+// The shell's own icons load with it, before its first frame.
+MaterialIcons.preload();
+Feather.preload();
+FontAwesome5.preload();
 
 /** The index of the tab last shown, kept for the whole run (never stored on the device). */
 export class MainTabControlDelegate {

@@ -2,6 +2,7 @@
  * `useBuildContext()` hands views the object that non-view code takes as its
  * context: navigator, message hosts, language, registry and a live `mounted`.
  */
+import { NavigationRouteContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { BuildContext } from './build_context_types';
 import { ModelRegistry, useRegistry } from './model_registry';
@@ -15,12 +16,18 @@ export function useLocale(): string {
   return useContext(LocaleContext);
 }
 
-export function makeBuildContext(registry: ModelRegistry, locale: string, isMounted: () => boolean = () => true): BuildContext {
+/** `owner`: the route key of the screen the context belongs to; its bars close with it. */
+export function makeBuildContext(
+  registry: ModelRegistry,
+  locale: string,
+  isMounted: () => boolean = () => true,
+  owner?: string,
+): BuildContext {
   return {
     navigator,
-    showSnackBar: (message, options) => overlay.showSnackBar(message, options),
+    showSnackBar: (message, options) => overlay.showSnackBar(message, options, owner),
     hideSnackBar: () => overlay.hideSnackBar(),
-    showFlash: (message, options) => overlay.showFlash(message, options),
+    showFlash: (message, options) => overlay.showFlash(message, options, owner),
     showDialog: (render, options) => overlay.openLayer('dialog', render, options),
     showBottomSheet: (render, options) => overlay.openLayer('sheet', render, options),
     locale,
@@ -35,7 +42,8 @@ export function useBuildContext(): BuildContext {
   const registry = useRegistry();
   const locale = useLocale();
   const isMounted = useMounted();
-  return useMemo(() => makeBuildContext(registry, locale, isMounted), [registry, locale, isMounted]);
+  const owner = useContext(NavigationRouteContext)?.key;
+  return useMemo(() => makeBuildContext(registry, locale, isMounted, owner), [registry, locale, isMounted, owner]);
 }
 
 /** A mounted flag for "while the page is still shown" checks after an await. */

@@ -66,6 +66,8 @@ export interface Navigator {
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /** The dialog's accessible name (its title), in the user's language. */
+  label?: string;
 }
 
 export interface BuildContext {

@@ -2,6 +2,10 @@
  * The hosts at the root for what floats over the screens: snack bars at the
  * bottom (queued, one after the other), the floating bar at the top, and
  * dialogs and bottom sheets that resolve with the value they close with.
+ *
+ * A bar belongs to the screen that showed it (its route key, the owner): it
+ * closes when another screen comes to the top, and a screen's new bar does
+ * not wait behind another screen's. Bars without an owner queue app-wide.
  */
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
@@ -13,12 +17,14 @@ interface SnackEntry {
   id: number;
   message: string;
   options: SnackBarOptions;
+  owner?: string;
 }
 
 interface FlashEntry {
   id: number;
   message: string;
   options: FlashOptions;
+  owner?: string;
 }
 
 interface LayerEntry {
@@ -45,6 +51,13 @@ class OverlayController {
   private snackTimer?: ReturnType<typeof setTimeout>;
   private flashTimer?: ReturnType<typeof setTimeout>;
   private nextId = 1;
+  /** The route key of the screen on top, once the navigator has told it. */
+  private activeOwner?: string;
+
+  /** True for a bar of a screen other than `owner`. */
+  private foreign(entry: { owner?: string } | undefined, owner: string | undefined): boolean {
+    return entry?.owner !== undefined && entry.owner !== owner;
+  }
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -58,9 +71,24 @@ class OverlayController {
     this.listeners.forEach((l) => l());
   }
 
-  showSnackBar(message: string, options: SnackBarOptions = {}): void {
-    this.queue.push({ id: this.nextId++, message, options });
+  showSnackBar(message: string, options: SnackBarOptions = {}, owner?: string): void {
+    if (owner !== undefined) this.queue = this.queue.filter((e) => !this.foreign(e, owner));
+    this.queue.push({ id: this.nextId++, message, options, owner });
     if (!this.state.snack) this.nextSnack();
+    else if (owner !== undefined && this.foreign(this.state.snack, owner)) this.hideSnackBar();
+  }
+
+  /** The navigator tells which screen is on top; the bars of the others close. */
+  setActiveOwner(owner: string | undefined): void {
+    if (owner === this.activeOwner) return;
+    this.activeOwner = owner;
+    this.queue = this.queue.filter((e) => !this.foreign(e, owner));
+    if (this.foreign(this.state.snack, owner)) this.hideSnackBar();
+    if (this.foreign(this.state.flash, owner)) {
+      if (this.flashTimer) clearTimeout(this.flashTimer);
+      this.flashTimer = undefined;
+      this.set({ flash: undefined });
+    }
   }
 
   hideSnackBar(): void {
@@ -75,9 +103,9 @@ class OverlayController {
     if (snack) this.snackTimer = setTimeout(() => this.hideSnackBar(), snack.options.duration ?? SNACK_DEFAULT_MS);
   }
 
-  showFlash(message: string, options: FlashOptions = {}): void {
+  showFlash(message: string, options: FlashOptions = {}, owner?: string): void {
     if (this.flashTimer) clearTimeout(this.flashTimer);
-    const flash = { id: this.nextId++, message, options };
+    const flash = { id: this.nextId++, message, options, owner };
     this.set({ flash });
     this.flashTimer = setTimeout(() => {
       this.flashTimer = undefined;
@@ -118,6 +146,7 @@ class OverlayController {
     if (this.snackTimer) clearTimeout(this.snackTimer);
     if (this.flashTimer) clearTimeout(this.flashTimer);
     this.queue = [];
+    this.activeOwner = undefined;
     const layers = this.state.layers;
     this.state = { layers: [] };
     layers.forEach((l) => l.resolve(undefined));
@@ -235,7 +264,14 @@ function Layer({ entry }: { entry: LayerEntry }) {
   const dismissible = entry.options.barrierDismissible ?? true;
   const sheet = entry.kind === 'sheet';
   return (
-    <Modal transparent visible animationType={sheet ? 'slide' : 'fade'} onRequestClose={() => close(undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={() => close(undefined)}
+      // The browser's dialog element takes its name from here.
+      {...({ 'aria-label': entry.options.label } as object)}
+    >
       <View style={[styles.barrier, sheet ? styles.sheetBarrier : styles.dialogBarrier]}>
         <Pressable
           testID="dialog-barrier"

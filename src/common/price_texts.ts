@@ -10,7 +10,7 @@ import { parseDecimal } from '../models/number_text';
 import type { Product } from '../models/product/product';
 import type { ProductVariation } from '../models/product/product_variation';
 import { UserModel } from '../models/user/user_model';
-import { Tools } from './tools';
+import { getPriceProductValue } from './price_value';
 
 /** A price text that is not a decimal number. */
 export class PriceTextFormatError extends SyntaxError {
@@ -62,7 +62,7 @@ export function getPriceProduct(
   context: BuildContext,
   { onSale }: { onSale?: boolean } = {},
 ): string {
-  return getPriceWithCurrency(readPrice(Tools.getPriceProductValue(product, currency, { onSale })), context);
+  return getPriceWithCurrency(readPrice(getPriceProductValue(product, currency, { onSale })), context);
 }
 
 /**

@@ -90,6 +90,12 @@ describe('HexColor', () => {
 
 describe('Videos.getVideoLink', () => {
   const configured = Videos.hosts;
+  it('knows each of the three hosts in a default build', () => {
+    expect(configured.facebook).toEqual(['facebook.com']);
+    expect(configured.youtube.length).toBeGreaterThan(0);
+    expect(configured.vimeo.length).toBeGreaterThan(0);
+  });
+
   beforeAll(() => {
     Videos.hosts = { youtube: ['youtube.com'], facebook: ['facebook.com'], vimeo: ['vimeo.com'] };
   });

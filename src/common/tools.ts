@@ -3,19 +3,22 @@
  * network pictures, the tablet test, colours from hex text, video embed
  * links, the keyboard and status bar, and the language list.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../platform/icons';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { createElement, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { S, type HasLocale } from '../generated/l10n';
 import type { Product } from '../models/product/product';
-import { Config } from '../services/config';
+import { Config } from './config/server_config';
 import { settings } from './config/settings';
 import { builtInSettings } from './constants/general';
-import { asMap, asText } from './json';
 import type { BuildContext } from './build_context_types';
 import * as priceTexts from './price_texts';
+import { getPriceProductValue } from './price_value';
+import { NetworkImage } from '../platform/network_image';
+import { isTablet } from '../platform/tablet';
+import { hideKeyboard } from './keyboard';
 import type { ProductVariation } from '../models/product/product_variation';
 
 /** Picture sizes; a member's value is its text form. */
@@ -59,10 +62,6 @@ export interface MediaQueryData {
   height: number;
 }
 
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text.trim() === '';
-}
-
 const SIZE_SUFFIX: Record<kSize, string> = {
   [kSize.small]: '-small',
   [kSize.medium]: '-medium',
@@ -77,7 +76,7 @@ function CachedAvatar({ url }: { url: string }): ReactElement {
     View,
     { style: styles.avatar },
     state !== 'failed'
-      ? createElement(Image, {
+      ? createElement(NetworkImage, {
           source: { uri: url },
           cachePolicy: 'disk',
           contentFit: 'cover',
@@ -95,18 +94,8 @@ export class Tools {
   private constructor() {}
 
   /** The price text of a product: sale or regular price, else its price; never fails. */
-  static getPriceProductValue(product: Product | null | undefined, currency: string, { onSale }: { onSale?: boolean } = {}): string {
-    try {
-      if (!product) return '';
-      let price: string | undefined;
-      if (onSale === true) price = isBlank(product.salePrice) ? product.price : product.salePrice;
-      else price = isBlank(product.regularPrice) ? product.price : product.regularPrice;
-      const entry = product.multiCurrencies?.[currency];
-      if (entry !== undefined && entry !== null && onSale === true) price = asText(asMap(entry).price);
-      return price ?? '';
-    } catch {
-      return '';
-    }
+  static getPriceProductValue(product: Product | null | undefined, currency: string, options: { onSale?: boolean } = {}): string {
+    return getPriceProductValue(product, currency, options);
   }
 
   /** The amount rounded down with the shop country's currency name (see price_texts). */
@@ -147,7 +136,7 @@ export class Tools {
   static image({ url, fit, height, width }: ImageOptions): ReactElement {
     const boxWidth = height === undefined && width === undefined ? 200 : width;
     if (url !== undefined && url !== null && url !== '') {
-      return createElement(Image, {
+      return createElement(NetworkImage, {
         source: { uri: url },
         cachePolicy: 'disk',
         contentFit: fit ? CONTENT_FIT[fit] : undefined,
@@ -165,23 +154,11 @@ export class Tools {
 
   /** True for a screen diagonal above 1100 units, never on Windows or macOS. */
   static isTablet(mediaQueryData: MediaQueryData): boolean {
-    const os: string = Platform.OS;
-    if (os === 'windows' || os === 'macos') return false;
-    const { width, height } = mediaQueryData;
-    return Math.sqrt(width * width + height * height) > 1100;
+    return isTablet(mediaQueryData);
   }
 }
 
-/**
- * The ARGB colour value of a hex text: "#" signs are dropped and six digits
- * get a full alpha. Text that is not hexadecimal is a format error.
- */
-export function HexColor(text: string): number {
-  const digits = text.toUpperCase().replace(/#/g, '');
-  const full = digits.length === 6 ? `FF${digits}` : digits;
-  if (!/^[0-9A-F]+$/.test(full)) throw new SyntaxError(`not a hex colour: ${text}`);
-  return Number(BigInt(`0x${full}`) & BigInt(0xffffffff));
-}
+export { HexColor } from './hex_color';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -256,7 +233,7 @@ export class Utils {
 
   /** Takes the focus from the text field, which closes the keyboard. */
   static hideKeyboard(_context?: unknown): void {
-    Keyboard.dismiss();
+    hideKeyboard();
   }
 
   /** White status-bar icons and text when `active`, dark otherwise. */

@@ -5,7 +5,9 @@ const en = { locale: 'en' };
 describe('isValidEmail', () => {
   it.each([
     ['shop@example.com', true],
-    ['User.Name+tag@Shop.Example.COM', true],
+    ['user.name+tag@shop.example.com', true],
+    ['User@shop.com', false],
+    ['user@Shop.com', false],
     ['  shop@example.com  ', true],
     ["o'brien@mail.co", true],
     ['shop@example.com junk', false],

@@ -5,10 +5,11 @@
  */
 import { S, type HasLocale } from '../generated/l10n';
 
-// Local part of dot-separated atoms, then dot-separated host labels. Anchored
-// at both ends and case-blind: "User@Shop.com" passes, "a@b.com junk" does not.
+// Local part of dot-separated atoms, then dot-separated host labels, in lower
+// case only: "User@Shop.com" is refused. Anchored at both ends: "a@b.com junk"
+// is refused too.
 const EMAIL =
-  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 
 /** The shortest phone number the sign-in and registration forms accept. */
 export const kMinPhoneLength = 7;

@@ -12,12 +12,14 @@ import { fileStore } from '../platform/file_store';
 import { preferences } from '../platform/preferences';
 import { Services } from '../services';
 import { BannerImgModel } from './banner/banner_img_model';
+// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { BlogModel } from './blogs/blog_model';
 import { BranchModel } from './branch/branch_model';
 import { BrandModel } from './brand/brand_model';
 import { CartModelWoo } from './cart/cart_model_woo';
 import { CategoryModel } from './category/category_model';
 import { ContactModel } from './contact/contact_model';
+// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { NewsModel } from './news/news_model';
 
 const LANGUAGE_KEY = 'language';

@@ -6,7 +6,7 @@
  * Alignments are the layout document's x/y from -1 to 1 and are physical
  * (x -1 is the left edge) in both text directions.
  */
-import { Image } from 'expo-image';
+import { NetworkImage as Image } from '../platform/network_image';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useLocale } from '../common/build_context';

@@ -18,6 +18,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Navigator, PageRender, PushOptions } from '../common/build_context_types';
 import { PageErrorBoundary } from '../common/error_widget';
+import { overlay } from '../common/overlay';
 
 /** The route name of pages pushed as render functions. */
 export const PAGE_ROUTE = 'page';
@@ -68,6 +69,8 @@ function register(render: PageRender<unknown> | undefined, routeName: string): {
 
 /** Resolves the pushes whose pages are no longer on the stack. */
 function settleRemoved(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  // The bars of a screen that left the top close with it.
+  overlay.setActiveOwner(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
   const present = new Set<number>();
   for (const route of (state?.routes ?? []) as { params?: PageParams }[]) {
     if (route.params?.id !== undefined) present.add(route.params.id);
@@ -194,7 +197,10 @@ export function AppNavigator({ home, routes }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => readyWaiters.splice(0).forEach((w) => w())}
+      onReady={() => {
+        overlay.setActiveOwner(navigationRef.getCurrentRoute()?.key);
+        readyWaiters.splice(0).forEach((w) => w());
+      }}
       onStateChange={settleRemoved}
       documentTitle={{ enabled: false }}
     >

@@ -17,11 +17,12 @@ export type NoAnswerCode = 800 | 801 | 900;
 
 export type ShopAnswer =
   /** A 2xx status. `json` is false when the body was not JSON (`body` is then undefined). */
-  | { kind: 'ok'; status: number; body: unknown; json: boolean; text: string }
+  | { kind: 'ok'; status: number; body: unknown; json: boolean; text: string; url?: string }
   /** Any other status, with its body decoded where it was JSON. */
-  | { kind: 'status'; status: number; body: unknown; json: boolean; text: string }
+  | { kind: 'status'; status: number; body: unknown; json: boolean; text: string; url?: string }
   /** No answer: the request never reached the server or its answer was lost. */
-  | { kind: 'none'; code: NoAnswerCode };
+  | { kind: 'none'; code: NoAnswerCode; url?: string };
+// `url` is the address as error texts show it: without the query when it is secret.
 
 export type QueryValue = string | number | boolean;
 
@@ -38,6 +39,8 @@ export interface ShopRequest {
   form?: FormData;
   /** A body already encoded (such as a url-encoded form); its type goes in `headers`. */
   bodyText?: string;
+  /** A text body sent as it is, without a content type (for servers that read it regardless). */
+  text?: string;
   /**
    * A whole address on another server of the shop (bookings on the built-in
    * server address), used instead of the base address and `path`. Built by
@@ -60,9 +63,11 @@ export function requestAddress(base: string, request: ShopRequest): string {
 
 /** Sends one request; never rejects. */
 export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
+  let shown: string | undefined;
   try {
     const [base] = await Auth.getApiUrl();
     const url = request.url ?? requestAddress(base, request);
+    shown = request.secretQuery && request.url === undefined ? `${base}/api/${request.path}` : url;
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
     const auth = request.auth ?? 'none';
     if (auth !== 'none') {
@@ -80,8 +85,10 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
       http.body = request.form;
     } else if (request.bodyText !== undefined) {
       http.body = request.bodyText;
+    } else if (request.text !== undefined) {
+      http.body = request.text;
     }
-    debugPrint(request.secretQuery && request.url === undefined ? `${base}/api/${request.path}` : url);
+    debugPrint(shown);
     const response = await send(http);
     let body: unknown;
     let json = true;
@@ -93,9 +100,9 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
     }
     if (isDevelopment() && !request.secretQuery) debugPrint(response.body);
     const kind = isSuccess(response.status) ? 'ok' : 'status';
-    return { kind, status: response.status, body, json, text: response.body };
+    return { kind, status: response.status, body, json, text: response.body, url: shown };
   } catch (e) {
-    return { kind: 'none', code: failureCode(e) as NoAnswerCode };
+    return { kind: 'none', code: failureCode(e) as NoAnswerCode, url: shown };
   }
 }
 

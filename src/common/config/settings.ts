@@ -24,7 +24,7 @@ export const settings = {
   /** Picture of a post's video tile when the post has none of its own. */
   videoTilePicture: pick(process.env.EXPO_PUBLIC_VIDEO_TILE_PICTURE, `${DEMO_STORE}/images/placeholder.png`),
   /** Hosts whose addresses are treated as embeddable videos, comma separated. */
-  videoHosts: pick(process.env.EXPO_PUBLIC_VIDEO_HOSTS, 'youtube.com,youtu.be,vimeo.com')
+  videoHosts: pick(process.env.EXPO_PUBLIC_VIDEO_HOSTS, 'youtube.com,youtu.be,facebook.com,vimeo.com')
     .split(',')
     .map((h) => h.trim())
     .filter((h) => h !== ''),

@@ -2,14 +2,12 @@
  * One post of the business, an event or a news item, with its pictures,
  * videos and documents. The events request lives here too.
  */
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 
 import { parseDateTime } from '../../common/dates';
 import { debugPrint } from '../../common/debug';
-import { encodeQueryComponent } from '../../common/encoding';
-import { send } from '../../common/http';
-import { asInt, asList, asMap, asText, asTextOrNull, decodeJson, guard } from '../../common/json';
-import { Auth } from '../../services/helper/auth';
+import { asInt, asList, asMap, asText, asTextOrNull, guard } from '../../common/json';
+import { getEvents } from '../../services/content_requests';
 
 /** A picture of a post. */
 export class ArticleGallery {
@@ -89,9 +87,9 @@ export class Blog {
     guard(() => {
       const m = asMap(json);
       b.id = asInt(m.id);
-      b.title = he.decode(asText(m.head1));
+      b.title = decodeEntities(asText(m.head1));
       const body = asText(m.body);
-      b.subTitle = he.decode(body);
+      b.subTitle = decodeEntities(body);
       b.imageFeature = imageBase + asText(m.coverPath);
       b.date = isPresent(m.Date) ? formatPostDate(asText(m.Date)) : '';
       b.content = body;
@@ -146,16 +144,10 @@ export class Blog {
    * Sent without headers: the events are public.
    */
   static async getBlogs(lang: string): Promise<unknown> {
-    try {
-      const [base] = await Auth.getApiUrl();
-      const url = `${base}/api/event?lang=${encodeQueryComponent(lang)}`;
-      debugPrint('GET', url);
-      const response = await send({ url });
-      return decodeJson(response.body);
-    } catch (e) {
-      debugPrint('events request failed:', e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
+    const answer = await getEvents(lang);
+    if (answer.kind !== 'none' && answer.json) return answer.body;
+    debugPrint('events request failed:', answer.kind === 'none' ? answer.code : 'the answer is not JSON');
+    return undefined;
   }
 
   toString(): string {

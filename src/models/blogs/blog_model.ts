@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../common/change_notifier';
 import { debugPrint } from '../../common/debug';
 import { asList, asMap } from '../../common/json';
 import { Auth } from '../../services/helper/auth';
+// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { AppModel } from '../app_model';
 import { Blog } from './blog';
 

@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 import { asMap, asText, guard, textOf } from '../../common/json';
 
 /** A shop branch. */
@@ -13,7 +13,7 @@ export class Branch {
     guard(() => {
       const m = asMap(json);
       b.id = textOf(m.id);
-      b.name = he.decode(asText(m.name));
+      b.name = decodeEntities(asText(m.name));
       b.parent = '0';
     });
     return b;

@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 import { asMap, asText, guard, textOf } from '../../common/json';
 
 /** A brand. The brand with id "0" stands for all brands. */
@@ -19,7 +19,7 @@ export class Brand {
     guard(() => {
       const m = asMap(json);
       b.id = textOf(m.id);
-      b.name = he.decode(asText(m.name));
+      b.name = decodeEntities(asText(m.name));
       b.imgPath = asText(imageBase) + asText(m.imgPath);
     });
     return b;

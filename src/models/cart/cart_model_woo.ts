@@ -7,7 +7,7 @@
 import { asInt, asMap, type JsonMap } from '../../common/json';
 import { builtInSettings } from '../../common/constants/general';
 import { debugPrint } from '../../common/debug';
-import { Tools } from '../../common/tools';
+import { getPriceProductValue } from '../../common/price_value';
 import { S } from '../../generated/l10n';
 import { fileStore } from '../../platform/file_store';
 import { preferences } from '../../platform/preferences';
@@ -179,7 +179,7 @@ export class CartModelWoo extends CartModel {
       const price =
         variation?.price !== undefined && variation.price !== ''
           ? variation.price
-          : Tools.getPriceProductValue(this.item.get(Product.cleanProductID(key)), this.currency ?? '', { onSale: true });
+          : getPriceProductValue(this.item.get(Product.cleanProductID(key)), this.currency ?? '', { onSale: true });
       if (price === '') continue;
       const unit = parseDecimal(price);
       if (unit === undefined) throw new PriceFormatError(price);

@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 import { asMap, asText, guard, textOf } from '../../common/json';
 import { settings } from '../../common/config/settings';
 
@@ -16,7 +16,7 @@ export class Category {
     guard(() => {
       const m = asMap(json);
       c.id = textOf(m.id);
-      c.name = he.decode(asText(m.name));
+      c.name = decodeEntities(asText(m.name));
       c.parent = '0';
       c.totalProduct = 1;
       c.image = m.img === null || m.img === undefined ? settings.placeholderCategoryImage : asText(m.img);

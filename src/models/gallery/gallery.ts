@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 import { asIntOrNull, asMap, asText, guard } from '../../common/json';
 
 /** One picture of a gallery album. */
@@ -13,7 +13,7 @@ export class Gallery {
     guard(() => {
       const m = asMap(json);
       g.id = asIntOrNull(m.id);
-      g.description = he.decode(asText(m.description));
+      g.description = decodeEntities(asText(m.description));
       g.imgPath = asText(imageBase) + asText(m.imgPath);
     });
     return g;

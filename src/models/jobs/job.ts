@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 import { asIntOrNull, asMap, asText, asTextOrNull, guard } from '../../common/json';
 
 /** One job offer. */
@@ -15,8 +15,8 @@ export class Job {
     guard(() => {
       const m = asMap(json);
       j.id = asIntOrNull(m.id);
-      j.title = he.decode(asText(m.title));
-      j.description = he.decode(asText(m.description));
+      j.title = decodeEntities(asText(m.title));
+      j.description = decodeEntities(asText(m.description));
       j.code = asTextOrNull(m.code);
       j.icon = asText(imageBase) + asText(m.icon);
     });

@@ -2,10 +2,10 @@
 import type { BuildContext } from '../../common/build_context_types';
 import { ChangeNotifier } from '../../common/change_notifier';
 import { debugPrint } from '../../common/debug';
-import { encodeQueryComponent } from '../../common/encoding';
-import { send } from '../../common/http';
-import { asList, asMap, decodeJson } from '../../common/json';
+import { asList, asMap } from '../../common/json';
+import { getNews as getNewsRequest } from '../../services/content_requests';
 import { Auth } from '../../services/helper/auth';
+// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { AppModel } from '../app_model';
 import { Blog } from '../blogs/blog';
 
@@ -26,10 +26,10 @@ export class NewsModel extends ChangeNotifier {
       const [base] = await Auth.getApiUrl();
       const lang = context.registry.read(AppModel).locale;
       // Public content: no headers, whatever the status.
-      const url = `${base}/api/news?lang=${encodeQueryComponent(lang)}`;
-      debugPrint('GET', url);
-      const response = await send({ url });
-      for (const element of asList(decodeJson(response.body))) {
+      const answer = await getNewsRequest(lang);
+      if (answer.kind === 'none') throw new Error(`no answer (${answer.code})`);
+      if (!answer.json) throw new Error('the answer is not JSON');
+      for (const element of asList(answer.body)) {
         const blog = Blog.fromJson(asMap(element), base);
         blog.isNews = true;
         list.push(blog);

@@ -1,10 +1,13 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
-import { ProductsPage } from '../../screens/products/products_page';
+import { lazyPage } from '../../routes/lazy_page';
 import { Brand } from '../brand/brand';
 import type { Product } from './product';
 import { ProductModel } from './product_model';
+
+// The page loads with its first opening.
+const ProductsPage = lazyPage(() => import('../../screens/products/products_page').then((m) => m.ProductsPage));
 
 export interface ProductShowListArgs {
   categoryId?: string;

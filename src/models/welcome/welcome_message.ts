@@ -1,4 +1,4 @@
-import he from 'he';
+import { decodeEntities } from '../../platform/html_entities';
 import { asIntOrNull, asMap, asText, guard, textOf } from '../../common/json';
 
 /** The message the store may show once at start. */
@@ -13,8 +13,8 @@ export class WelcomeMessage {
     guard(() => {
       const m = asMap(json);
       w.id = asIntOrNull(m.id);
-      w.title = he.decode(asText(m.title));
-      w.body = he.decode(asText(m.body));
+      w.title = decodeEntities(asText(m.title));
+      w.body = decodeEntities(asText(m.body));
     });
     return w;
   }

@@ -2,7 +2,7 @@
  * A drop-down of the registration form: the chosen entry's name, and a list
  * of the entries in a sheet when tapped.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, withOpacity } from '../../common/color';

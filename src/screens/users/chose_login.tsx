@@ -14,11 +14,11 @@ import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
 import { AutoBonBonButton } from '../../widgets/common/auto_bonbon_button';
 import { BonBonColor } from '../../widgets/common/bonbon_button';
-import { Logo } from './sign_in_parts';
+import { Logo } from './sign_in_logo';
 
 // Off the first road: loaded when a sign-in is chosen.
-const LoginSMS = lazy(() => import('./login_sms').then((m) => ({ default: m.LoginSMS })));
-const LoginPos = lazy(() => import('./login_pos').then((m) => ({ default: m.LoginPos })));
+const LoginSMS = lazy(() => import('./sign_in_flow').then((m) => ({ default: m.LoginSMS })));
+const LoginPos = lazy(() => import('./sign_in_flow').then((m) => ({ default: m.LoginPos })));
 
 function Loading() {
   const theme = useTheme();

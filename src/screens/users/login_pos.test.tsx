@@ -83,12 +83,12 @@ describe('sell-point sign-in', () => {
     await platformFakes().prefs.setString('user_type', 'client');
     fetch.on('/pos/Login', { status: 201, json: ANSWER });
     fetch.on('/user/UpdateFB_token', { json: {} });
-    fill('  Pos@Example.com ', 'secret 1');
+    fill('  pos@example.com ', 'secret 1');
     await logIn();
     await advance(100);
 
     expect(fetch.callsTo('/pos/Login')).toEqual([
-      { method: 'POST', url: `${BASE}/api/pos/Login`, headers: {}, body: '{"email":"Pos@Example.com","password":"secret 1"}' },
+      { method: 'POST', url: `${BASE}/api/pos/Login`, headers: {}, body: '{"email":"pos@example.com","password":"secret 1"}' },
     ]);
     const { token: _token, ...record } = ANSWER;
     expect(JSON.parse(String(await kelmo('userInfo')))).toEqual({ ...record, is_pos: 1 });

@@ -9,20 +9,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
-import { queryString } from '../../common/encoding';
-import { isSuccess, send } from '../../common/http';
-import { decodeJson } from '../../common/json';
+import { JsonSyntaxError } from '../../common/json';
 import { useTheme } from '../../common/styles';
 import { validateEmail } from '../../common/validators';
 import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
-import { Auth } from '../../services/helper/auth';
+import { loginPOS as loginPOSRequest, resetPassword as resetPasswordRequest } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { TermsRow } from '../../widgets/common/terms_row';
 import { kNavy, Logo, openTerms, showWhiteSnackBar, SignInAppBar, SignInBody, SignInField, SkipAction } from './sign_in_parts';
-import { completeSignIn, readPosSignIn, reportedFailureCode, type SignInPlan } from './sign_in_setup';
+import { completeSignIn, readPosSignIn, type SignInPlan } from './sign_in_setup';
 
 const RED = '#ee1d23';
 
@@ -60,27 +58,24 @@ export function LoginPos() {
     }
     busy.current = true;
     setIsLoading(true);
-    let url = '';
-    let plan: SignInPlan;
-    try {
-      const [base] = await Auth.getApiUrl();
-      url = `${base}/api/pos/Login`;
-      // Neither the body (password) nor the answer (token) is written anywhere.
-      const response = await send({ method: 'POST', url, body: JSON.stringify({ email: address, password }) });
-      if (!isSuccess(response.status)) {
-        stopAnimation();
-        void ErrorHandle.errorMessage(response.status, url, ctx);
-        return;
-      }
-      plan = readPosSignIn(decodeJson(response.body));
-    } catch (e) {
+    const answer = await loginPOSRequest(address, password);
+    if (answer.kind !== 'ok') {
       stopAnimation();
-      const code = reportedFailureCode(e);
-      if (code !== null) void ErrorHandle.errorMessage(code, url, ctx);
+      if (answer.kind === 'status' || answer.code !== 900) void ErrorHandle.errorMessage(answer, ctx);
       else {
-        debugPrint('sell-point sign-in failed:', e instanceof Error ? e.name : 'error');
+        debugPrint('sell-point sign-in failed');
         showWhiteSnackBar(ctx, s.unexpected_error);
       }
+      return;
+    }
+    let plan: SignInPlan;
+    try {
+      if (!answer.json) throw new JsonSyntaxError('the answer is not JSON');
+      plan = readPosSignIn(answer.body);
+    } catch (e) {
+      stopAnimation();
+      debugPrint('sell-point sign-in failed:', e instanceof Error ? e.name : 'error');
+      showWhiteSnackBar(ctx, s.unexpected_error);
       return;
     }
     const done = await completeSignIn(ctx, plan);
@@ -111,19 +106,15 @@ export function LoginPos() {
     if (resetting.current) return;
     resetting.current = true;
     setLoading(true);
-    let address = '';
     try {
-      const [base] = await Auth.getApiUrl();
       // Error texts get the address without the e-mail.
-      address = `${base}/api/forgote`;
-      const response = await send({ method: 'POST', url: `${address}?${queryString([['email', email.trim()]])}` });
+      const answer = await resetPasswordRequest(email.trim());
       setResetOpen(false);
-      if (response.status === 200) showWhiteSnackBar(context, s.emailSent);
-      else void ErrorHandle.errorMessage(response.status, address, context);
-    } catch (e) {
-      setResetOpen(false);
-      const code = reportedFailureCode(e);
-      if (code !== null) void ErrorHandle.errorMessage(code, address, context);
+      if (answer.kind === 'none') {
+        // A program error ends quietly; no connection is reported.
+        if (answer.code !== 900) void ErrorHandle.errorMessage(answer, context);
+      } else if (answer.status === 200) showWhiteSnackBar(context, s.emailSent);
+      else void ErrorHandle.errorMessage(answer, context);
     } finally {
       resetting.current = false;
       if (context.mounted) setLoading(false);

@@ -8,22 +8,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
-import { debugPrint, isDevelopment } from '../../common/debug';
-import { isSuccess, send } from '../../common/http';
-import { decodeJson, isMap, type JsonMap } from '../../common/json';
+import { debugPrint } from '../../common/debug';
+import { isMap, type JsonMap } from '../../common/json';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { validatePhone as phoneRule } from '../../common/validators';
 import { S } from '../../generated/l10n';
 import { CountryModel } from '../../models/country/country_model';
 import { navigator } from '../../routes/navigator';
-import { Auth } from '../../services/helper/auth';
+import { loginSMS as loginSMSRequest } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
-import { RegistrationScreen } from './registration_screen';
 import { kLinkColor, Logo, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
-import { reportedFailureCode } from './sign_in_setup';
+// The pages behind the taps load with this one (sign_in_flow).
+import { RegistrationScreen } from './registration_screen';
 import { VerifyCode } from './verify_code';
 
 export interface LoginSMSProps {
@@ -57,34 +56,31 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
     }
     busy.current = true;
     setIsLoading(true);
-    let url = '';
+    const answer = await loginSMSRequest(phone.current, countryCode.current.code);
+    stop();
+    if (answer.kind === 'none') {
+      // A program error ends quietly; no connection is reported.
+      if (answer.code !== 900) void ErrorHandle.errorMessage(answer, ctx);
+      else debugPrint('phone sign-in failed');
+      return;
+    }
+    if (answer.kind === 'status') {
+      void ErrorHandle.errorMessage(answer, ctx);
+      return;
+    }
+    if (!answer.json) {
+      debugPrint('phone sign-in failed: the answer is not JSON');
+      return;
+    }
+    const json = answer.body;
+    if (!isMap(json)) return;
+    const userObj: JsonMap = { ...json, is_pos: 0 };
+    const typed = phone.current;
+    const code = countryCode.current.code;
     try {
-      const [base] = await Auth.getApiUrl();
-      url = `${base}/api/user/Login`;
-      debugPrint(url);
-      const response = await send({
-        method: 'POST',
-        url,
-        body: JSON.stringify({ phone: phone.current, iso: countryCode.current.code }),
-      });
-      // The record is personal data: development builds only.
-      if (isDevelopment()) debugPrint(response.body);
-      stop();
-      if (!isSuccess(response.status)) {
-        void ErrorHandle.errorMessage(response.status, url, ctx);
-        return;
-      }
-      const json = decodeJson(response.body);
-      if (!isMap(json)) return;
-      const userObj: JsonMap = { ...json, is_pos: 0 };
-      const typed = phone.current;
-      const code = countryCode.current.code;
       await navigator.push(() => <VerifyCode phoneNumber={typed} userObj={userObj} iso={code} />, { name: 'VerifyCode' });
     } catch (e) {
-      stop();
-      const code = reportedFailureCode(e);
-      if (code !== null) void ErrorHandle.errorMessage(code, url, ctx);
-      else debugPrint('phone sign-in failed:', e instanceof Error ? e.name : 'error');
+      debugPrint('phone sign-in failed:', e instanceof Error ? e.name : 'error');
     }
   };
 

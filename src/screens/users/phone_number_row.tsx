@@ -8,8 +8,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { S } from '../../generated/l10n';
 import type { Country } from '../../models/country/country';
-import { CountryCodePicker, type CountryCode } from '../../widgets/common/country_code_picker';
+import { lazyPage } from '../../routes/lazy_page';
+import type { CountryCode } from '../../widgets/common/country_code_picker';
 import { countryNames, kInitialCountryCode, SignInField, useMobileIsos } from './sign_in_parts';
+
+// The picker and its dial-code metadata load with the first phone row shown.
+const CountryCodePicker = lazyPage(() => import('../../widgets/common/country_code_picker').then((m) => m.CountryCodePicker));
 
 export interface PhoneEntry {
   /** The field's text, for the validator. */

@@ -40,7 +40,7 @@ interface Form {
   accept?: boolean;
 }
 
-function fill({ name = 'Rana', email = ' Rana@Example.com', phone = '0507777777', dob = '1999-01-31', accept = true }: Form) {
+function fill({ name = 'Rana', email = ' rana@example.com', phone = '0507777777', dob = '1999-01-31', accept = true }: Form) {
   if (name !== '') fireEvent.changeText(screen.getByTestId('name-input'), name);
   if (email !== '') fireEvent.changeText(screen.getByTestId('email-input'), email);
   if (phone !== '') fireEvent.changeText(screen.getByTestId('phone-input'), phone);
@@ -82,7 +82,7 @@ describe('RegistrationScreen', () => {
     const [call] = fetch.calls;
     expect([call.method, call.url, call.headers]).toEqual(['POST', `${BASE}/api/user/Register`, { 'Content-Type': 'application/json' }]);
     expect(call.body).toBe(
-      '{"name":"Rana","email":"Rana@Example.com","phone":"0507777777","city_id":"21","birthday":"1999-01-31","iso":"AE","fb-token":""}',
+      '{"name":"Rana","email":"rana@example.com","phone":"0507777777","city_id":"21","birthday":"1999-01-31","iso":"AE","fb-token":""}',
     );
     expect(nav.push.mock.calls.map((c) => c[1])).toEqual([{ name: 'VerifyCode' }]);
     const page = (nav.push.mock.calls[0][0] as PageRender)({ pop: () => {} }) as ReactElement<VerifyCodeProps>;

@@ -9,8 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
-import { FAILURE_CODE, HttpFailure, isSuccess, send } from '../../common/http';
-import { decodeJson, isMap, JsonSyntaxError, type JsonMap } from '../../common/json';
+import { FAILURE_CODE } from '../../common/http';
+import { isMap, type JsonMap } from '../../common/json';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { validateEmail, validatePhone, validateRequired } from '../../common/validators';
@@ -19,7 +19,7 @@ import type { City } from '../../models/country/city';
 import type { Country } from '../../models/country/country';
 import { CountryModel } from '../../models/country/country_model';
 import { navigator } from '../../routes/navigator';
-import { Auth } from '../../services/helper/auth';
+import { register, type RegisterBody } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BirthdayField } from '../../widgets/common/birthday_field';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
@@ -27,18 +27,10 @@ import { TermsRow } from '../../widgets/common/terms_row';
 import { ChoiceField, type Choice } from './choice_field';
 import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
 import { BackArrow, Logo, openTerms, SignInAppBar, SignInBody, SignInField } from './sign_in_parts';
+// The code page loads with this one (sign_in_flow).
 import { VerifyCode } from './verify_code';
 
-/** The request body of "user/Register". */
-export interface RegisterBody {
-  name: string;
-  email: string;
-  phone: string;
-  city_id: string;
-  birthday: string;
-  iso: string;
-  'fb-token': string;
-}
+export type { RegisterBody };
 
 /** The countries offered: those that take a phone sign-in, in list order. */
 export function buildCountryDropDownMenuItems(countries: readonly Country[] | undefined): Choice<Country>[] {
@@ -132,35 +124,23 @@ export function RegistrationScreen() {
     };
     busy.current = true;
     setIsLoading(true);
-    let url = '';
+    const answer = await register(body);
+    stop();
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'none') debugPrint('registration failed:', answer.code);
+      void ErrorHandle.errorMessage(answer, ctx);
+      return;
+    }
+    // A 2xx answer that is not JSON ends quietly.
+    if (!answer.json || !isMap(answer.body)) return;
+    const userObj: JsonMap = { ...answer.body, is_pos: 0 };
+    const typed = body.phone;
+    const code = body.iso;
     try {
-      const [base] = await Auth.getApiUrl();
-      url = `${base}/api/user/Register`;
-      const response = await send({
-        method: 'POST',
-        url,
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      stop();
-      if (!isSuccess(response.status)) {
-        void ErrorHandle.errorMessage(response.status, url, ctx);
-        return;
-      }
-      const json = decodeJson(response.body);
-      if (!isMap(json)) return;
-      const userObj: JsonMap = { ...json, is_pos: 0 };
-      const typed = body.phone;
-      const code = body.iso;
       await navigator.push(() => <VerifyCode phoneNumber={typed} userObj={userObj} iso={code} />, { name: 'VerifyCode' });
     } catch (e) {
-      stop();
       debugPrint('registration failed:', e instanceof Error ? e.name : 'error');
-      // A 2xx answer that is not JSON ends quietly; every other failure is reported.
-      if (e instanceof HttpFailure) void ErrorHandle.errorMessage(e.code, url, ctx);
-      else if (!(e instanceof JsonSyntaxError)) {
-        void ErrorHandle.errorMessage(FAILURE_CODE.program, url, ctx);
-      }
+      void ErrorHandle.errorMessage(FAILURE_CODE.program, answer.url ?? '', ctx);
     }
   };
 

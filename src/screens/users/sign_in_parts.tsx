@@ -3,10 +3,9 @@
  * field with a floating label and its message, the white message bar and
  * the tap-anywhere-to-close-the-keyboard body.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,27 +23,17 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { textDirectionOf } from '../../common/text_direction';
-import { Utils } from '../../common/tools';
+import { hideKeyboard } from '../../common/keyboard';
 import { S } from '../../generated/l10n';
 import type { Country } from '../../models/country/country';
-import { assetSource } from '../../platform/assets';
-import { lazyPage } from '../../routes/lazy_page';
 import { navigator } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
+import { lazyPage } from '../../routes/lazy_page';
 
-export const kLogoPath = 'assets/images/orvello.png';
+export { kLogoPath, Logo } from './sign_in_logo';
 export const kLinkColor = color(0xff2196f3);
 export const kNavy = color(0xff060d3b);
 const RED = color(0xffee1d23);
-
-export function Logo({ width, height = width }: { width: number; height?: number }) {
-  const source = assetSource(kLogoPath);
-  return (
-    <View style={[styles.logo, { width, height }]}>
-      {source ? <Image source={source} resizeMode="contain" style={styles.fill} accessibilityIgnoresInvertColors /> : null}
-    </View>
-  );
-}
 
 /** The flat app bar of the sign-in screens, in the page's own colour. */
 export function SignInAppBar({
@@ -91,7 +80,7 @@ export function SkipAction({ label, onPress }: { label: string; onPress: () => v
 export function SignInBody({ children, contentStyle }: { children?: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-      <Pressable accessible={false} onPress={() => Utils.hideKeyboard()} style={[styles.grow, contentStyle]}>
+      <Pressable accessible={false} onPress={() => hideKeyboard()} style={[styles.grow, contentStyle]}>
         {children}
       </Pressable>
     </ScrollView>

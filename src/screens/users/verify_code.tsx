@@ -8,18 +8,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { debugPrint } from '../../common/debug';
-import { queryString } from '../../common/encoding';
-import { isSuccess, send, type HttpResponse } from '../../common/http';
-import { asTextOrNull, decodeJson, type JsonMap } from '../../common/json';
+import { asTextOrNull, JsonSyntaxError, type JsonMap } from '../../common/json';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
-import { Auth } from '../../services/helper/auth';
+import { verifyCode as verifyCodeRequest } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { PinCodeField } from '../../widgets/common/pin_code_field';
 import { BackArrow, kLinkColor, Logo, showWhiteSnackBar, SignInAppBar, SignInBody } from './sign_in_parts';
-import { completeSignIn, readClientSignIn, reportedFailureCode, type SignInPlan } from './sign_in_setup';
+import { completeSignIn, readClientSignIn, type SignInPlan } from './sign_in_setup';
 
 export interface VerifyCodeProps {
   /** The number as typed, without the dial code. */
@@ -106,39 +104,29 @@ export function VerifyCode({ phoneNumber, userObj, iso }: VerifyCodeProps) {
     await playAnimation();
     if (seq !== latest.current || signingIn.current) return;
 
-    let address = '';
-    let response: HttpResponse;
-    try {
-      const [base] = await Auth.getApiUrl();
-      // Error texts get the address without its query: the code never reaches them.
-      address = `${base}/api/user/Verified`;
-      const url = `${address}?${queryString([
-        ['code', typed],
-        ['phone', phoneNumber],
-        ['iso', iso],
-      ])}`;
-      response = await send({ method: 'POST', url });
-    } catch (e) {
+    const answer = await verifyCodeRequest(typed, phoneNumber, iso);
+    if (answer.kind === 'none') {
       if (seq !== latest.current || !context.mounted) return;
       if (!(await stopAnimation(seq))) return;
-      const failure = reportedFailureCode(e);
-      if (failure !== null) void ErrorHandle.errorMessage(failure, address, context);
+      // A program error ends quietly; no connection is reported.
+      if (answer.code !== 900) void ErrorHandle.errorMessage(answer, context);
       return;
     }
     // A newer check, a sign-in under way, or a closed screen: this answer is dropped.
     if (seq !== latest.current || signingIn.current || !context.mounted) return;
 
-    if (response.status === 500) {
+    if (answer.status === 500) {
       if (await stopAnimation(seq)) failMess(s.invalidSMSCode);
       return;
     }
-    if (!isSuccess(response.status)) {
-      if (await stopAnimation(seq)) void ErrorHandle.errorMessage(response.status, address, context);
+    if (answer.kind === 'status') {
+      if (await stopAnimation(seq)) void ErrorHandle.errorMessage(answer, context);
       return;
     }
     let plan: SignInPlan;
     try {
-      plan = readClientSignIn(userObj, decodeJson(response.body));
+      if (!answer.json) throw new JsonSyntaxError('the answer is not JSON');
+      plan = readClientSignIn(userObj, answer.body);
     } catch (e) {
       debugPrint('code check answer not usable:', e instanceof Error ? e.name : 'error');
       if (await stopAnimation(seq)) failMess(s.unexpected_error);

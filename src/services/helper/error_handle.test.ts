@@ -43,6 +43,19 @@ describe('ErrorHandle.errorMessage', () => {
     expect(snack.options.action?.label).toMatch(/[\u0600-\u06FF]/);
   });
 
+  it.each([
+    [{ kind: 'status' as const, status: 552, body: {}, json: true, text: '{}', url: 'https://shop.test/api/pos/Login' }, 'Wrong Email or Password'],
+    [{ kind: 'none' as const, code: 801 as const }, 'No internet connection'],
+  ])('shows the message of an answer', async (answer, text) => {
+    await ErrorHandle.errorMessage(answer, context('en'));
+    expect(overlay.getState().snack?.message).toBe(text);
+  });
+
+  it('reports the address an answer carries', async () => {
+    const answer = { kind: 'status' as const, status: 404, body: undefined, json: false, text: '', url: 'https://shop.test/api/sm' };
+    await expect(ErrorHandle.errorMessage(answer, null)).rejects.toThrow('Error Url: https://shop.test/api/sm || ErrorCode: 404');
+  });
+
   it('two failures in a row give two bars, one after the other', async () => {
     await ErrorHandle.errorMessage(404, 'a', context('en'));
     await ErrorHandle.errorMessage(405, 'b', context('en'));

@@ -6,6 +6,7 @@ import { color } from '../../common/color';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
 import { S } from '../../generated/l10n';
+import type { ShopAnswer } from '../request';
 
 type CatalogueKey =
   | 'no_account_linked'
@@ -56,7 +57,26 @@ export class ErrorHandle {
    * waiting: a failure (no context) still rejects for a caller that awaits,
    * but is otherwise only written to the debug output.
    */
-  static errorMessage(code: number, url: string, context: BuildContext | null | undefined): Promise<void> {
+  static errorMessage(code: number, url: string, context: BuildContext | null | undefined): Promise<void>;
+  /** The same for an answer that is not a success, with the address it carries. */
+  static errorMessage(answer: ShopAnswer, context: BuildContext | null | undefined): Promise<void>;
+  static errorMessage(
+    first: number | ShopAnswer,
+    second: string | BuildContext | null | undefined,
+    third?: BuildContext | null,
+  ): Promise<void> {
+    let code: number;
+    let url: string;
+    let context: BuildContext | null | undefined;
+    if (typeof first === 'number') {
+      code = first;
+      url = typeof second === 'string' ? second : '';
+      context = third;
+    } else {
+      code = first.kind === 'none' ? first.code : first.status;
+      url = first.url ?? '';
+      context = typeof second === 'string' ? third : second;
+    }
     const shown = (async () => {
       const row = STATUS_TABLE.get(code);
       let message: string;

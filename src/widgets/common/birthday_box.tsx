@@ -3,7 +3,7 @@
  * a white box with a calendar icon on a primary-coloured square and the date
  * as "yyyy-MM-dd" in Latin digits, whatever the language.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

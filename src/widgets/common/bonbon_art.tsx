@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { isTablet } from '../../platform/tablet';
 
 /** The button's colour scheme; pink is the only one drawn. */
 export enum BonBonColor {
@@ -90,7 +90,7 @@ interface BonBonFrameProps extends BonBonAnimationState {
 /** The 250-wide box with the current look and, unless hidden, the label over it. */
 export function BonBonFrame({ text, animationName, isTextHiden, reverseMs, onPress, testID }: BonBonFrameProps) {
   const theme = useTheme();
-  const height = bonBonHeight(Tools.isTablet(useWindowDimensions()));
+  const height = bonBonHeight(isTablet(useWindowDimensions()));
   return (
     <Pressable
       onPress={onPress}

@@ -17,8 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
-import Feather from '@expo/vector-icons/Feather';
+import { NetworkImage as Image } from '../../platform/network_image';
+import { Feather } from '../../platform/icons';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';

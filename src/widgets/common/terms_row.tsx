@@ -3,7 +3,7 @@
  * "I Accept Terms and Conditions & Privacy Policy" with both names as links.
  * The links go through `onOpenTerms`, which opens the terms page.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';

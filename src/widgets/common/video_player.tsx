@@ -6,7 +6,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { FeatherIcon } from '../icons/feather_icon';

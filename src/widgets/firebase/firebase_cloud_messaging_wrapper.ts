@@ -5,10 +5,9 @@
  */
 import { Platform } from 'react-native';
 import { debugPrint } from '../../common/debug';
-import { queryString } from '../../common/encoding';
-import { send } from '../../common/http';
 import { preferences } from '../../platform/preferences';
 import { pushMessaging, type PushMessage, type PushMessagingClient } from '../../platform/push_messaging';
+import { updatePushToken } from '../../services/account_requests';
 import { Auth } from '../../services/helper/auth';
 
 export const ALL_USERS_TOPIC = 'ORVELLO';
@@ -29,18 +28,10 @@ export abstract class FirebaseCloudMessagagingAbs {
  * start or token refresh sends the token again.
  */
 export async function saveToken(token: string): Promise<void> {
-  const [base] = await Auth.getApiUrl();
   const userToken = await Auth.getToken();
   if (!userToken) return;
-  try {
-    await send({
-      method: 'PUT',
-      url: `${base}/api/user/UpdateFB_token?${queryString([['fb_token', token]])}`,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${userToken}` },
-    });
-  } catch (e) {
-    debugPrint('push token upload failed', e instanceof Error ? e.name : 'error');
-  }
+  const answer = await updatePushToken(token);
+  if (answer.kind === 'none') debugPrint('push token upload failed', answer.code);
 }
 
 /** The topic of a user type: lower case, "client" when none is set. */

@@ -3,7 +3,7 @@
  * table lacks leaves an empty square of the icon's size, as a missing glyph
  * would.
  */
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../platform/icons';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { featherGlyphName } from './feather';
 

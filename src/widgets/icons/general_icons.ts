@@ -4,7 +4,7 @@
  * for each code point the app uses. Add an entry here when a screen needs a
  * new code point (solid and regular glyphs share their code points).
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../platform/icons';
 import { createElement, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import type glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';

@@ -5,25 +5,13 @@
  * drawer's content is mounted only while it is open or moving, so it starts
  * afresh at every opening.
  */
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { textDirectionOf } from '../../common/text_direction';
+import { DrawerFrameContext, type DrawerFrameControl } from './drawer_control';
 
-export interface DrawerFrameControl {
-  openDrawer(): void;
-  closeDrawer(): void;
-  readonly isDrawerOpen: boolean;
-}
-
-const noDrawer: DrawerFrameControl = { openDrawer() {}, closeDrawer() {}, isDrawerOpen: false };
-
-const DrawerFrameContext = createContext<DrawerFrameControl>(noDrawer);
-
-/** The enclosing frame's drawer; outside a frame its operations do nothing. */
-export function useDrawerFrame(): DrawerFrameControl {
-  return useContext(DrawerFrameContext);
-}
+export { useDrawerFrame, type DrawerFrameControl } from './drawer_control';
 
 /** The usual width of a side drawer, never more than the screen less a strip. */
 const DRAWER_WIDTH = 304;

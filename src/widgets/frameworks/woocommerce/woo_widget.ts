@@ -10,6 +10,7 @@ import { builtInSettings } from '../../../common/constants/general';
 import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
+// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { Tools } from '../../../common/tools';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';

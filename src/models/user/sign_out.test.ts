@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
 import { BASE, shellModels } from '../../testing/shell_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
-import { Auth } from './auth';
+import { Auth } from '../../services/helper/auth';
 import { signOut } from './sign_out';
 
 const fake = useFakeFetch();

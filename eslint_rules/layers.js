@@ -1,0 +1,167 @@
+/**
+ * Two rules of the app's source tree.
+ *
+ * "downward-imports": a module imports values only from its own layer or
+ * below (common, platform, services, models, widgets, screens, shell).
+ * `import type` and `import()` are free: types carry no code, and a lazily
+ * loaded page is how a lower layer opens a higher one.
+ *
+ * "one-door": views, models and the shell never build a request address or
+ * send a request themselves; request modules under src/services do.
+ */
+const path = require('node:path');
+const fs = require('node:fs');
+
+const ORDER = ['common', 'platform', 'services', 'models', 'widgets', 'screens', 'shell'];
+
+/** The layer of a file under src, or null for files outside the layers (tests, test helpers). */
+function layerOf(file, srcDir) {
+  const rel = path.relative(srcDir, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  if (/\.test\.tsx?$/.test(rel)) return null;
+  const [top, ...rest] = rel.split(path.sep);
+  if (rest.length === 0) return 'shell';
+  switch (top) {
+    case 'testing':
+      return null;
+    case 'common':
+    case 'generated':
+    case 'routes':
+      return 'common';
+    case 'platform':
+    case 'services':
+    case 'models':
+    case 'widgets':
+      return top;
+    case 'screens':
+    case 'pages':
+    case 'games':
+      return 'screens';
+    default:
+      return 'shell';
+  }
+}
+
+const SUFFIXES = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.d.ts', '/index.ts', '/index.tsx'];
+
+function resolveRelative(fromFile, spec) {
+  if (!spec.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(fromFile), spec);
+  for (const suffix of SUFFIXES) {
+    const candidate = base + suffix;
+    try {
+      if (fs.statSync(candidate).isFile()) return candidate;
+    } catch {
+      // next suffix
+    }
+  }
+  return null;
+}
+
+function typeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specifiers = node.specifiers ?? [];
+  return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
+}
+
+function srcDirOf(context) {
+  return path.join(context.cwd ?? process.cwd(), 'src');
+}
+
+function toPosix(p) {
+  return p.split(path.sep).join('/');
+}
+
+const downwardImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A module imports values only from its own layer or below.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          exceptions: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: { from: { type: 'string' }, to: { type: 'string' }, reason: { type: 'string' } },
+              required: ['from', 'to', 'reason'],
+              additionalProperties: false,
+            },
+          },
+        },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const srcDir = srcDirOf(context);
+    const file = context.filename ?? context.getFilename();
+    const layer = layerOf(file, srcDir);
+    if (layer === null) return {};
+    const exceptions = (context.options[0]?.exceptions ?? []).map((e) => ({
+      from: path.resolve(context.cwd ?? process.cwd(), e.from),
+      to: path.resolve(context.cwd ?? process.cwd(), e.to),
+    }));
+    const excepted = (target) =>
+      exceptions.some((e) => (e.from === file || file.startsWith(e.from + path.sep)) && (e.to === target || target.startsWith(e.to + path.sep)));
+
+    function check(node) {
+      if (!node.source || typeof node.source.value !== 'string' || typeOnly(node)) return;
+      const target = resolveRelative(file, node.source.value);
+      if (target === null) return;
+      const targetLayer = layerOf(target, srcDir);
+      if (targetLayer === null) return;
+      if (ORDER.indexOf(targetLayer) <= ORDER.indexOf(layer) || excepted(target)) return;
+      context.report({
+        node: node.source,
+        message: `A ${layer} module imports the ${targetLayer} module "${toPosix(path.relative(srcDir, target))}"; import it lazily with import(), import only its types, or move the shared code down.`,
+      });
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+const REQUEST_HELPERS = new Set(['send', 'shopRequest', 'setFetch']);
+
+const oneDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Views, models and the shell call request modules; they never build addresses or send.' },
+    schema: [],
+  },
+  create(context) {
+    const srcDir = srcDirOf(context);
+    const file = context.filename ?? context.getFilename();
+    const layer = layerOf(file, srcDir);
+    if (!['models', 'widgets', 'screens', 'shell'].includes(layer)) return {};
+    const message = 'Requests live in a request module under src/services; call its function instead.';
+    const checkText = (node, text) => {
+      if (typeof text === 'string' && text.includes('/api/')) context.report({ node, message });
+    };
+    return {
+      ImportDeclaration(node) {
+        if (typeOnly(node) || typeof node.source.value !== 'string') return;
+        const target = resolveRelative(file, node.source.value);
+        if (target === null) return;
+        const rel = toPosix(path.relative(srcDir, target));
+        if (rel !== 'common/http.ts' && rel !== 'services/request.ts') return;
+        for (const s of node.specifiers) {
+          if (s.type === 'ImportSpecifier' && s.importKind !== 'type' && REQUEST_HELPERS.has(s.imported.name)) context.report({ node: s, message });
+          if (s.type === 'ImportNamespaceSpecifier') context.report({ node: s, message });
+        }
+      },
+      CallExpression(node) {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'fetch') context.report({ node, message });
+      },
+      Literal(node) {
+        checkText(node, node.value);
+      },
+      TemplateElement(node) {
+        checkText(node, node.value.cooked);
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'downward-imports': downwardImports, 'one-door': oneDoor }, layerOf };
