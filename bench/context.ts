@@ -11,7 +11,8 @@ import { startDistServer, type DistServer } from '../e2e/serve_dist';
 /** What the steps share: the export's folder, its server with the demo store, and one browser. */
 export class BenchContext {
   readonly root = join(__dirname, '..');
-  readonly distDir = join(this.root, 'dist');
+  /** E2E_DIST_DIR names another export folder, as for the end-to-end runs. */
+  readonly distDir = join(this.root, process.env.E2E_DIST_DIR || 'dist');
   private dist: DistServer | null = null;
   private browserInstance: Browser | null = null;
   private readonly closers: (() => Promise<void>)[] = [];
