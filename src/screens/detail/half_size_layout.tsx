@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   cart: { position: 'absolute', top: 30, right: 40, padding: 4 },
   badge: {
     position: 'absolute',
-    top: 36 - 14,
-    right: 44 - 14,
+    top: 36,
+    right: 44,
     minWidth: 18,
     minHeight: 18,
     borderRadius: 9,
