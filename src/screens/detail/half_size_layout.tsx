@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   gap100: { height: 100 },
   close: { position: 'absolute', left: 20, top: 40 },
   menu: { position: 'absolute', top: 30, right: 4, padding: 4 },
-  cart: { position: 'absolute', top: 30, right: 40, padding: 4 },
+  cart: { position: 'absolute', top: 30, right: 40, padding: 13 },
   badge: {
     position: 'absolute',
     top: 36,
