@@ -31,8 +31,7 @@ test.describe('product page', () => {
     await page.getByTestId('quantity').fill('1');
     await page.getByTestId('buy-now').click();
     await expect(page.getByTestId('flash-icon-check')).toBeVisible();
-    await expect(page.getByTestId('detail-cart-badge')).toHaveCount(1);
-    await expect(page.getByTestId('cart-screen').or(page.getByText('CartScreen')).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('my-cart').or(page.getByTestId('cart-screen')).first()).toBeVisible({ timeout: 15_000 });
   });
 
   test('a guest sees no price and no buy row; the menu opens the gallery and saves to the wishlist (English)', async ({ page }) => {

@@ -159,6 +159,20 @@ describe('add to cart', () => {
     expect(flashes[1].options.title).toBeUndefined();
   });
 
+  it('on buy-now opens the cart screen once and keeps the success bar over it', async () => {
+    const { context } = setUp(true);
+    const push = jest.spyOn(context.navigator, 'push').mockResolvedValue(undefined);
+    const bar = jest.spyOn(overlay, 'showFlash');
+    new WooWidget().addToCart(context, product(), 1, true, true);
+    expect(bar).toHaveBeenCalledWith('have been added to your cart', expect.objectContaining({ title: 'Tea' }));
+    // Shown without an owner page, so opening the cart screen does not take it down.
+    expect(bar.mock.calls[0]).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][1]).toEqual({ fullscreenDialog: true });
+  });
+
   it('sums quantities by the product id before the first dash', () => {
     expect(quantityInCart(new Map([['12', 1], ['12-3', 2], ['123', 5], ['1-2', 4]]), '12')).toBe(3);
   });

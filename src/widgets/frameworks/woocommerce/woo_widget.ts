@@ -5,11 +5,12 @@
  */
 import { Suspense, createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
-import type { BuildContext } from '../../../common/build_context_types';
+import type { BuildContext, FlashOptions } from '../../../common/build_context_types';
 import { builtInSettings } from '../../../common/constants/general';
 import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
+import { overlay } from '../../../common/overlay';
 // eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { Tools } from '../../../common/tools';
 import { S } from '../../../generated/l10n';
@@ -368,7 +369,9 @@ export class WooWidget {
       return;
     }
     if (isBuyNow) void openCartScreen(context, colors?.backgroundColor);
-    context.showFlash(s.addToCartSucessfully, {
+    // After buy-now the bar belongs to no single page, so it stays over the cart screen.
+    const show = isBuyNow ? (m: string, o: FlashOptions) => overlay.showFlash(m, o) : (m: string, o: FlashOptions) => context.showFlash(m, o);
+    show(s.addToCartSucessfully, {
       ...barShape,
       icon: 'check',
       backgroundColor: colors?.primaryColor ?? color(0xff060d3b),
