@@ -64,7 +64,7 @@ describe('grouped section', () => {
       ['23', 1],
     ]);
     expect(flashes).toHaveBeenCalledTimes(2);
-    expect(flashes).toHaveBeenCalledWith('Added Successfully', expect.objectContaining({ duration: 1200, radius: 20, icon: 'check' }));
+    expect(flashes.mock.calls[0].slice(0, 2)).toEqual(['Added Successfully', expect.objectContaining({ duration: 1200, radius: 20, icon: 'check' })]);
   });
 
   it('pays with points for a client when the grouped product is point-only, whatever the member says', async () => {
