@@ -86,8 +86,23 @@ test('the search pill opens the search page: suggestions, results, and the chose
   await expect(page.getByTestId('home-search-suggestions')).toContainText('Oud');
   await page.getByTestId('home-search-suggestions').getByText('Oud', { exact: true }).click();
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('search-results').locator('[data-testid^="simple-line-"]').first()).toBeVisible();
+  const rows = page.getByTestId('search-results').locator('[data-testid^="simple-line-"]');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
   await page.screenshot({ path: `${SHOTS}/home-search.png` });
+
+  // A brand from the filter sheet narrows the results of the same word.
+  const searches: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/ProductsSearch') searches.push(url.searchParams);
+  });
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('brand-picker-2').click();
+  await page.getByTestId('filter-sheet-search').click();
+  await expect.poll(() => searches.some((q) => q.get('Brand_id') === '2' && q.get('text') === 'Oud')).toBe(true);
+  await expect(page.getByTestId('search-results').or(page.getByTestId('search-no-product'))).toBeVisible({ timeout: 15_000 });
+  expect(await rows.count()).toBeLessThanOrEqual(before);
 
   await page.reload();
   await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
