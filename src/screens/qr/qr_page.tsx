@@ -15,12 +15,15 @@ import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Gift } from '../../models/user/gift';
 import { scanQr } from '../../platform/qr_scanner';
+import { lazyPage } from '../../routes/lazy_page';
 import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getGifts, readQr } from '../../services/gift_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { GiftCard } from './gift_card';
-import { GiftDetial } from './gift_detial';
+
+// The gift page (and its HTML renderer) loads at the first tap on a picture.
+const GiftDetial = lazyPage(() => import('./gift_detial').then((m) => m.GiftDetial));
 
 /** Cell width over cell height. */
 const CELL_RATIO = 0.58;

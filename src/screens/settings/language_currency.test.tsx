@@ -61,7 +61,11 @@ describe('Language', () => {
     const change = jest.spyOn(app, 'changeLanguage').mockResolvedValue(true);
     fireEvent.press(screen.getByTestId('language-en'));
     expect(change).toHaveBeenCalledWith('en', expect.anything());
-    expect(snacks).toHaveBeenCalledWith(S.forLanguage('ar').languageSuccess, expect.objectContaining({ duration: 2000, action: { label: 'English' } }));
+    expect(snacks).toHaveBeenCalledTimes(1);
+    expect(snacks.mock.calls[0].slice(0, 2)).toEqual([
+      S.forLanguage('ar').languageSuccess,
+      expect.objectContaining({ duration: 2000, action: { label: 'English' } }),
+    ]);
     snacks.mockRestore();
   });
 });

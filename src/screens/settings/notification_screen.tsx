@@ -81,7 +81,7 @@ export function NotificationScreen() {
   const goHome = () => void navigator.pushNamedAndRemoveUntil('/home');
 
   const body =
-    isLoading && list === undefined ? null : list === undefined || list.length === 0 ? (
+    isLoading ? null : list === undefined || list.length === 0 ? (
       <View style={styles.center}>
         <Text style={styles.noData}>{s.noData}</Text>
       </View>
