@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
+import { VisibilityDetector } from '../../common/visibility_detector';
 import { numberOr, textOr } from '../home_values';
 import { fitFontSize, isAnimatedKind, titleFrame, type AnimatedKind } from './title_timing';
 
@@ -14,16 +15,24 @@ export function rotateTexts(config: Readonly<JsonMap>): string[] {
   return Array.isArray(list) ? list.map((e) => (typeof e === 'string' ? e : JSON.stringify(e))) : [];
 }
 
-/** Elapsed milliseconds since the title first showed, until its animation ends. */
-function useElapsed(kind: AnimatedKind, texts: readonly string[]): number {
-  const [start] = useState(() => Date.now());
+/**
+ * Elapsed milliseconds of the title's animation, until it ends. The clock
+ * runs only while the title is on screen.
+ */
+function useElapsed(kind: AnimatedKind, texts: readonly string[], shown: boolean): number {
   const [elapsed, setElapsed] = useState(0);
   const finished = titleFrame(kind, texts, elapsed)?.finished ?? true;
   useEffect(() => {
-    if (finished) return;
-    const timer = setInterval(() => setElapsed(Date.now() - start), TICK_MS);
+    if (finished || !shown) return;
+    let last = Date.now();
+    const timer = setInterval(() => {
+      const now = Date.now();
+      const step = now - last;
+      last = now;
+      setElapsed((e) => e + step);
+    }, TICK_MS);
     return () => clearInterval(timer);
-  }, [finished, start]);
+  }, [finished, shown]);
   return elapsed;
 }
 
@@ -43,7 +52,16 @@ export function pillStyle(config: Readonly<JsonMap>) {
 }
 
 function AnimatedTitle({ kind, texts, config, size }: { kind: AnimatedKind; texts: string[]; config: Readonly<JsonMap>; size: number }) {
-  const elapsed = useElapsed(kind, texts);
+  const [shown, setShown] = useState(true);
+  return (
+    <VisibilityDetector onVisibilityChanged={(fraction) => setShown(fraction > 0)}>
+      <AnimatedFrame kind={kind} texts={texts} config={config} size={size} shown={shown} />
+    </VisibilityDetector>
+  );
+}
+
+function AnimatedFrame({ kind, texts, config, size, shown }: { kind: AnimatedKind; texts: string[]; config: Readonly<JsonMap>; size: number; shown: boolean }) {
+  const elapsed = useElapsed(kind, texts, shown);
   const frame = titleFrame(kind, texts, elapsed);
   if (!frame) return null;
   const text = texts[frame.index];
