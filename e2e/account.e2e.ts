@@ -165,6 +165,25 @@ test.describe('profile and settings', () => {
     await page.screenshot({ path: 'test-results/e2e/account-about.png' });
   });
 
+  test('in Arabic the about carousel starts at its rightmost picture and moves one picture a tick', async ({ page }) => {
+    await open(page, { prefs: { language: 'ar' } });
+    await page.getByTestId('chose-login').getByTestId('pos-button').click({ timeout: 15_000 });
+    await page.getByTestId('login-pos').getByTestId('skip-button').click();
+    await profileTab(page);
+    await page.getByTestId('setting-about').click();
+    const pages = page.getByTestId('about-page').getByTestId('about-carousel-pages');
+    await expect(pages).toBeVisible({ timeout: 15_000 });
+    const offset = () => pages.evaluate((el) => ({ left: Math.round(el.scrollLeft), max: el.scrollWidth - el.clientWidth, width: el.clientWidth }));
+    await expect
+      .poll(async () => {
+        const o = await offset();
+        return o.max > 0 && o.left === o.max;
+      }, { timeout: 5_000 })
+      .toBe(true);
+    const start = await offset();
+    await expect.poll(async () => (await offset()).left, { timeout: 6_000 }).toBe(start.max - start.width);
+  });
+
   test('notifications: a dialog dismissed outside marks the item seen; back opens "/home" alone', async ({ page, request }) => {
     const token = await sellPointToken(request);
     await signedIn(page, token, SELL_POINT);

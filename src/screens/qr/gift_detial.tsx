@@ -60,7 +60,7 @@ export function GiftDetial({ gift }: { gift: Gift }) {
           {gift.des !== undefined ? (
             <ExpansionInfo title={s.description} expand>
               <View testID="gift-description">
-                <HtmlView html={withHttpsSources(gift.des)} baseStyle={{ color: theme.accentColor }} />
+                <HtmlView html={withHttpsSources(gift.des)} baseStyle={{ color: theme.accentColor }} contentWidth={Math.max(0, media.width - 30)} />
               </View>
             </ExpansionInfo>
           ) : null}

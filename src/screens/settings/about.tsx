@@ -1,6 +1,6 @@
 /** The about page: the gallery carousel, a heading and the business's own text. */
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
@@ -21,6 +21,7 @@ export function About() {
   const mounted = useMounted();
   const appModel = useReadModel(AppModel);
   const s = S.of(context);
+  const { width } = useWindowDimensions();
   const [description, setDescription] = useState('');
   const [bannerList, setBannerList] = useState<BannerImg[] | undefined>(undefined);
 
@@ -42,7 +43,7 @@ export function About() {
         <Text style={styles.heading}>{s.aboutUs}</Text>
         <View style={[styles.rule, { width: 80 }]} />
         <View style={styles.text} testID="about-text">
-          <HtmlView html={description} baseStyle={styles.html} />
+          <HtmlView html={description} baseStyle={styles.html} contentWidth={Math.max(0, width - 30)} />
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -3,8 +3,9 @@
  * under them, and a move to the next picture every 3 seconds (from the last
  * one it jumps back to the first without animation).
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import type { BannerImg } from '../../models/banner/banner_img';
 import { BannerImageItem } from '../../widgets/home/banner/banner_image_item';
@@ -23,23 +24,29 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
   const positionRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const count = bannerList.length;
+  // The pages lie left to right in both languages; in Arabic the first
+  // picture is the rightmost one.
+  const rtl = useBuildContext().locale === 'ar';
+  const physical = useCallback((page: number) => (rtl ? (count - 1 - page) * width : page * width), [rtl, count, width]);
+  const ordered = rtl ? [...bannerList].reverse() : bannerList;
 
   useEffect(() => {
     const timer = setInterval(() => {
       const view = scroller.current;
       if (view === null) return;
       const { page, animated } = nextAboutPage(positionRef.current, count);
-      view.scrollTo({ x: page * width, y: 0, animated });
+      view.scrollTo({ x: physical(page), y: 0, animated });
       // The scroll event sets it too; a jump without animation may send none.
       positionRef.current = page;
       setPosition(page);
     }, kAboutIntervalMs);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, physical]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    const shown = Math.round(e.nativeEvent.contentOffset.x / width);
+    const page = Math.min(Math.max(rtl ? count - 1 - shown : shown, 0), Math.max(count - 1, 0));
     positionRef.current = page;
     setPosition(page);
   };
@@ -53,9 +60,11 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        onContentSizeChange={() => scroller.current?.scrollTo({ x: physical(positionRef.current), y: 0, animated: false })}
+        style={styles.ltr}
         testID="about-carousel-pages"
       >
-        {bannerList.map((banner, index) => (
+        {ordered.map((banner, index) => (
           <View key={`${banner.id ?? 'b'}-${index}`} style={{ width, height: width / 2, justifyContent: 'center' }}>
             <BannerImageItem config={banner} width={width} />
           </View>
@@ -76,6 +85,7 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 10, marginBottom: 5 },
+  ltr: { direction: 'ltr' },
   indicator: { position: 'absolute', bottom: 10, start: 10, end: 10, flexDirection: 'row', justifyContent: 'center' },
   bar: { width: 25, height: 2, marginHorizontal: 2.5, borderRadius: 3 },
 });

@@ -38,7 +38,7 @@ export function TermsScreen() {
         <Text style={styles.heading}>{s.terms_and_conditions_and_privacy_policy}</Text>
         <View style={[styles.rule, { width: 120 }]} />
         <View style={styles.text} testID="terms-text">
-          <HtmlView html={description} baseStyle={styles.html} />
+          <HtmlView html={description} baseStyle={styles.html} contentWidth={Math.max(0, width - 30)} />
         </View>
       </ScrollView>
     </SafeAreaView>
