@@ -29,9 +29,9 @@ import { TickChannel } from './tab_channel';
 import { renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
 
 // The shell's own icons load with it, before its first frame.
-MaterialIcons.preload();
-Feather.preload();
-FontAwesome5.preload();
+void MaterialIcons.preload();
+void Feather.preload();
+void FontAwesome5.preload();
 
 
 // The tick channel, the layout mapping and the tab button live in their own modules.
