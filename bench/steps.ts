@@ -2,12 +2,28 @@ import { asymmetricList } from './asymmetric_list';
 import { bundleSize } from './bundle_size';
 import { cartReplay } from './cart_replay';
 import { homeScreen } from './home_screen';
+import { lighthouseStart } from './lighthouse';
+import { lighthouseScreens } from './lighthouse_screens';
 import { productListPage } from './product_list_page';
 import { productPage } from './product_page';
 import { recordsParse } from './records_parse';
 import { splashPaint } from './splash_paint';
+import { startJavaScript } from './start_javascript';
 import { startupToChooser } from './startup_to_chooser';
 import type { BenchStep } from './types';
 
 /** The measurements of `npm run bench`, in the order they run. */
-export const BENCH_STEPS: BenchStep[] = [bundleSize, splashPaint, startupToChooser, cartReplay, recordsParse, productListPage, productPage, asymmetricList, homeScreen];
+export const BENCH_STEPS: BenchStep[] = [
+  bundleSize,
+  startJavaScript,
+  splashPaint,
+  startupToChooser,
+  lighthouseStart,
+  lighthouseScreens,
+  cartReplay,
+  recordsParse,
+  productListPage,
+  productPage,
+  asymmetricList,
+  homeScreen,
+];

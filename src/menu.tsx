@@ -13,7 +13,6 @@ import { MaterialIcons } from './platform/icons';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,11 +25,10 @@ import {
 import { useBuildContext, useMounted } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
-import { settings, shortLinkHostOf } from './common/config/settings';
+import { settings } from './common/config/settings';
 import { kLayoutWeb } from './common/constants';
 import { debugPrint } from './common/debug';
-import { encodeQueryComponent } from './common/encoding';
-import { asList, asMap, asText, guard, isMap, type JsonMap } from './common/json';
+import { isMap, type JsonMap } from './common/json';
 import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { Tools } from './common/tools';
@@ -44,14 +42,13 @@ import { Product } from './models/product/product';
 import type { UserModel } from './models/user/user_model';
 import { assetSource } from './platform/assets';
 import { NetworkImage } from './platform/network_image';
-import { canLaunch, launch } from './platform/url_launcher';
 import { lazyPage } from './routes/lazy_page';
 import { ChoseLogin } from './screens/users/chose_login';
 import { Auth } from './services/helper/auth';
 import { signOut } from './services/helper/sign_out';
-import { getSocialLinks } from './services/shell_requests';
 import { BusyLayer } from './widgets/common/busy_layer';
 import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from './widgets/icons/general_icons';
+import { emptySocialLinks, getSocialMedia, openUrl, openWhatsApp, sendEmail, type SocialLinks } from './menu_links';
 
 const JobScreen = lazyPage(() => import('./screens/jobs/job_screen').then((m) => m.JobScreen));
 const QRPage = lazyPage(() => import('./screens/qr/qr_page').then((m) => m.QRPage));
@@ -59,6 +56,21 @@ const About = lazyPage(() => import('./screens/settings/about').then((m) => m.Ab
 const TermsScreen = lazyPage(() => import('./screens/settings/terms_screen').then((m) => m.TermsScreen));
 const LoginSMS = lazyPage(() => import('./screens/users/sign_in_flow').then((m) => m.LoginSMS));
 const ChooseGameScreen = lazyPage(() => import('./games/choose_game_screen').then((m) => m.ChooseGameScreen));
+
+// The social-link checks and the launchers live in menu_links; they stay exported from here.
+export {
+  emailLink,
+  emptySocialLinks,
+  getSocialMedia,
+  isWebLink,
+  openUrl,
+  openWhatsApp,
+  phoneNumberOf,
+  readSocialLinks,
+  sendEmail,
+  whatsAppLink,
+  type SocialLinks,
+} from './menu_links';
 
 /** The developer's web address behind the credit line; no link when empty. */
 const developerUrl = process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '';
@@ -70,132 +82,11 @@ export interface MenuBarProps {
   onLangChange: (busy: boolean) => void;
 }
 
-export interface SocialLinks {
-  facebook: string;
-  instagram: string;
-  twitter: string;
-  whatsapp: string;
-  email: string;
-  website: string;
-  telegram: string;
-}
-
-export function emptySocialLinks(): SocialLinks {
-  return { facebook: '', instagram: '', twitter: '', whatsapp: '', email: '', website: '', telegram: '' };
-}
-
 /** The menu used when the layout document has no "Drawer". */
 export const kDefaultDrawer: Readonly<JsonMap> = Object.freeze({
   logo: 'assets/images/orvello.png',
   items: ['home', 'blog', 'games', 'jobs', 'aboutUs', 'contactUs', 'terms', 'login'].map((type) => ({ type, show: true })),
 });
-
-/** An absolute http or https address with a host and no user part. */
-export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?([/?#][^\s]*)?$/i.test(text);
-}
-
-/** A telephone number as "+" (leading only) and digits; "" when no digit is left. */
-export function phoneNumberOf(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  return (text.trim().startsWith('+') ? '+' : '') + digits;
-}
-
-/**
- * Takes one server entry into the links. An entry that fails its check is
- * skipped, so it neither shows a glyph nor replaces an earlier good one.
- */
-function acceptLink(links: SocialLinks, type: string, url: string): void {
-  switch (type) {
-    case 'facebook':
-    case 'instagram':
-    case 'twitter':
-    case 'telegram':
-    case 'website': {
-      const link = url.trim();
-      if (isWebLink(link)) links[type] = link;
-      else debugPrint('menu: skipped a social link that is not a web address');
-      break;
-    }
-    case 'whatsapp': {
-      const number = phoneNumberOf(url);
-      if (number !== '') links.whatsapp = number;
-      break;
-    }
-    case 'email':
-      if (isValidEmail(url)) links.email = url.trim();
-      break;
-    default:
-      break;
-  }
-}
-
-/**
- * The links of a social links answer: a list of objects with "url" and
- * "type" texts. A later entry of a type replaces an earlier one; reading
- * stops at the first entry of the wrong shape, keeping what came before.
- */
-export function readSocialLinks(json: unknown): SocialLinks {
-  const links = emptySocialLinks();
-  guard(() => {
-    for (const entry of asList(json)) {
-      const m = asMap(entry);
-      const url = asText(m.url);
-      const type = asText(m.type);
-      acceptLink(links, type, url);
-    }
-  });
-  return links;
-}
-
-/** GET "sm" without headers; any failure gives no links. */
-export async function getSocialMedia(): Promise<SocialLinks> {
-  try {
-    const answer = await getSocialLinks();
-    return answer.kind !== 'none' && answer.json ? readSocialLinks(answer.body) : emptySocialLinks();
-  } catch {
-    return emptySocialLinks();
-  }
-}
-
-/** Opens a web address when the system can; rejects otherwise. */
-export async function openUrl(url: string): Promise<void> {
-  if (!isWebLink(url) || !(await canLaunch(url))) throw new Error(`There was a problem to open the url: ${url}`);
-  // The launcher here has no "only in an app that claims the address" mode.
-  await launch(url);
-}
-
-/** The messaging app's link for a number, with an empty message. */
-export function whatsAppLink(phone: string, os: string = Platform.OS, shortLinkSetting: string = settings.whatsappShortLinkHost): string {
-  const number = encodeQueryComponent(phoneNumberOf(phone));
-  if (os === 'ios') {
-    return `whatsapp://${shortLinkHostOf(shortLinkSetting)}/${number}/?text=`;
-  }
-  return `whatsapp://send?phone=${number}&text=`;
-}
-
-export async function openWhatsApp(phone: string): Promise<void> {
-  if (phoneNumberOf(phone) === '') throw new Error(`Could not launch ${phone}`);
-  const link = whatsAppLink(phone);
-  if (!(await canLaunch(link))) throw new Error(`Could not launch ${link}`);
-  await launch(link);
-}
-
-/** "mailto:" and the address, its local part percent-encoded; undefined for anything but one address. */
-export function emailLink(address: string): string | undefined {
-  const text = address.trim();
-  if (!isValidEmail(text)) return undefined;
-  const at = text.lastIndexOf('@');
-  return `mailto:${encodeURIComponent(text.slice(0, at))}@${text.slice(at + 1)}`;
-}
-
-/** Opens a new e-mail without asking first and without waiting. */
-export function sendEmail(address: string): void {
-  const link = emailLink(address);
-  if (link === undefined) return;
-  launch(link).catch((e: unknown) => debugPrint('menu: e-mail not opened:', e instanceof Error ? e.name : 'error'));
-}
 
 /** Whether a menu item of this type shows for the user. */
 export function isItemShown(item: unknown, userModel: Pick<UserModel, 'loggedIn' | 'user'>): boolean {

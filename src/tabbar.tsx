@@ -7,9 +7,8 @@
 import { Feather, FontAwesome5, MaterialIcons } from './platform/icons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Stream, type Observer } from './common/stream';
 import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color, withOpacity } from './common/color';
@@ -24,36 +23,21 @@ import { AppModel } from './models/app_model';
 import { CartModel } from './models/cart/cart_model';
 import { UserModel } from './models/user/user_model';
 import { MenuBar } from './menu';
-import { assetSource } from './platform/assets';
-import { NetworkImage } from './platform/network_image';
-import {
-  CartScreen,
-  HomeScreen,
-  CategoriesScreen,
-  ChooseGameScreen,
-  EmptyGames,
-  SearchScreen,
-  StaticPage,
-  StaticSite,
-  UserScreen,
-  WebViewScreen,
-  WishList,
-} from './tab_screens';
-import type { CartScreenProps } from './screens/cart/cart_screen';
-import type { CategoriesScreenProps } from './screens/categories/categories_screen';
-import type { StaticSiteProps } from './screens/custom/static_site';
-import type { WebViewScreenProps } from './screens/custom/web_view_screen';
-import type { WishListProps } from './screens/settings/wishlist';
-import type { StaticPageProps } from './pages/static_page';
-import { FeatherIcon } from './widgets/icons/feather_icon';
-import { GeneralIcon } from './widgets/icons/general_icons';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
 import { keptTab } from './routes/kept_tab';
+import { TabButton } from './tab_button';
+import { TickChannel } from './tab_channel';
+import { renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
 
 // The shell's own icons load with it, before its first frame.
-MaterialIcons.preload();
-Feather.preload();
-FontAwesome5.preload();
+void MaterialIcons.preload();
+void Feather.preload();
+void FontAwesome5.preload();
+
+
+// The tick channel, the layout mapping and the tab button live in their own modules.
+export { TickChannel } from './tab_channel';
+export { restoredTabIndex, searchTabScreen, tabScreenSpec, type TabScreenSpec } from './tab_layout';
 
 /** The index of the tab last shown, kept for the whole run (never stored on the device). */
 export class MainTabControlDelegate {
@@ -80,148 +64,12 @@ export class MainTabControlDelegate {
   }
 }
 
-/**
- * The tab-change ticks: one listener at a time, and ticks sent while nobody
- * listens wait for the next listener (so the profile tab, which starts
- * listening when first shown, also gets the tick of the change that showed it).
- */
-export class TickChannel {
-  private pending: number[] = [];
-  private listener: Required<Observer<number>> | undefined;
-  private closed = false;
 
-  readonly stream: Stream<number> = new Stream<number>((subscriber) => {
-    if (this.listener) {
-      subscriber.error(new Error('The tick channel already has a listener'));
-      return undefined;
-    }
-    if (this.closed) {
-      subscriber.complete();
-      return undefined;
-    }
-    this.listener = subscriber;
-    for (const tick of this.pending.splice(0)) subscriber.next(tick);
-    return () => {
-      if (this.listener === subscriber) this.listener = undefined;
-    };
-  });
-
-  add(tick: number): void {
-    if (this.closed) return;
-    if (this.listener) this.listener.next(tick);
-    else this.pending.push(tick);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pending = [];
-    this.listener?.complete();
-    this.listener = undefined;
-  }
-}
-
-/** What each "TabBar" entry shows, by its "layout". */
-export type TabScreenSpec =
-  | { screen: 'HomeScreen' }
-  | { screen: 'CategoriesScreen'; props: CategoriesScreenProps }
-  | { screen: 'EmptyGames' }
-  | { screen: 'ChooseGameScreen' }
-  | { screen: 'SearchScreen' }
-  | { screen: 'CartScreen'; props: CartScreenProps }
-  | { screen: 'UserScreen'; props: { settings?: unknown[]; background?: string; showChat?: boolean } }
-  | { screen: 'WishList'; props: WishListProps }
-  | { screen: 'WebViewScreen'; props: WebViewScreenProps }
-  | { screen: 'StaticSite'; props: StaticSiteProps }
-  | { screen: 'StaticPage'; props: StaticPageProps };
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function boolOrUndefined(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-function listOrUndefined(value: unknown): unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
-}
-
-/**
- * The search tab by audience: a guest gets the empty games page, a client
- * the game chooser, a sell point (or a record without the flag) the search.
- */
-export function searchTabScreen(userModel: Pick<UserModel, 'loggedIn' | 'user'>): TabScreenSpec {
-  if (userModel.loggedIn !== true) return { screen: 'EmptyGames' };
-  if (userModel.user?.isPos === false) return { screen: 'ChooseGameScreen' };
-  return { screen: 'SearchScreen' };
-}
-
-export function tabScreenSpec(entry: JsonMap, userModel: Pick<UserModel, 'loggedIn' | 'user'>): TabScreenSpec {
-  const showChat = boolOrUndefined(entry.showChat);
-  switch (entry.layout) {
-    case 'category':
-      return {
-        screen: 'CategoriesScreen',
-        props: { layout: textOrUndefined(entry.categoryLayout), images: listOrUndefined(entry.images), showChat },
-      };
-    case 'search':
-      return searchTabScreen(userModel);
-    case 'cart':
-      return { screen: 'CartScreen', props: { isBuyNow: false, showChat } };
-    case 'profile':
-      return {
-        screen: 'UserScreen',
-        props: { settings: listOrUndefined(entry.settings), background: textOrUndefined(entry.background), showChat },
-      };
-    case 'wishlist':
-      return { screen: 'WishList', props: { canPop: false, showChat } };
-    case 'page':
-      return { screen: 'WebViewScreen', props: { title: textOrUndefined(entry.title), url: textOrUndefined(entry.url), showChat } };
-    case 'html':
-      return { screen: 'StaticSite', props: { data: textOrUndefined(entry.data), showChat } };
-    case 'static':
-      return { screen: 'StaticPage', props: { data: isMap(entry.data) ? entry.data : undefined, showChat } };
-    default:
-      return { screen: 'HomeScreen' };
-  }
-}
-
-function renderTabScreen(spec: TabScreenSpec, stream: Stream<number>): ReactNode {
-  switch (spec.screen) {
-    case 'HomeScreen':
-      return <HomeScreen />;
-    case 'CategoriesScreen':
-      return <CategoriesScreen {...spec.props} />;
-    case 'EmptyGames':
-      return <EmptyGames />;
-    case 'ChooseGameScreen':
-      return <ChooseGameScreen />;
-    case 'SearchScreen':
-      return <SearchScreen />;
-    case 'CartScreen':
-      return <CartScreen {...spec.props} />;
-    case 'UserScreen':
-      return <UserScreen {...spec.props} stream={stream} />;
-    case 'WishList':
-      return <WishList {...spec.props} />;
-    case 'WebViewScreen':
-      return <WebViewScreen {...spec.props} />;
-    case 'StaticSite':
-      return <StaticSite {...spec.props} />;
-    case 'StaticPage':
-      return <StaticPage {...spec.props} />;
-  }
-}
 
 function rememberTab(index: number): void {
   MainTabControlDelegate.getInstance().index = index;
 }
 
-/** The tab to show when a shell is built: the one kept, or the first when none is kept or it no longer exists. */
-export function restoredTabIndex(kept: number | undefined, tabCount: number): number {
-  if (kept === undefined || !Number.isInteger(kept) || kept < 0 || kept >= tabCount) return 0;
-  return kept;
-}
 
 /** Asks whether to leave; true only for the "yes" button. */
 export async function confirmExit(context: BuildContext): Promise<boolean> {
@@ -265,7 +113,6 @@ interface BuiltTabs {
 }
 
 const BAR_COLOR = color(0xff0a2656);
-const BADGE_RED = color(0xffee1d23);
 
 export function MainTabs() {
   const context = useBuildContext();
@@ -428,79 +275,6 @@ function TabPage({ shown, built, children }: { shown: boolean; built: boolean; c
   );
 }
 
-interface TabButtonProps {
-  entry: JsonMap;
-  selected: boolean;
-  labelColor: string;
-  cartQuantity: number;
-  tablet: boolean;
-  isSellPoint: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function TabButton({ entry, selected, labelColor, cartQuantity, tablet, isSellPoint, onPress, testID }: TabButtonProps) {
-  let picture = tabPicture(typeof entry.icon === 'string' ? entry.icon : '', isSellPoint);
-  if (entry.layout === 'cart') {
-    picture = (
-      <View style={styles.iconBox} testID="cart-tab-icon">
-        {picture}
-        {cartQuantity > 0 ? (
-          <View style={styles.badge} testID="cart-badge">
-            <Text style={[styles.badgeText, { fontSize: tablet ? 12 : 10 }]}>{String(Math.trunc(cartQuantity))}</Text>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  const label = typeof entry.label === 'string' ? entry.label : undefined;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.tab}
-      testID={testID}
-    >
-      <View style={styles.tabContent}>
-        {picture}
-        {label !== undefined ? (
-          <Text numberOfLines={1} style={[styles.tabLabel, { color: labelColor }, selected ? null : styles.dimmed]}>
-            {label}
-          </Text>
-        ) : null}
-        <View style={[styles.indicator, selected ? null : styles.indicatorOff]} />
-      </View>
-    </Pressable>
-  );
-}
-
-function tabPicture(icon: string, isSellPoint: boolean): ReactNode {
-  if (icon === 'game_ic') {
-    return (
-      <View style={styles.iconBox}>
-        {isSellPoint ? (
-          <MaterialIcons name="search" size={26} color="#ffffff" testID="tab-icon-search" />
-        ) : (
-          <GeneralIcon kind="solid" glyph="gamepad" size={22} color="#ffffff" testID="tab-icon-gamepad" />
-        )}
-      </View>
-    );
-  }
-  if (icon.includes('/')) {
-    if (icon.includes('http')) {
-      return <NetworkImage source={{ uri: icon }} tintColor="#ffffff" contentFit="contain" style={styles.picture} testID="tab-icon-network" />;
-    }
-    const source = assetSource(icon);
-    return source ? (
-      <Image source={source} resizeMode="contain" style={[styles.picture, styles.tinted]} testID="tab-icon-asset" />
-    ) : (
-      <View style={styles.picture} />
-    );
-  }
-  return <FeatherIcon name={icon} size={22} color="#ffffff" />;
-}
 
 const NAVY = color(0xff060d3b);
 
@@ -513,28 +287,6 @@ const styles = StyleSheet.create({
   barStrip: { width: '100%', backgroundColor: BAR_COLOR, overflow: 'hidden' },
   // Physical placement: the scaled bar is centred in its strip.
   bar: { position: 'absolute', flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabContent: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
-  tabLabel: { fontSize: 13, marginTop: 2 },
-  dimmed: { opacity: 0.7 },
-  indicator: { alignSelf: 'stretch', height: 2, margin: 4, backgroundColor: '#ffffff' },
-  indicatorOff: { backgroundColor: 'transparent' },
-  iconBox: { width: 35, padding: 6, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 24, height: 24 },
-  tinted: { tintColor: '#ffffff' },
-  // The badge keeps to the picture's top right corner in both text directions.
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: BADGE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
   dialog: { padding: 24 },
   dialogTitle: { color: NAVY, fontSize: 18, fontWeight: '700', marginBottom: 12 },
   dialogBody: { color: color(0xff0a2656), fontSize: 16 },

@@ -1,5 +1,6 @@
 // Declares the module that Metro picks by platform suffix:
 // device_info_platform.native.ts and device_info_platform.web.ts.
-import type { DeviceInfoSource } from './device_info_types';
+// Both sides are checked against the contract in platform_sides.ts.
+import type { DeviceInfoPlatform } from './device_info_types';
 
-export declare function createPlatformDeviceInfo(): DeviceInfoSource;
+export declare const createPlatformDeviceInfo: DeviceInfoPlatform['createPlatformDeviceInfo'];

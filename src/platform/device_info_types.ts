@@ -13,3 +13,8 @@ export interface DeviceInfo {
 export interface DeviceInfoSource {
   read(): Promise<DeviceInfo>;
 }
+
+/** The module Metro picks by platform suffix: device_info_platform.native.ts, device_info_platform.web.ts. */
+export interface DeviceInfoPlatform {
+  createPlatformDeviceInfo(): DeviceInfoSource;
+}

@@ -15,3 +15,8 @@ export interface FileStoreBackend {
   read(name: string): Promise<string | null>;
   write(name: string, text: string): Promise<void>;
 }
+
+/** The module Metro picks by platform suffix: file_store_backend.native.ts, file_store_backend.web.ts. */
+export interface FileStoreBackendPlatform {
+  createPlatformFileStoreBackend(): FileStoreBackend;
+}

@@ -1,7 +1,4 @@
-import type * as native from './host_system.native';
-import type * as web from './host_system.web';
+// Both sides are checked against the contract in platform_sides.ts.
 import type { HostSystemPlatform } from './host_system_types';
-import type { Meets } from './platform_contract';
 
 export declare const isDesktopHost: HostSystemPlatform['isDesktopHost'];
-export type Sides = [Meets<HostSystemPlatform, typeof native>, Meets<HostSystemPlatform, typeof web>];

@@ -15,8 +15,8 @@ interface IconBoxProps {
   style?: unknown;
 }
 
-/** An icon set; `preload` starts loading it before its first icon is drawn. */
-export type LazyIconSet<P> = ComponentType<P> & { preload(): void };
+/** An icon set; `preload` starts loading it before its first icon is drawn (resolves once loaded, never rejects). */
+export type LazyIconSet<P> = ComponentType<P> & { preload(): Promise<void> };
 
 function lazyIconSet<P extends IconBoxProps>(load: () => Promise<{ default: ComponentType<P> }>): LazyIconSet<P> {
   // Once loaded, a set draws at once, without a frame of empty box.
@@ -41,11 +41,13 @@ function lazyIconSet<P extends IconBoxProps>(load: () => Promise<{ default: Comp
       </Suspense>
     );
   }
-  Icon.preload = () => {
-    start().catch(() => {
-      pending = undefined;
-    });
-  };
+  Icon.preload = () =>
+    start().then(
+      () => undefined,
+      () => {
+        pending = undefined;
+      },
+    );
   return Icon;
 }
 

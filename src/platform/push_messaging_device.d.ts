@@ -1,3 +1,6 @@
-import type { PushMessagingClient } from './push_messaging_types';
+// Declares the module that Metro picks by platform suffix:
+// push_messaging_device.native.ts (the device's push service) and push_messaging_device.web.ts (none).
+// Both sides are checked against the contract in platform_sides.ts.
+import type { PushMessagingDevicePlatform } from './push_messaging_types';
 
-export declare function createDevicePushClient(): PushMessagingClient | undefined;
+export declare const createDevicePushClient: PushMessagingDevicePlatform['createDevicePushClient'];

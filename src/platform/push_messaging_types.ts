@@ -32,3 +32,8 @@ export interface PushMessagingClient {
   /** Reports of the settings the user granted. */
   onSettingsRegistered(listener: (settings: PushPermission) => void): () => void;
 }
+
+/** The module Metro picks by platform suffix: push_messaging_device.native.ts, push_messaging_device.web.ts. */
+export interface PushMessagingDevicePlatform {
+  createDevicePushClient(): PushMessagingClient | undefined;
+}

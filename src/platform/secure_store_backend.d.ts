@@ -1,5 +1,6 @@
 // Declares the module that Metro picks by platform suffix:
 // secure_store_backend.native.ts (keychain / keystore) and secure_store_backend.web.ts.
-import type { SecureStore } from './secure_store_types';
+// Both sides are checked against the contract in platform_sides.ts.
+import type { SecureStoreBackendPlatform } from './secure_store_types';
 
-export declare function createPlatformSecureStore(): SecureStore;
+export declare const createPlatformSecureStore: SecureStoreBackendPlatform['createPlatformSecureStore'];

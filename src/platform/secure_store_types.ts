@@ -5,3 +5,8 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
+
+/** The module Metro picks by platform suffix: secure_store_backend.native.ts, secure_store_backend.web.ts. */
+export interface SecureStoreBackendPlatform {
+  createPlatformSecureStore(): SecureStore;
+}

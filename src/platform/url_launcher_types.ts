@@ -12,3 +12,8 @@ export interface UrlLauncher {
   /** True when the system took the address. */
   open(url: string, options?: LaunchOptions): Promise<boolean>;
 }
+
+/** The module Metro picks by platform suffix: url_launcher_platform.native.ts, url_launcher_platform.web.ts. */
+export interface UrlLauncherPlatform {
+  createPlatformUrlLauncher(): UrlLauncher;
+}

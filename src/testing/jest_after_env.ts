@@ -1,4 +1,8 @@
+import { Feather, FontAwesome5, MaterialIcons } from '../platform/icons';
 import { installPlatformFakes } from './platform_fakes';
+
+// The icon sets load lazily in the app; tests draw them from the first frame.
+beforeAll(() => Promise.all([Feather.preload(), FontAwesome5.preload(), MaterialIcons.preload()]));
 
 // Every test starts on a fresh fake device. Hooks exist only once the test
 // framework is in place, hence a file of its own after jest_setup.ts.

@@ -17,6 +17,7 @@ import { Product } from '../product/product';
 import { ProductVariation } from '../product/product_variation';
 import type { Address } from '../user/address';
 import { CartModel, cartLineKey, type AddProductToCartArgs } from './cart_model';
+import { CartWriteQueue, type LocalOp } from './cart_write_queue';
 import type { Coupon } from './coupon';
 
 const STORE = 'kelmo';
@@ -30,23 +31,6 @@ class PriceFormatError extends Error {
     super(`not a decimal number: "${text}"`);
     this.name = 'PriceFormatError';
   }
-}
-
-/** One change of the stored lines, or a read of them, in the order started. */
-type LocalOp =
-  | { kind: 'append'; line: JsonMap }
-  | { kind: 'remove'; key: string }
-  | { kind: 'clear' }
-  | { kind: 'read' }
-  | { kind: 'flush' };
-
-interface PendingOp {
-  op: LocalOp;
-  done: (stored: unknown) => void;
-}
-
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null;
 }
 
 /** The line key of a stored line, read back the way a restore reads it. */
@@ -75,8 +59,8 @@ export class CartModelWoo extends CartModel {
    * to it and writes it once, so no change sees a list that misses an
    * earlier one, and a burst of additions costs one write.
    */
-  private pendingLocal: PendingOp[] = [];
-  private localRunning = false;
+  /** The stored lines' changes and reads, applied one after the other in the order started. */
+  private readonly localQueue = new CartWriteQueue(STORE, CART_KEY, storedLineKey);
   /** Re-initialisations run one after another. */
   private initChain: Promise<void> = Promise.resolve();
 
@@ -302,88 +286,12 @@ export class CartModelWoo extends CartModel {
     await this.getCurrency();
   }
 
+  private runLocal(op: LocalOp): Promise<unknown> {
+    return this.localQueue.run(op);
+  }
+
   private texts(context: AddProductToCartArgs['context']): S {
     return context ? S.of(context) : new S();
   }
 
-  /** Queues one operation; resolves with the stored lines for a read, once applied. */
-  private runLocal(op: LocalOp): Promise<unknown> {
-    return new Promise((done) => {
-      this.pendingLocal.push({ op, done });
-      if (!this.localRunning) {
-        this.localRunning = true;
-        void this.drainLocal();
-      }
-    });
-  }
-
-  private async drainLocal(): Promise<void> {
-    try {
-      while (this.pendingLocal.length > 0) {
-        const batch = this.pendingLocal.splice(0);
-        await this.applyLocal(batch);
-      }
-    } finally {
-      this.localRunning = false;
-    }
-  }
-
-  /** Never rejects: a failing change is dropped, the others still apply. */
-  private async applyLocal(batch: PendingOp[]): Promise<void> {
-    const finish = () => batch.forEach((p) => p.done(undefined));
-    const store = fileStore(STORE);
-    let value: unknown;
-    try {
-      await store.ready();
-      value = await store.get(CART_KEY);
-    } catch (e) {
-      debugPrint('cart: stored lines not read:', e instanceof Error ? e.message : String(e));
-      finish();
-      return;
-    }
-    // The store hands out its own copy; change a copy of the list.
-    let lines: unknown = Array.isArray(value) ? [...(value as unknown[])] : value;
-    let changed = false;
-    const waiting: PendingOp[] = [];
-    for (const pending of batch) {
-      const { op } = pending;
-      try {
-        switch (op.kind) {
-          case 'append':
-            if (Array.isArray(lines) && lines.length > 0) lines.push(op.line);
-            else if (isAbsent(lines) || Array.isArray(lines)) lines = [op.line];
-            else throw new TypeError('the stored cart is not a list');
-            changed = true;
-            break;
-          case 'remove':
-            if (isAbsent(lines) || (Array.isArray(lines) && lines.length === 0)) break;
-            if (!Array.isArray(lines)) throw new TypeError('the stored cart is not a list');
-            lines = lines.filter((line) => storedLineKey(line) !== op.key);
-            changed = true;
-            break;
-          case 'clear':
-            lines = undefined;
-            changed = true;
-            break;
-          case 'read':
-            pending.done(Array.isArray(lines) ? [...lines] : lines);
-            continue;
-          case 'flush':
-            break;
-        }
-      } catch (e) {
-        debugPrint(`cart: stored lines not changed (${op.kind}):`, e instanceof Error ? e.message : String(e));
-      }
-      waiting.push(pending);
-    }
-    if (changed) {
-      try {
-        if (lines === undefined) await store.delete(CART_KEY);
-        else await store.set(CART_KEY, lines);
-      } catch (e) {
-        debugPrint('cart: stored lines not written:', e instanceof Error ? e.message : String(e));
-      }
-    }
-    waiting.forEach((p) => p.done(undefined));
-  }
 }

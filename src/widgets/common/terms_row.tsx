@@ -30,6 +30,9 @@ export function TermsRow({ isChecked, onChanged, onOpenTerms }: TermsRowProps) {
         testID="terms_check"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isChecked }}
+        // The browser's checkbox needs its state and name as attributes of its own.
+        aria-checked={isChecked}
+        accessibilityLabel={`${s.iAccept} ${s.terms_and_conditions}${s.and}${s.privacy_policy}`}
         hitSlop={8}
         onPress={() => onChanged(!isChecked)}
         style={styles.box}

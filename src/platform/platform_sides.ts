@@ -1,0 +1,48 @@
+/**
+ * The type check holds each platform file to its contract (declaration
+ * files are not checked themselves). Types only: nothing here runs.
+ */
+import type { Meets } from './platform_contract';
+import type * as deviceinfoplatformNative from './device_info_platform.native';
+import type * as deviceinfoplatformWeb from './device_info_platform.web';
+import type { DeviceInfoPlatform } from './device_info_types';
+import type * as filestorebackendNative from './file_store_backend.native';
+import type * as filestorebackendWeb from './file_store_backend.web';
+import type { FileStoreBackendPlatform } from './file_store_types';
+import type * as hostsystemNative from './host_system.native';
+import type * as hostsystemWeb from './host_system.web';
+import type { HostSystemPlatform } from './host_system_types';
+import type * as htmlentitiesNative from './html_entities.native';
+import type * as htmlentitiesWeb from './html_entities.web';
+import type { HtmlEntitiesPlatform } from './html_entities_types';
+import type * as launchscreenNative from './launch_screen.native';
+import type * as launchscreenWeb from './launch_screen.web';
+import type { LaunchScreenPlatform } from './launch_screen_types';
+import type * as pushmessagingdeviceNative from './push_messaging_device.native';
+import type * as pushmessagingdeviceWeb from './push_messaging_device.web';
+import type { PushMessagingDevicePlatform } from './push_messaging_types';
+import type * as securestorebackendNative from './secure_store_backend.native';
+import type * as securestorebackendWeb from './secure_store_backend.web';
+import type { SecureStoreBackendPlatform } from './secure_store_types';
+import type * as urllauncherplatformNative from './url_launcher_platform.native';
+import type * as urllauncherplatformWeb from './url_launcher_platform.web';
+import type { UrlLauncherPlatform } from './url_launcher_types';
+
+export type PlatformSides = [
+  Meets<DeviceInfoPlatform, typeof deviceinfoplatformNative>,
+  Meets<DeviceInfoPlatform, typeof deviceinfoplatformWeb>,
+  Meets<FileStoreBackendPlatform, typeof filestorebackendNative>,
+  Meets<FileStoreBackendPlatform, typeof filestorebackendWeb>,
+  Meets<HostSystemPlatform, typeof hostsystemNative>,
+  Meets<HostSystemPlatform, typeof hostsystemWeb>,
+  Meets<HtmlEntitiesPlatform, typeof htmlentitiesNative>,
+  Meets<HtmlEntitiesPlatform, typeof htmlentitiesWeb>,
+  Meets<LaunchScreenPlatform, typeof launchscreenNative>,
+  Meets<LaunchScreenPlatform, typeof launchscreenWeb>,
+  Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceNative>,
+  Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceWeb>,
+  Meets<SecureStoreBackendPlatform, typeof securestorebackendNative>,
+  Meets<SecureStoreBackendPlatform, typeof securestorebackendWeb>,
+  Meets<UrlLauncherPlatform, typeof urllauncherplatformNative>,
+  Meets<UrlLauncherPlatform, typeof urllauncherplatformWeb>,
+];

@@ -1,0 +1,111 @@
+/** One button of the tab bar: its picture, label, selection line and the cart's badge. */
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { color } from './common/color';
+import type { JsonMap } from './common/json';
+import { assetSource } from './platform/assets';
+import { MaterialIcons } from './platform/icons';
+import { NetworkImage } from './platform/network_image';
+import { FeatherIcon } from './widgets/icons/feather_icon';
+import { GeneralIcon } from './widgets/icons/general_icons';
+
+const BADGE_RED = color(0xffee1d23);
+
+export interface TabButtonProps {
+  entry: JsonMap;
+  selected: boolean;
+  labelColor: string;
+  cartQuantity: number;
+  tablet: boolean;
+  isSellPoint: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+export function TabButton({ entry, selected, labelColor, cartQuantity, tablet, isSellPoint, onPress, testID }: TabButtonProps) {
+  let picture = tabPicture(typeof entry.icon === 'string' ? entry.icon : '', isSellPoint);
+  if (entry.layout === 'cart') {
+    picture = (
+      <View style={styles.iconBox} testID="cart-tab-icon">
+        {picture}
+        {cartQuantity > 0 ? (
+          <View style={styles.badge} testID="cart-badge">
+            <Text style={[styles.badgeText, { fontSize: tablet ? 12 : 10 }]}>{String(Math.trunc(cartQuantity))}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  const label = typeof entry.label === 'string' ? entry.label : undefined;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tab}
+      testID={testID}
+    >
+      <View style={styles.tabContent}>
+        {picture}
+        {label !== undefined ? (
+          <Text numberOfLines={1} style={[styles.tabLabel, { color: labelColor }, selected ? null : styles.dimmed]}>
+            {label}
+          </Text>
+        ) : null}
+        <View style={[styles.indicator, selected ? null : styles.indicatorOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+function tabPicture(icon: string, isSellPoint: boolean): ReactNode {
+  if (icon === 'game_ic') {
+    return (
+      <View style={styles.iconBox}>
+        {isSellPoint ? (
+          <MaterialIcons name="search" size={26} color="#ffffff" testID="tab-icon-search" />
+        ) : (
+          <GeneralIcon kind="solid" glyph="gamepad" size={22} color="#ffffff" testID="tab-icon-gamepad" />
+        )}
+      </View>
+    );
+  }
+  if (icon.includes('/')) {
+    if (icon.includes('http')) {
+      return <NetworkImage source={{ uri: icon }} tintColor="#ffffff" contentFit="contain" style={styles.picture} testID="tab-icon-network" />;
+    }
+    const source = assetSource(icon);
+    return source ? (
+      <Image source={source} resizeMode="contain" style={[styles.picture, styles.tinted]} testID="tab-icon-asset" />
+    ) : (
+      <View style={styles.picture} />
+    );
+  }
+  return <FeatherIcon name={icon} size={22} color="#ffffff" />;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabContent: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  tabLabel: { fontSize: 13, marginTop: 2 },
+  dimmed: { opacity: 0.7 },
+  indicator: { alignSelf: 'stretch', height: 2, margin: 4, backgroundColor: '#ffffff' },
+  indicatorOff: { backgroundColor: 'transparent' },
+  iconBox: { width: 35, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 24, height: 24 },
+  tinted: { tintColor: '#ffffff' },
+  // The badge keeps to the picture's top right corner in both text directions.
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+});
