@@ -52,7 +52,7 @@ test.describe('events and news', () => {
     await expect(screen.getByText('Royal Oud Evening')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/content-events-new.png` });
     await page.getByTestId('blog-tab-1').click();
-    await expect(screen.getByText('National Day Celebration')).toBeVisible();
+    await expect(screen.getByText('National Day Celebration')).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/content-events-archived.png` });
     await page.getByTestId('blog-tab-0').click();
 

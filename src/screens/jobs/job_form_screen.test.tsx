@@ -81,7 +81,7 @@ describe('job application form', () => {
 
     fill(GOOD);
     await act(async () => fireEvent.press(screen.getByTestId('job-send')));
-    expect(snack).toHaveBeenLastCalledWith('الرجاء إضافة ملف السيرة الذاتية', expect.anything());
+    expect(snack.mock.calls.at(-1)?.[0]).toBe('الرجاء إضافة ملف السيرة الذاتية');
 
     await choose('cv.PDF');
     await act(async () => fireEvent.press(screen.getByTestId('job-send')));

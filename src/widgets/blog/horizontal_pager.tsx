@@ -26,8 +26,13 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
   const scroll = useRef<ScrollView>(null);
   const slotOf = (index: number) => (rtl ? count - 1 - index : index);
 
+  // While a move of our own runs, its scroll events pass the pages on the way
+  // (the first one still reads the old page): they must not pick a page.
+  const moving = useRef<{ index: number; until: number } | null>(null);
+
   const show = (index: number, animated: boolean) => {
     if (width <= 0) return;
+    moving.current = animated ? { index, until: Date.now() + 1000 } : null;
     scroll.current?.scrollTo({ x: slotOf(index) * width, y: 0, animated });
   };
 
@@ -59,6 +64,11 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
     if (width <= 0) return;
     const slot = Math.round(e.nativeEvent.contentOffset.x / width);
     const index = Math.min(count - 1, Math.max(0, rtl ? count - 1 - slot : slot));
+    const move = moving.current;
+    if (move) {
+      if (index !== move.index && Date.now() < move.until) return;
+      moving.current = null;
+    }
     if (index === current) return;
     setCurrent(index);
     setSeen((old) => (old.has(index) ? old : new Set([...old, index])));
@@ -81,6 +91,9 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          moving.current = null;
+        }}
         onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         contentContainerStyle={styles.row}
