@@ -53,7 +53,7 @@ export function WebViewScreen({ title, url, showChat }: WebViewScreenProps) {
         <Pressable testID="web-back" accessibilityRole="button" accessibilityLabel={s.goBackToShipping} onPress={() => void back()} style={styles.action}>
           <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={24} color={theme.appBar.iconColor} />
         </Pressable>
-        <Pressable testID="web-forward" accessibilityRole="button" accessibilityLabel={s.next} onPress={() => void forward()} style={styles.action}>
+        <Pressable testID="web-forward" accessibilityRole="button" accessibilityLabel={s.noForwardHistoryItem} onPress={() => void forward()} style={styles.action}>
           <Feather name={rtl ? 'arrow-left' : 'arrow-right'} size={24} color={theme.appBar.iconColor} />
         </Pressable>
       </View>
