@@ -28,10 +28,13 @@ async function startAsGuest(page: Page, lang: Lang, categoryLayout: string | und
     },
     { l: lang, doc: layoutDocument(lang, categoryLayout) },
   );
+  // The home screen's own first product load, so that later records hold only what a step sends.
+  const homeLoad = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ProductsSearch', { timeout: 45_000 });
   await page.goto('/');
   await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
   await page.getByTestId('guest-button').click({ timeout: 15_000 });
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await homeLoad;
 }
 
 /** The "ProductsSearch" queries sent from now on. */

@@ -22,9 +22,12 @@ async function startAsSellPoint(page: Page, lang: Lang) {
       );
     }
   }, lang);
+  // The home screen's own first product load, so that later records hold only what a step sends.
+  const homeLoad = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ProductsSearch', { timeout: 45_000 });
   await page.goto('/');
   await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await homeLoad;
 }
 
 function recordSearches(page: Page): URLSearchParams[] {
