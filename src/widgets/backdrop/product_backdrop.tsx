@@ -27,5 +27,5 @@ export function ProductBackdrop({ backdrop, hideController, isPos }: ProductBack
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { position: 'absolute', bottom: 0, end: 0 },
+  sheet: { position: 'absolute', bottom: 0, right: 0 },
 });

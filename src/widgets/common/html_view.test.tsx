@@ -51,4 +51,9 @@ describe('server HTML', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(platformFakes().urls.opened).toEqual(['https://shop.test/more']);
   });
+
+  it('colours links when asked', () => {
+    render(<HtmlView html={'<p>See <a href="https://shop.test/t">terms</a></p>'} contentWidth={300} linkColor="rgba(1, 2, 3, 0.9)" />);
+    expect(screen.getByText('terms')).toHaveStyle({ color: 'rgba(1, 2, 3, 0.9)' });
+  });
 });

@@ -27,6 +27,8 @@ export interface HtmlViewProps {
   baseStyle?: TextStyle;
   /** Width to lay pictures out in; the window's width when not given. */
   contentWidth?: number;
+  /** Colour of links; the renderer's own when not given. */
+  linkColor?: string;
 }
 
 /** `src="//host/...` becomes `src="https://host/...`. */
@@ -92,14 +94,16 @@ function openLink(_event: unknown, href: string): void {
 
 const renderersProps = { a: { onPress: openLink } };
 
-export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth, linkColor }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: httpsSources(html ?? '') }), [html]);
+  const tagsStyles = useMemo(() => (linkColor ? { a: { color: linkColor } } : undefined), [linkColor]);
   return (
     <RenderHTML
       source={source}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle as MixedStyleDeclaration | undefined}
+      tagsStyles={tagsStyles}
       ignoreDomNode={dropNode}
       customHTMLElementModels={models}
       renderers={renderers}

@@ -4,7 +4,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useBuildContext } from '../../../common/build_context';
 import { useTheme } from '../../../common/styles';
 import { lazyPage } from '../../../routes/lazy_page';
@@ -86,6 +86,9 @@ export interface CartPageViewProps {
 const MyCartPage = lazyPage(async () => (await import('../../../screens/cart/my_cart')).MyCart);
 const CheckoutPage = lazyPage(async () => (await import('../../../screens/checkout/checkout')).Checkout);
 
+/** Turning to the other cart page: 250 ms, ease-in-out. */
+export const kPageTurn = { duration: 250, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+
 /** Two pages side by side, turned only by the controller (no swipe). */
 export function CartPageView({ isModal, isBuyNow, pageController }: CartPageViewProps) {
   const context = useBuildContext();
@@ -96,7 +99,7 @@ export function CartPageView({ isModal, isBuyNow, pageController }: CartPageView
   useEffect(
     () =>
       pageController.addListener((page, animate) => {
-        offset.set(animate ? withTiming(page, { duration: 300 }) : page);
+        offset.set(animate ? withTiming(page, kPageTurn) : page);
       }),
     [offset, pageController],
   );
