@@ -37,4 +37,16 @@ describe('pager moved by its owner', () => {
     scrollTo(WIDTH);
     expect(onPage).toHaveBeenLastCalledWith(0);
   });
+
+  it('follows a swipe that turns back before it ends', () => {
+    const onPage = jest.fn();
+    const view = render(<Pager page={0} onPage={onPage} />);
+    act(() => fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } } }));
+    // Past the middle towards page 1, the owner takes it; the finger then goes back.
+    scrollTo(150);
+    expect(onPage).toHaveBeenLastCalledWith(1);
+    view.rerender(<Pager page={1} onPage={onPage} />);
+    scrollTo(WIDTH);
+    expect(onPage).toHaveBeenLastCalledWith(0);
+  });
 });

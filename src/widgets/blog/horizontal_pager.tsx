@@ -44,8 +44,12 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
     setSeen((old) => (old.has(page) ? old : new Set([...old, page])));
   }
 
+  // The page last reported to the owner: coming back as `page`, it needs no move.
+  const reported = useRef<number | null>(null);
   useEffect(() => {
-    show(page, true);
+    const swiped = reported.current === page;
+    reported.current = null;
+    if (!swiped) show(page, true);
     // Only a new page from the owner moves the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
@@ -72,6 +76,7 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
     if (index === current) return;
     setCurrent(index);
     setSeen((old) => (old.has(index) ? old : new Set([...old, index])));
+    reported.current = index;
     onPage?.(index);
   };
 

@@ -55,7 +55,7 @@ export function GalleryCard({ item, width, imgIndex, gallery, onRatio }: Gallery
     <Pressable
       testID={`gallery-tile-${imgIndex}`}
       accessibilityRole={url === '' ? undefined : 'imagebutton'}
-      accessibilityLabel={item.description || undefined}
+      accessibilityLabel={url === '' ? undefined : item.description || `${imgIndex + 1} / ${gallery.length}`}
       onPress={() => onTapProduct(context, item, gallery, imgIndex)}
       style={styles.card}
     >
