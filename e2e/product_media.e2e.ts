@@ -82,6 +82,18 @@ test.describe('product media, mini-cart sheet and the asymmetric list', () => {
     expect(Math.round(corner.x + corner.width)).toBe(page.viewportSize()!.width);
   });
 
+  test('in Arabic the list page keeps the mini-cart sheet at the bottom right', async ({ page }) => {
+    await start(page, 'client', { language: 'ar' });
+    await openShop(page);
+    const sheet = page.getByTestId('mini-cart');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => {
+      const b = (await sheet.boundingBox())!;
+      return [Math.round(b.x + b.width), Math.round(b.y + b.height)];
+    }).toEqual([viewport.width, viewport.height]);
+  });
+
   test('a guest gets no sheet on the list page', async ({ page }) => {
     await start(page, 'guest', { language: 'en' });
     await openShop(page);
