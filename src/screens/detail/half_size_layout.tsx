@@ -9,6 +9,7 @@ import React, { createElement, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
+import { debugPrint } from '../../common/debug';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
@@ -78,7 +79,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
               >
                 <Feather name="more-vertical" size={22} color="#000" />
               </Pressable>
-              <Pressable testID="detail-cart" accessibilityRole="button" accessibilityLabel={s.myCart} hitSlop={8} style={styles.cart} onPress={() => void openCart()}>
+              <Pressable testID="detail-cart" accessibilityRole="button" accessibilityLabel={s.myCart} hitSlop={8} style={styles.cart} onPress={() => openCart().catch((e: unknown) => debugPrint('cart screen: open failed:', e instanceof Error ? e.message : String(e)))}>
                 <Feather name="shopping-cart" size={22} color="#000" />
               </Pressable>
               <View style={styles.badge} pointerEvents="none" testID="detail-cart-badge">

@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
+import { debugPrint } from '../../common/debug';
 import type { Product } from '../../models/product/product';
 
 export interface OpenDetailOptions {
@@ -17,8 +18,15 @@ export interface OpenDetailOptions {
 /** Does nothing for a product without a picture address. */
 export async function openDetail(context: BuildContext, product: Product, options: OpenDetailOptions = {}): Promise<void> {
   if (!product.imageFeature) return;
-  const { Detail } = await import('../../screens/detail/product_detail_screen');
-  const { RouteAwareWidget } = await import('../../routes/route_aware_widget');
+  let modules;
+  try {
+    modules = await Promise.all([import('../../screens/detail/product_detail_screen'), import('../../routes/route_aware_widget')]);
+  } catch (e) {
+    // The page's code could not be loaded (offline): the tap does nothing.
+    debugPrint('product page: load failed:', e instanceof Error ? e.message : String(e));
+    return;
+  }
+  const [{ Detail }, { RouteAwareWidget }] = modules;
   const routeAware = options.routeAware ?? true;
   const fullscreenDialog = options.fullscreenDialog ?? kLayoutWeb.value;
   await context.navigator.push(
