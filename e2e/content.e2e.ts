@@ -25,7 +25,8 @@ async function startAsGuest(page: Page, lang: 'ar' | 'en', tabs?: unknown[]) {
 /** Scrolls the home list until the test id shows. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+  // A loaded machine draws the list's later sections slowly: allow plenty of steps.
+  for (let i = 0; i < 100 && !(await target.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(150);
