@@ -6,12 +6,18 @@ import { shellModels, ShellHost, userModelFor, type Audience } from './testing/s
 import { UserScreen } from './screens/users/user_screen';
 import { MainTabControlDelegate, MainTabs, TickChannel, restoredTabIndex, tabScreenSpec } from './tabbar';
 
-// The profile tab's own page listens to the ticks itself; the shell's tests listen in its place.
-jest.mock('./screens/users/user_screen', () => {
+// The tab pages stand in as named placeholders: these tests are about the shell. The profile
+// tab's own page listens to the ticks itself; the shell's tests listen in its place.
+function mockPlaceholderModule(name: string) {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { PlaceholderPage } = jest.requireActual<typeof import('./pages/placeholder_page')>('./pages/placeholder_page');
-  return { UserScreen: () => createElement(PlaceholderPage, { name: 'UserScreen' }) };
-});
+  return { [name]: () => createElement(PlaceholderPage, { name }) };
+}
+jest.mock('./screens/users/user_screen', () => mockPlaceholderModule('UserScreen'));
+jest.mock('./screens/home/home_screen', () => mockPlaceholderModule('HomeScreen'));
+jest.mock('./screens/categories/categories_screen', () => mockPlaceholderModule('CategoriesScreen'));
+jest.mock('./screens/search/search_screen', () => mockPlaceholderModule('SearchScreen'));
+jest.mock('./screens/cart/cart_screen', () => mockPlaceholderModule('CartScreen'));
 
 const TAB_BAR = [
   { layout: 'home', icon: 'home', label: 'Home' },
