@@ -115,6 +115,16 @@ test('the search pill opens the search page: suggestions, results, and the chose
   await expect(recent.getByText('o', { exact: true })).toHaveCount(0);
 });
 
+test('a typed word with no suggestion still shows its results', async ({ page }) => {
+  const doc = homeDocument([{ layout: 'header_search', key: 'hs', text: 'Search here' }]);
+  delete doc.searchSuggestion;
+  await startWith(page, doc);
+  await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
+  await page.getByTestId('home-search-field').pressSequentially('Oud', { delay: 80 });
+  await expect(page.getByTestId('home-search-suggestions')).toHaveCount(0);
+  await expect(page.getByTestId('search-results').locator('[data-testid^="simple-line-"]').first()).toBeVisible({ timeout: 15_000 });
+});
+
 test.describe('vertical forms', () => {
   for (const layout of ['card', 'list', 'columns', 'pinterest']) {
     test(`"${layout}" shows products`, async ({ page }) => {

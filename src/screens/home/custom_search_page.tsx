@@ -45,7 +45,10 @@ function ResultsBody({ query, record, tick }: { query: string; record: boolean; 
       (products) => {
         if (mounted() && run === latest.current) setResults({ query, products });
       },
-      () => {},
+      // A search that fails outright shows no products rather than a lasting busy look.
+      () => {
+        if (mounted() && run === latest.current) setResults({ query, products: [] });
+      },
     );
     // The search runs again for each query, body and filter change.
   }, [query, record, tick, context, mounted]);
@@ -90,12 +93,14 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
   }, [delegate]);
 
   const query = delegate.query;
-  const suggestions = focused && query !== '' ? matchingSuggestions(app.appConfig?.searchSuggestion, query) : [];
+  // The drop-down opens for any typed text while the field has the focus; with no match it is empty.
+  const boxOpen = focused && query !== '';
+  const suggestions = boxOpen ? matchingSuggestions(app.appConfig?.searchSuggestion, query) : [];
   const showingBox = suggestions.length > 0;
   useEffect(() => {
-    // Once the drop-down shows for a typed text, the results follow the query.
-    if (showingBox) delegate.showResults();
-  }, [showingBox, query, delegate]);
+    // Once the drop-down opens for a typed text, the results follow the query.
+    if (boxOpen) delegate.showResults();
+  }, [boxOpen, query, delegate]);
 
   const choose = (word: string) => {
     setRecord(true);

@@ -61,6 +61,7 @@ export function HeaderSearch({ config }: { config: Readonly<JsonMap> }) {
     >
       <Pressable
         accessibilityRole="search"
+        accessibilityLabel={typeof config.text === 'string' && config.text !== '' ? config.text : S.of(context).search}
         onPress={() => void showSearch(context, new CustomSearch())}
         android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
         style={[

@@ -9,7 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import { useMounted } from '../../../../common/build_context';
+import { useLocale, useMounted } from '../../../../common/build_context';
 import { color } from '../../../../common/color';
 import { debugPrint } from '../../../../common/debug';
 import type { JsonMap } from '../../../../common/json';
@@ -53,7 +53,13 @@ function pause(player: VideoPlayer) {
   }
 }
 
+const LABELS: Record<string, { play: string; pause: string; replay: string }> = {
+  ar: { play: 'تشغيل', pause: 'إيقاف مؤقت', replay: 'إعادة من البداية' },
+  en: { play: 'Play', pause: 'Pause', replay: 'Replay' },
+};
+
 export function VideoController({ controller }: { controller: VideoPlayer }) {
+  const labels = LABELS[useLocale()] ?? LABELS.en;
   const screen = useWindowDimensions();
   const theme = useTheme();
   const mounted = useMounted();
@@ -88,14 +94,14 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
         <View style={[styles.progress, { width: `${state.loading * 100}%` }]} testID="video-progress" />
       </Pressable>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel={state.pause ? 'play' : 'pause'} onPress={() => setPause(!state.pause)} style={styles.playButton} testID="video-play-pause">
+        <Pressable accessibilityRole="button" accessibilityLabel={state.pause ? labels.play : labels.pause} onPress={() => setPause(!state.pause)} style={styles.playButton} testID="video-play-pause">
           <FontAwesome5 name={state.pause ? 'play' : 'pause'} size={18} color={theme.backgroundColor} style={{ opacity: 0.8 }} />
         </Pressable>
         <View style={{ width: 6 }} />
         <Text style={styles.time} testID="video-time">
           {timeText(state.position, state.duration)}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="replay" onPress={() => seekTo(controller, 0)} style={styles.replay} testID="video-replay">
+        <Pressable accessibilityRole="button" accessibilityLabel={labels.replay} onPress={() => seekTo(controller, 0)} style={styles.replay} testID="video-replay">
           <MaterialIcons name="replay" size={16} color={theme.backgroundColor} />
         </Pressable>
       </View>
