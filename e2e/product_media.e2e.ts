@@ -82,16 +82,29 @@ test.describe('product media, mini-cart sheet and the asymmetric list', () => {
     expect(Math.round(corner.x + corner.width)).toBe(page.viewportSize()!.width);
   });
 
-  test('in Arabic the list page keeps the mini-cart sheet at the bottom right', async ({ page }) => {
+  test('in Arabic the list page keeps the mini-cart sheet at the bottom right; its bar reads right to left', async ({ page }) => {
     await start(page, 'client', { language: 'ar' });
     await openShop(page);
     const sheet = page.getByTestId('mini-cart');
     await expect(sheet).toBeVisible({ timeout: 20_000 });
     const viewport = page.viewportSize()!;
-    await expect.poll(async () => {
+    const corner = async () => {
       const b = (await sheet.boundingBox())!;
       return [Math.round(b.x + b.width), Math.round(b.y + b.height)];
-    }).toEqual([viewport.width, viewport.height]);
+    };
+    await expect.poll(corner).toEqual([viewport.width, viewport.height]);
+
+    await page.getByTestId('pinterest-card-1').first().click();
+    await page.getByTestId('add-to-cart').click();
+    await expect(page.getByTestId('flash-icon-check')).toBeVisible();
+    await page.getByTestId('detail-close').click();
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.width)).toBe(144);
+    await expect.poll(corner).toEqual([viewport.width, viewport.height]);
+    // The count comes first in reading order, so it stands right of the thumbnail.
+    const count = await box(page, 'mini-cart-count');
+    const thumbnail = await box(page, 'thumbnail-1');
+    expect(count.x).toBeGreaterThanOrEqual(thumbnail.x + thumbnail.width);
+    await page.screenshot({ path: 'test-results/e2e/mini-cart-ar.png' });
   });
 
   test('a guest gets no sheet on the list page', async ({ page }) => {

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 25, overflow: 'hidden' },
   fill: { flex: 1 },
   surface: { flex: 1, overflow: 'hidden' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   gap8: { width: 8 },
   count: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   countText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },

@@ -101,6 +101,6 @@ function ProductThumbnail({ url, phase, onGone, testID }: { url: string; phase: 
 
 const styles = StyleSheet.create({
   // The margin stays on the left in both directions.
-  row: { flexDirection: 'row', direction: 'ltr', height: 56, alignItems: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', height: 56, alignItems: 'center', overflow: 'hidden' },
   thumb: { width: 40, height: 40, marginLeft: 16 },
 });
