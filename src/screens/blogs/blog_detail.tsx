@@ -8,6 +8,7 @@ import { Tools } from '../../common/tools';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { PostPageProps } from './half_image_type';
+import { primaryLinkColor } from './post_texts';
 
 const EXPANDED = 180;
 const COLLAPSED = 56;
@@ -32,7 +33,7 @@ export function BlogDetail({ item, pop }: PostPageProps) {
             <Text style={[styles.meta, { color: withOpacity(accent, 0.45) }]}>{item.date ?? ''}</Text>
             <Text style={[styles.meta, { color: withOpacity(accent, 0.45) }]}>{`by ${item.author ?? ''}`}</Text>
           </View>
-          <HtmlView html={item.content} baseStyle={{ ...styles.html, color: withOpacity(accent, 0.9) }} />
+          <HtmlView html={item.content} baseStyle={{ ...styles.html, color: withOpacity(accent, 0.9) }} linkColor={primaryLinkColor(theme.primaryColor)} />
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: theme.backgroundColor }]}>

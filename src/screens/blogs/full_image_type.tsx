@@ -8,11 +8,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withOpacity } from '../../common/color';
+import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { PostPageProps } from './half_image_type';
-import { avatarAddress } from './post_texts';
+import { avatarAddress, primaryLinkColor } from './post_texts';
 
 /** The veil shows exactly while the text is scrolled down from the top. */
 export function veilOpacity(offset: number): 0 | 1 {
@@ -20,6 +21,7 @@ export function veilOpacity(offset: number): 0 | 1 {
 }
 
 export function FullImageType({ item, pop }: PostPageProps) {
+  const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [opacity, setOpacity] = useState<0 | 1>(0);
@@ -60,7 +62,7 @@ export function FullImageType({ item, pop }: PostPageProps) {
           </View>
         </View>
         <View style={styles.content}>
-          <HtmlView html={item.content} baseStyle={styles.html} />
+          <HtmlView html={item.content} baseStyle={styles.html} linkColor={primaryLinkColor(theme.primaryColor)} />
         </View>
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">

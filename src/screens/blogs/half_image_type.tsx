@@ -16,6 +16,8 @@ import { HtmlView } from '../../widgets/common/html_view';
 import { PostStateLabel } from './post_texts';
 
 export const kBarHeight = 56;
+/** Links of the half-size page. */
+const kPostLinkBlue = color(0xff2196f3);
 
 export interface PostPageProps {
   item: Blog;
@@ -43,7 +45,7 @@ export function HalfImageType({ item, pop }: PostPageProps) {
             <PostStateLabel post={item} context={context} size={14} />
           </View>
           <View style={styles.content}>
-            <HtmlView html={item.content} baseStyle={styles.html} />
+            <HtmlView html={item.content} baseStyle={styles.html} linkColor={kPostLinkBlue} />
           </View>
         </View>
       </ScrollView>

@@ -13,7 +13,7 @@ import { PlatformWebView } from '../../platform/web_view';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { PostPageProps } from './half_image_type';
-import { avatarAddress } from './post_texts';
+import { avatarAddress, primaryLinkColor } from './post_texts';
 
 /** The content's video link, only when it is an https address. */
 export function headerVideoOf(content: string | undefined): string | undefined {
@@ -64,7 +64,7 @@ export function OneQuarterImageType({ item, pop }: PostPageProps) {
           if (row === 'title') {
             return <Text style={[styles.title, { color: withOpacity(accent, 0.8) }]}>{item.title ?? ''}</Text>;
           }
-          return <HtmlView html={item.content} baseStyle={{ ...styles.html, color: theme.accentColor }} />;
+          return <HtmlView html={item.content} baseStyle={{ ...styles.html, color: theme.accentColor }} linkColor={primaryLinkColor(theme.primaryColor)} />;
         }}
       />
       <Animated.View

@@ -10,6 +10,7 @@ import { BlogCardView } from '../../widgets/blog/blog_list_view';
 import { BlogGallery } from '../../widgets/blog/blog_gallery';
 import { chooseLayout } from './blog_pager';
 import { veilOpacity } from './full_image_type';
+import { primaryLinkColor } from './post_texts';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -41,6 +42,16 @@ describe('post layout', () => {
 
   it('opens a post without a video in the built-in half-size layout', () => {
     expect(chooseLayout(post({ content: '<p>x</p>' }))).toBe('HalfImageType');
+  });
+});
+
+describe('link colour of the primary colour', () => {
+  it.each([
+    ['rgb(6, 13, 59)', 'rgba(6, 13, 59, 0.9)'],
+    ['rgba(200, 10, 0, 0.5)', 'rgba(200, 10, 0, 0.45)'],
+    ['#123456', '#123456'],
+  ])('%s', (primary, link) => {
+    expect(primaryLinkColor(primary)).toBe(link);
   });
 });
 

@@ -18,6 +18,14 @@ export function PostStateLabel({ post, context, size }: { post: Blog; context: B
   );
 }
 
+/** The theme's primary colour at 90 %, the links' colour of most post layouts. */
+export function primaryLinkColor(primary: string): string {
+  const m = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(primary.trim());
+  if (!m) return primary;
+  const alpha = Math.round((m[4] === undefined ? 1 : Number(m[4])) * 0.9 * 1000) / 1000;
+  return `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${alpha})`;
+}
+
 /** The avatar service's picture of the author at one size. */
 export function avatarAddress(size: 40 | 60, author: string | undefined): string {
   return `${settings.avatarBaseUrl}/avatars/${size}/${encodeURIComponent(author ?? '')}.png`;

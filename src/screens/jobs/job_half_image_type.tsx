@@ -35,7 +35,7 @@ export function JobHalfImageType({ item, pop }: { item: Job; pop: () => void }) 
           <WhiteButton testID="job-apply" label={s.apply_for_job} textColor={theme.primaryColor} onPress={apply} />
           <Text style={styles.code}>{`${s.job_code} : ${item.code ?? ''}`}</Text>
           <Text style={styles.title}>{item.title ?? ''}</Text>
-          <HtmlView html={item.description} baseStyle={styles.html} />
+          <HtmlView html={item.description} baseStyle={styles.html} linkColor={BLUE} />
         </View>
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
