@@ -1,5 +1,5 @@
 /** The description (server HTML) and the additional-information table of the product page. */
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
@@ -15,12 +15,14 @@ export function ProductDescription({ product }: { product: Product }) {
   const context = useBuildContext();
   const theme = useTheme();
   const s = S.of(context);
+  // Pictures of the description are laid out within the section's own width.
+  const [width, setWidth] = useState<number | undefined>(undefined);
   return (
-    <View style={styles.column} testID="product-description">
+    <View style={styles.column} testID="product-description" onLayout={(e) => e.nativeEvent.layout.width > 0 && setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.gap15} />
       {product.description !== undefined && product.description !== null ? (
         <ExpansionInfo title={s.description} expand>
-          <HtmlView html={product.description} baseStyle={{ color: theme.accentColor }} />
+          <HtmlView html={product.description} baseStyle={{ color: theme.accentColor }} contentWidth={width} />
         </ExpansionInfo>
       ) : null}
       {(product.attributes?.length ?? 0) > 0 ? (
