@@ -19,6 +19,8 @@ const CLIENT = JSON.stringify({
 });
 const SELL_POINT = JSON.stringify({ id: 601, name: 'Corner Market', email: 'pos@example.com', point: 0, is_pos: 1, type_pos: 'retailer' });
 const KIOSK = JSON.stringify({ id: 602, name: 'Palm Kiosk', email: 'kiosk@example.com', point: 0, is_pos: 1, type_pos: 'wholesaler' });
+/** The client whose points no parallel road changes, stored at 100 points. */
+const PROFILE_CLIENT = JSON.stringify({ ...JSON.parse(CLIENT), id: 503, name: 'Lina Haddad', email: 'lina@example.com' });
 const ADDRESS = JSON.stringify({ id: 1, title: 'Home', body: 'Deira, Street 12, Villa 4', primary: 1 });
 
 interface Device {
@@ -78,7 +80,8 @@ test.describe('profile and settings', () => {
   });
 
   test('a client stored at 100 points sees the server record and the stored address once the tab opens', async ({ page }) => {
-    await signedIn(page, 'demo-client-token', CLIENT, { files: { address: ADDRESS } });
+    // A client whose points no parallel road changes.
+    await signedIn(page, 'demo-profile-token', PROFILE_CLIENT, { files: { address: ADDRESS } });
     const reloads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/myAcount')) reloads.push(r.url());

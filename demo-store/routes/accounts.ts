@@ -33,10 +33,14 @@ interface AccountBook {
   nextId: number;
 }
 
-/** The seeded demo tokens: the first client and the sell point. */
+/**
+ * The seeded demo tokens: the first client, the sell point, and a client
+ * whose points no other road changes (the profile road reads them).
+ */
 const SEEDED_TOKENS: [string, number][] = [
   ['demo-client-token', 501],
   ['demo-pos-token', 601],
+  ['demo-profile-token', 503],
 ];
 
 function seedAccounts(): Account[] {
@@ -65,6 +69,17 @@ function seedAccounts(): Account[] {
       birthday: '1988-11-02',
       point: 40,
       locations: [],
+    },
+    {
+      id: 503,
+      name: 'Lina Haddad',
+      email: 'lina@example.com',
+      phone: '501234568',
+      iso: 'AE',
+      cityId: 11,
+      birthday: '1994-07-09',
+      point: 120,
+      locations: [{ id: 3, title: 'Home', body: 'Deira, Street 12, Villa 4', primary: 1 }],
     },
     {
       id: 601,
