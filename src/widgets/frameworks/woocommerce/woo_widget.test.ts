@@ -159,6 +159,13 @@ describe('add to cart', () => {
     expect(flashes[1].options.title).toBeUndefined();
   });
 
+  it('a product without variants never takes the variant left in the model by another page', () => {
+    const { cart, context, page } = setUp(false);
+    page.changeProductVariation(variation('44', []));
+    new WooWidget().addToCart(context, product(), 1, false, true);
+    expect([...cart.productsInCart.keys()]).toEqual(['7']);
+  });
+
   it('on buy-now opens the cart screen once and keeps the success bar over it', async () => {
     const { context } = setUp(true);
     const push = jest.spyOn(context.navigator, 'push').mockResolvedValue(undefined);

@@ -362,7 +362,10 @@ export class WooWidget {
       }
     }
     const payWithPoints = isPos === false ? product.isPointOnly === true : false;
-    const variation = context.registry.has(ProductModel) ? context.registry.read(ProductModel).productVariation : undefined;
+    // The chosen variant is the product model's; a product without variants never takes one (the
+    // model may still hold the variant last chosen on another product's page).
+    const hasVariants = product.type === 'variable' || (product.attributes?.length ?? 0) > 0;
+    const variation = hasVariants && context.registry.has(ProductModel) ? context.registry.read(ProductModel).productVariation : undefined;
     const refusal = cart.addProductToCart(payWithPoints, { context, product, quantity, variation });
     if (refusal !== '') {
       context.showFlash(refusal, { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
