@@ -14,6 +14,8 @@ import { Auth } from './services/helper/auth';
 import { useFakeFetch } from './testing/fake_fetch';
 import { AppState } from './app';
 import { AppInit, getApiUrl, isAcceptableBase, SWITCHER_DELAY_MS, SWITCHER_RETRY_MS } from './app_init';
+import { apiPath } from './services/request';
+import { SHELL_PATHS } from './services/shell_requests';
 
 const fake = useFakeFetch();
 const STORE = 'http://127.0.0.1:4010';
@@ -28,7 +30,7 @@ function setup() {
 function switcher(answer: Parameters<typeof fake.on>[1]) {
   fake.on(settings.switcherUrl, answer);
   fake.on('/api/area', { json: [] });
-  fake.on('/api/WelcomMesage', { json: {} });
+  fake.on(apiPath(SHELL_PATHS.welcome), { json: {} });
 }
 
 afterEach(() => overlay.reset());
@@ -107,15 +109,15 @@ describe('welcome message', () => {
   it('shows the dialog when the store sends one, and none for an empty answer', async () => {
     fake.on(settings.switcherUrl, { json: { build_ios: 1, link1: STORE } });
     fake.on('/api/area', { json: [] });
-    fake.on('/api/WelcomMesage', { json: { id: 1, title: 'Hi', body: 'Welcome &amp; more' } }, { times: 1 });
-    fake.on('/api/WelcomMesage', { json: {} });
+    fake.on(apiPath(SHELL_PATHS.welcome), { json: { id: 1, title: 'Hi', body: 'Welcome &amp; more' } }, { times: 1 });
+    fake.on(apiPath(SHELL_PATHS.welcome), { json: {} });
     const first = setup();
     await first.run();
     expect(overlay.getState().layers).toHaveLength(1);
     overlay.reset();
     await setup().run();
     expect(overlay.getState().layers).toHaveLength(0);
-    expect(fake.callsTo('/api/WelcomMesage')[0].url).toBe(`${STORE}/api/WelcomMesage?lang=ar`);
+    expect(fake.callsTo(apiPath(SHELL_PATHS.welcome))[0].url).toBe(`${STORE}/api/WelcomMesage?lang=ar`);
   });
 });
 

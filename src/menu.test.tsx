@@ -8,6 +8,8 @@ import { BASE, ShellHost, shellModels, userModelFor, type Audience } from './tes
 import { platformFakes } from './testing/platform_fakes';
 import { useFakeFetch } from './testing/fake_fetch';
 import { MenuBar, emailLink, isItemShown, readSocialLinks, whatsAppLink } from './menu';
+import { apiPath } from './services/request';
+import { SHELL_PATHS } from './services/shell_requests';
 
 const fake = useFakeFetch();
 const en = S.forLanguage('en');
@@ -37,7 +39,7 @@ function rowTitles(): string[] {
 
 describe('menu rows', () => {
   it('shows the built-in list without a "Drawer" description', async () => {
-    fake.on('/api/sm', { json: [] });
+    fake.on(apiPath(SHELL_PATHS.socialLinks), { json: [] });
     await openMenu();
     expect(rowTitles()).toEqual(['Shop', 'Events', 'Games', 'Jobs', 'About Us', 'Contact us', 'Terms of Use', 'LogIn']);
   });
@@ -63,8 +65,8 @@ describe('menu rows', () => {
   });
 
   it('signs a signed-in user out as "Logout"; a failed request ends the busy layer and keeps the user', async () => {
-    fake.on('/api/sm', { json: [] });
-    fake.on('/api/pos/Logout', { fail: 'socket' });
+    fake.on(apiPath(SHELL_PATHS.socialLinks), { json: [] });
+    fake.on(apiPath(SHELL_PATHS.logout), { fail: 'socket' });
     const replace = jest.spyOn(navigator, 'pushReplacement');
     const { user } = await openMenu({ audience: 'client', drawer: { items: [{ type: 'login' }] } });
     fireEvent.press(screen.getByText(en.logout));
@@ -116,11 +118,11 @@ describe('social links', () => {
   });
 
   it('shows the row and the credit line outside demo mode only', async () => {
-    fake.on('/api/sm', { json: [{ type: 'email', url: 'shop@example.com' }, { type: 'twitter', url: 'javascript:alert(1)' }] });
+    fake.on(apiPath(SHELL_PATHS.socialLinks), { json: [{ type: 'email', url: 'shop@example.com' }, { type: 'twitter', url: 'javascript:alert(1)' }] });
     await openMenu({ demo: true });
     expect(screen.queryByTestId('menu-social')).toBeNull();
     expect(screen.queryByTestId('menu-credit')).toBeNull();
-    expect(fake.callsTo('/api/sm')[0]).toMatchObject({ method: 'GET', url: `${BASE}/api/sm`, headers: {} });
+    expect(fake.callsTo(apiPath(SHELL_PATHS.socialLinks))[0]).toMatchObject({ method: 'GET', url: `${BASE}/api/sm`, headers: {} });
     screen.unmount();
 
     await openMenu({ demo: false });
@@ -134,7 +136,7 @@ describe('social links', () => {
 
 describe('language switch', () => {
   it('covers the shell, changes the language, then opens a new shell on a cleared stack', async () => {
-    fake.on('/api/sm', { json: [] });
+    fake.on(apiPath(SHELL_PATHS.socialLinks), { json: [] });
     const reopen = jest.spyOn(navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     const { app, onLangChange } = await openMenu();
     const steps: string[] = [];

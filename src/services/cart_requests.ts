@@ -9,6 +9,9 @@ import type { CartModel } from '../models/cart/cart_model';
 import { Auth } from './helper/auth';
 import { shopRequest, type NoAnswerCode, type ShopAnswer } from './request';
 
+/** The paths of the cart's pricing, coupon and order requests below "/api/". */
+export const CART_PATHS = { pricing: 'user/order/card', coupon: 'user/order/coupon', order: 'user/order/store' } as const;
+
 /** One object of the "products" list of every cart request. */
 export interface CartLine {
   id: number;
@@ -97,7 +100,7 @@ async function postCart(path: string, build: (country: string) => string): Promi
 
 /** POST "user/order/card": {"products", "lang", "countryId"}. */
 export function getCartPricing(cart: CartModel, lang: string): Promise<CartAnswer> {
-  return postCart('user/order/card', (countryId) =>
+  return postCart(CART_PATHS.pricing, (countryId) =>
     orderedJsonText([
       ['products', cartLineList(cart)],
       ['lang', lang],
@@ -108,7 +111,7 @@ export function getCartPricing(cart: CartModel, lang: string): Promise<CartAnswe
 
 /** POST "user/order/coupon": {"coupon" (as typed), "subtotal" (with its fraction), "countryId", "products", "lang"}. */
 export function applyCartCoupon(cart: CartModel, code: string, subtotal: number, lang: string): Promise<CartAnswer> {
-  return postCart('user/order/coupon', (countryId) =>
+  return postCart(CART_PATHS.coupon, (countryId) =>
     orderedJsonText(
       [
         ['coupon', code],
@@ -128,7 +131,7 @@ export function applyCartCoupon(cart: CartModel, code: string, subtotal: number,
  */
 export function placeOrder(cart: CartModel, { locationId, note }: { locationId: number | undefined; note: string }): Promise<CartAnswer> {
   const code = cart.couponObj?.code;
-  return postCart('user/order/store', (countryId) => {
+  return postCart(CART_PATHS.order, (countryId) => {
     if (locationId === undefined || !Number.isInteger(locationId)) throw new RangeError('no delivery address id');
     return orderedJsonText([
       ['products', cartLineList(cart)],

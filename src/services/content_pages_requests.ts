@@ -9,6 +9,9 @@ import { formFilePart, type PickedFile } from '../platform/file_picker';
 import { Auth } from './helper/auth';
 import { requestAddress, shopRequest, type ShopAnswer } from './request';
 
+/** The paths of the job application and the contact message below "/api/". */
+export const CONTENT_PAGES_PATHS = { applyJob: 'apply-job', contactUs: 'contact-us' } as const;
+
 /** The content type of the CV part. */
 export const kCvType = 'application/x-pdf';
 
@@ -45,7 +48,7 @@ export interface SendResult {
 /** POST "apply-job" as a multipart form: the four texts, then the file part "file". */
 export async function applyJob(application: JobApplication): Promise<SendResult> {
   const [base] = await Auth.getApiUrl();
-  const request = { method: 'POST' as const, path: 'apply-job' };
+  const request = { method: 'POST' as const, path: CONTENT_PAGES_PATHS.applyJob };
   const address = requestAddress(base, request);
   let form: FormData;
   try {
@@ -80,7 +83,7 @@ export async function sendContactMessage(message: ContactMessage): Promise<SendR
   const [base] = await Auth.getApiUrl();
   const answer = await shopRequest({
     method: 'POST',
-    path: 'contact-us',
+    path: CONTENT_PAGES_PATHS.contactUs,
     query: [
       ['name', message.name],
       ['email', message.email],

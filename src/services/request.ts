@@ -54,10 +54,15 @@ export interface ShopRequest {
   secretQuery?: boolean;
 }
 
+/** The address of a path below the base address ("/api/" + path). */
+export function apiPath(path: string): string {
+  return `/api/${path}`;
+}
+
 /** The address of a request, as `ErrorHandle` reports it (query left out when secret). */
 export function requestAddress(base: string, request: ShopRequest): string {
   const query = (request.query ?? []).map(([k, v]) => `${k}=${encodeQueryComponent(v)}`).join('&');
-  const address = `${base}/api/${request.path}`;
+  const address = base + apiPath(request.path);
   return query === '' ? address : `${address}?${query}`;
 }
 

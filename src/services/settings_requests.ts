@@ -10,6 +10,9 @@ import { KelmoNotification } from '../models/notification/kelmo_notification';
 import { Auth } from './helper/auth';
 import { answerCode, shopRequest } from './request';
 
+/** The paths of the profile reload, about and terms reads below "/api/". */
+export const SETTINGS_PATHS = { account: 'myAcount', about: 'about', terms: 'Term' } as const;
+
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** A request's end: a value, a code for `ErrorHandle` with the address to name, or nothing to show. */
@@ -29,7 +32,7 @@ async function address(path: string): Promise<string> {
  * nothing, as the page shows no message for a failed reload.
  */
 export async function getMyAccount(lang: string): Promise<SettingsResult<JsonMap>> {
-  const answer = await shopRequest({ path: 'myAcount', query: [['lang', lang]], headers: JSON_HEADERS, auth: 'bearer' });
+  const answer = await shopRequest({ path: SETTINGS_PATHS.account, query: [['lang', lang]], headers: JSON_HEADERS, auth: 'bearer' });
   if (answer.kind === 'ok' && answer.status === 200 && isMap(answer.body) && Object.keys(answer.body).length > 0) {
     return { kind: 'ok', value: answer.body };
   }
@@ -99,7 +102,7 @@ function decoded(value: unknown): string | undefined {
 
 /** GET "about?lang=" without headers; only a 200 answer with a non-empty object is used. */
 export async function getAbout(lang: string): Promise<AboutContent | undefined> {
-  const answer = await shopRequest({ path: 'about', query: [['lang', lang]] });
+  const answer = await shopRequest({ path: SETTINGS_PATHS.about, query: [['lang', lang]] });
   if (answer.kind !== 'ok' || answer.status !== 200 || !isMap(answer.body) || Object.keys(answer.body).length === 0) {
     return undefined;
   }
@@ -117,7 +120,7 @@ export interface TermsContent {
 
 /** GET "Term?lang=" without headers; the body is used whatever the status. */
 export async function getTerms(lang: string): Promise<TermsContent | undefined> {
-  const answer = await shopRequest({ path: 'Term', query: [['lang', lang]] });
+  const answer = await shopRequest({ path: SETTINGS_PATHS.terms, query: [['lang', lang]] });
   if (answer.kind === 'none' || !isMap(answer.body) || Object.keys(answer.body).length === 0) return undefined;
   const [base] = await Auth.getApiUrl();
   const body = answer.body;

@@ -11,6 +11,8 @@ import { advance, deferred, hostFor, recordSnackBars, seedStore, snackTexts } fr
 import { createCartPageController } from '../../widgets/frameworks/woocommerce/woo_widget';
 import type { ExpandingBottomSheetState } from '../../widgets/product/expanding_bottom_sheet';
 import { closeCart, MyCart } from './my_cart';
+import { apiPath } from '../../services/request';
+import { CART_PATHS } from '../../services/cart_requests';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
@@ -55,7 +57,7 @@ describe('checkout button', () => {
     ['a balance equal to the points goes on', 30, 1, []],
     ['one point less is refused', 29, 0, [en.not_enough_points]],
   ])('%s', async (_name, point, page, messages) => {
-    fetch.on('/api/user/order/card', { json: pricing({ points: 30 }) });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ points: 30 }) });
     const { controller } = mount('client', { point });
     await advance(50);
     expect(action()).toHaveTextContent(en.checkout.toUpperCase());
@@ -66,7 +68,7 @@ describe('checkout button', () => {
 
   it('does nothing while the first pricing runs', async () => {
     const answer = deferred<{ json: unknown }>();
-    fetch.on('/api/user/order/card', () => answer.promise);
+    fetch.on(apiPath(CART_PATHS.pricing), () => answer.promise);
     const { controller } = mount('client');
     await advance(20);
     expect(action()).toHaveTextContent(en.loading.toUpperCase());
@@ -79,8 +81,8 @@ describe('checkout button', () => {
   });
 
   it('a failed first pricing ends the busy label; checkout prices again instead of going on', async () => {
-    fetch.on('/api/user/order/card', { fail: 'socket' }, { times: 1 });
-    fetch.on('/api/user/order/card', { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.pricing), { fail: 'socket' }, { times: 1 });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     const { controller } = mount('client');
     await advance(50);
     expect(action()).toHaveTextContent(en.checkout.toUpperCase());
@@ -92,7 +94,7 @@ describe('checkout button', () => {
   });
 
   it('a line added while the page is open prices the cart again before checkout', async () => {
-    fetch.on('/api/user/order/card', { json: pricing({ points: 0 }) });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ points: 0 }) });
     const { cart } = mount('client');
     await advance(50);
     cart.addProductToCart(false, { product: product('9'), quantity: 1, isSaveLocal: false });
@@ -126,7 +128,7 @@ describe('checkout button', () => {
   });
 
   it('clear cart empties it', async () => {
-    fetch.on('/api/user/order/card', { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     mount('client', { lines: 2 });
     await advance(50);
     fireEvent.press(screen.getByTestId('clear-cart'));
@@ -135,7 +137,7 @@ describe('checkout button', () => {
   });
 
   it('choosing points on a line stores 1 for its key and prices again', async () => {
-    fetch.on('/api/user/order/card', { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     const { cart } = mount('client');
     await advance(50);
     fireEvent.press(screen.getByTestId('cart-line-0-payment'));

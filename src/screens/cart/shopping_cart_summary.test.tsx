@@ -6,6 +6,8 @@ import { cartRegistry, pricing, product, type Audience } from '../../testing/car
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, deferred, hostFor, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';
 import { ShoppingCartSummary } from './shopping_cart_summary';
+import { apiPath } from '../../services/request';
+import { CART_PATHS } from '../../services/cart_requests';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
@@ -59,7 +61,7 @@ describe('summary figures by audience', () => {
     ['a client whose total is 0', 'client' as const, pricing({ total: 0, points: 40 }), ['summary-subtotal', 'summary-points'], ['points(40)']],
     ['a sell point', 'pos' as const, pricing({ points: 30 }), ['summary-subtotal', 'summary-total'], []],
   ])('%s', async (_name, audience, answer, rows, told) => {
-    fetch.on('/api/user/order/card', { json: answer });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: answer });
     const { calls } = mount(audience);
     await advance(50);
     const all = ['summary-subtotal', 'summary-loyalty', 'summary-cost', 'summary-coupon', 'summary-total', 'summary-points', 'coupon-row'];
@@ -73,7 +75,7 @@ describe('summary figures by audience', () => {
     ['a status', { status: 401, json: {} }, 'unauthenticated user'],
     ['an answer that cannot be read', { json: { Card: {} } }, 'error: 200'],
   ])('%s ends the pricing and is shown', async (_name, answer, message) => {
-    fetch.on('/api/user/order/card', answer);
+    fetch.on(apiPath(CART_PATHS.pricing), answer);
     const { calls } = mount('client');
     await advance(50);
     expect(calls).toEqual(['setReload(false)', 'loading(false)', 'loading(true)']);
@@ -82,8 +84,8 @@ describe('summary figures by audience', () => {
 
   it('applies only the answer of the latest pricing', async () => {
     const first = deferred<{ json: unknown }>();
-    fetch.on('/api/user/order/card', () => first.promise, { times: 1 });
-    fetch.on('/api/user/order/card', { json: pricing({ sub: 500, total: 500 }) });
+    fetch.on(apiPath(CART_PATHS.pricing), () => first.promise, { times: 1 });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ sub: 500, total: 500 }) });
     const { reprice } = mount('client');
     await advance(20);
     reprice();
@@ -96,7 +98,7 @@ describe('summary figures by audience', () => {
 
 describe('coupon', () => {
   async function withCouponRow() {
-    fetch.on('/api/user/order/card', { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     const mounted = mount('client');
     await advance(50);
     return mounted;
@@ -112,7 +114,7 @@ describe('coupon', () => {
 
   it('a refused code shows the server text and stores nothing', async () => {
     const { cart } = await withCouponRow();
-    fetch.on('/api/user/order/coupon', { status: 422, json: { Coupon: 'Expired' } });
+    fetch.on(apiPath(CART_PATHS.coupon), { status: 422, json: { Coupon: 'Expired' } });
     fireEvent.changeText(screen.getByTestId('coupon-input'), 'OLD');
     fireEvent.press(screen.getByTestId('coupon-apply'));
     await advance(50);
@@ -123,7 +125,7 @@ describe('coupon', () => {
   it('an accepted code shows its discount and stays on the cart; a press while busy sends nothing', async () => {
     const { cart, calls } = await withCouponRow();
     const answer = deferred<{ json: unknown }>();
-    fetch.on('/api/user/order/coupon', () => answer.promise);
+    fetch.on(apiPath(CART_PATHS.coupon), () => answer.promise);
     fireEvent.changeText(screen.getByTestId('coupon-input'), 'SAVE10 ');
     fireEvent.press(screen.getByTestId('coupon-apply'));
     await advance(20);
@@ -138,12 +140,12 @@ describe('coupon', () => {
   });
 
   it('a coupon answer that arrives after a newer pricing keeps the code but not its figures', async () => {
-    fetch.on('/api/user/order/card', { json: pricing() }, { times: 1 });
-    fetch.on('/api/user/order/card', { json: pricing({ sub: 500, total: 500, points: 7 }) });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() }, { times: 1 });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ sub: 500, total: 500, points: 7 }) });
     const { cart, calls, reprice } = mount('client');
     await advance(50);
     const answer = deferred<{ json: unknown }>();
-    fetch.on('/api/user/order/coupon', () => answer.promise);
+    fetch.on(apiPath(CART_PATHS.coupon), () => answer.promise);
     fireEvent.changeText(screen.getByTestId('coupon-input'), 'SAVE10');
     fireEvent.press(screen.getByTestId('coupon-apply'));
     await advance(20);

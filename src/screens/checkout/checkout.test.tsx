@@ -9,6 +9,8 @@ import { cartRegistry, pricing, product } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, hostFor, seedStore } from '../../testing/sign_in_test_host';
 import { Checkout } from './checkout';
+import { apiPath } from '../../services/request';
+import { CART_PATHS } from '../../services/cart_requests';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
@@ -45,7 +47,7 @@ async function mount() {
 
 describe('checkout wizard', () => {
   it('shows the address and review cells; without a stored address only the select button; the review cell still opens the review', async () => {
-    fetch.on('/api/user/order/card', { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     await mount();
     expect(screen.getByTestId('step-address')).toHaveTextContent(en.address.toUpperCase());
     expect(screen.getByTestId('step-review')).toBeTruthy();
@@ -68,8 +70,8 @@ describe('checkout wizard', () => {
 
   it('goes on to the review with the address on the cart, places the order, empties the cart and shows the success panel', async () => {
     await storeAddress({ id: 3, title: 'Home', body: 'Street', primary: 1 });
-    fetch.on('/api/user/order/card', { json: pricing() });
-    fetch.on('/api/user/order/store', { json: { id: 501, point: 70 } });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.order), { json: { id: 501, point: 70 } });
     const cart = await mount();
     fireEvent.press(screen.getByTestId('address-continue'));
     await advance(50);

@@ -8,6 +8,8 @@ import { cartRegistry, pricing, product, type Audience } from '../../testing/car
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, deferred, hostFor, kelmo, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';
 import { Review } from './review';
+import { apiPath } from '../../services/request';
+import { CART_PATHS } from '../../services/cart_requests';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
@@ -59,8 +61,8 @@ function body(part: string, index = 0): Record<string, unknown> {
 
 describe('review pricing', () => {
   it('prices first, then re-applies the stored coupon with the answer\'s subtotal and shows the coupon figures', async () => {
-    fetch.on('/api/user/order/card', { json: pricing({ sub: 150, coupon: 0, total: 140 }) });
-    fetch.on('/api/user/order/coupon', { json: pricing({ sub: 150, coupon: 20, total: 120 }) });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ sub: 150, coupon: 0, total: 140 }) });
+    fetch.on(apiPath(CART_PATHS.coupon), { json: pricing({ sub: 150, coupon: 20, total: 120 }) });
     mount('client', { coupon: 'SAVE10' });
     await advance(50);
     expect(fetch.calls.map((c) => c.url.replace(/.*\/api\//, ''))).toEqual(['user/order/card', 'user/order/coupon']);
@@ -76,7 +78,7 @@ describe('review pricing', () => {
     ['a client whose first line is point-only', 'client' as const, pricing({ first: 1 }), ['review-subtotal', 'review-total']],
     ['a sell point', 'pos' as const, pricing({ points: 7 }), ['review-subtotal', 'review-total']],
   ])('figures for %s', async (_name, audience, answer, rows) => {
-    fetch.on('/api/user/order/card', { json: answer });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: answer });
     mount(audience);
     await advance(50);
     const all = ['review-subtotal', 'review-loyalty', 'review-cost', 'review-coupon', 'review-total', 'review-points'];
@@ -86,9 +88,9 @@ describe('review pricing', () => {
 
 describe('placing the order', () => {
   async function placed(audience: Audience, answer: Parameters<typeof fetch.on>[1], options?: { coupon?: string; location?: number | null }) {
-    fetch.on('/api/user/order/card', { json: pricing() });
-    fetch.on('/api/user/order/coupon', { json: pricing() });
-    fetch.on('/api/user/order/store', answer);
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.coupon), { json: pricing() });
+    fetch.on(apiPath(CART_PATHS.order), answer);
     const mounted = mount(audience, options);
     await advance(50);
     fireEvent.changeText(screen.getByTestId('review-note'), 'Ring twice');
@@ -137,8 +139,8 @@ describe('placing the order', () => {
 
   it('places one order for two quick presses, and none while the cart is priced', async () => {
     const pricingAnswer = deferred<{ json: unknown }>();
-    fetch.on('/api/user/order/card', () => pricingAnswer.promise);
-    fetch.on('/api/user/order/store', { json: { id: 1 } });
+    fetch.on(apiPath(CART_PATHS.pricing), () => pricingAnswer.promise);
+    fetch.on(apiPath(CART_PATHS.order), { json: { id: 1 } });
     mount('client');
     await advance(20);
     fireEvent.press(screen.getByTestId('place-order'));

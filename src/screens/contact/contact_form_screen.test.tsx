@@ -7,6 +7,8 @@ import { navigator } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { ContactFormScreen } from './contact_form_screen';
+import { apiPath } from '../../services/request';
+import { CONTENT_PAGES_PATHS } from '../../services/content_pages_requests';
 
 jest.mock('../../services/helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
 
@@ -43,7 +45,7 @@ const send = () => act(async () => fireEvent.press(screen.getByTestId('contact-s
 describe('contact form', () => {
   it('needs a subject too; then sends once while busy, confirms and leaves', async () => {
     let answer!: (a: { json: unknown }) => void;
-    fake.on('/api/contact-us', () => new Promise((r) => (answer = r)));
+    fake.on(apiPath(CONTENT_PAGES_PATHS.contactUs), () => new Promise((r) => (answer = r)));
     render(<ContactFormScreen />, { wrapper: Host });
     fill({ ...GOOD, subject: '' });
     await send();
@@ -63,7 +65,7 @@ describe('contact form', () => {
     ['a failed status', { status: 500, json: {} }],
     ['a lost connection', { fail: 'socket' as const }],
   ])('%s ends the busy state and keeps the typed values', async (_name, reply) => {
-    fake.on('/api/contact-us', reply);
+    fake.on(apiPath(CONTENT_PAGES_PATHS.contactUs), reply);
     render(<ContactFormScreen />, { wrapper: Host });
     fill(GOOD);
     await send();

@@ -9,6 +9,8 @@ import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { cvRefusal, extensionOf } from './job_form_rules';
 import { JobFormScreen } from './job_form_screen';
+import { apiPath } from '../../services/request';
+import { CONTENT_PAGES_PATHS } from '../../services/content_pages_requests';
 
 jest.mock('../../services/helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
 // Jest's FormData is the browser's: the browser's file part.
@@ -91,7 +93,7 @@ describe('job application form', () => {
 
   it('sends once while busy, confirms, then leaves the form', async () => {
     let answer!: (a: { json: unknown }) => void;
-    fake.on('/api/apply-job', () => new Promise((r) => (answer = r)));
+    fake.on(apiPath(CONTENT_PAGES_PATHS.applyJob), () => new Promise((r) => (answer = r)));
     render(<JobFormScreen />, { wrapper: Host });
     fill(GOOD);
     await choose('cv.pdf');
@@ -104,7 +106,7 @@ describe('job application form', () => {
   });
 
   it('keeps the typed values and reports a failed status', async () => {
-    fake.on('/api/apply-job', { status: 500, json: {} });
+    fake.on(apiPath(CONTENT_PAGES_PATHS.applyJob), { status: 500, json: {} });
     render(<JobFormScreen />, { wrapper: Host });
     fill(GOOD);
     await choose('cv.pdf');

@@ -8,6 +8,8 @@ import { BASE, ShellHost, shellModels } from '../../testing/shell_test_host';
 import { About } from './about';
 import { BannerSliderAbout, kAboutIntervalMs } from './banner_slider_about';
 import { TermsScreen } from './terms_screen';
+import { apiPath } from '../../services/request';
+import { SETTINGS_PATHS } from '../../services/settings_requests';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
@@ -59,7 +61,7 @@ describe('BannerSliderAbout', () => {
 
 describe('About and terms', () => {
   it('renders the decoded markup as text and shows the carousel for a gallery', async () => {
-    fetch.on('/api/about', {
+    fetch.on(apiPath(SETTINGS_PATHS.about), {
       json: { description: '&lt;p&gt;We sell &lt;b&gt;fresh&lt;/b&gt; goods&lt;/p&gt;', event_gallery: [{ id: 1, imgPath: '/a.png' }] },
     });
     mount(<About />);
@@ -74,14 +76,14 @@ describe('About and terms', () => {
     ['an empty gallery', { json: { description: 'x', event_gallery: [] } }],
     ['a status other than 200', { status: 500, json: { description: 'x', event_gallery: [{ id: 1, imgPath: '/a.png' }] } }],
   ])('shows no carousel for %s', async (_name, answer) => {
-    fetch.on('/api/about', answer);
+    fetch.on(apiPath(SETTINGS_PATHS.about), answer);
     mount(<About />);
     await settle();
     expect(screen.queryByTestId('about-carousel')).toBeNull();
   });
 
   it('shows a terms answer whatever its status, without its script', async () => {
-    fetch.on('/api/Term', { status: 404, json: { description: '<p>Orders by phone</p><script>window.ran = 1</script>', coverPath: '/c.png' } });
+    fetch.on(apiPath(SETTINGS_PATHS.terms), { status: 404, json: { description: '<p>Orders by phone</p><script>window.ran = 1</script>', coverPath: '/c.png' } });
     mount(<TermsScreen />);
     await settle();
     expect(screen.getByTestId('terms-text')).toHaveTextContent(/Orders by phone/);

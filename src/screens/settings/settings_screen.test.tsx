@@ -9,6 +9,8 @@ import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { BASE, ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
 import { SettingScreen, type SettingScreenProps } from './settings_screen';
+import { apiPath } from '../../services/request';
+import { SETTINGS_PATHS } from '../../services/settings_requests';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 
@@ -84,7 +86,7 @@ describe('reload of the client record', () => {
   const RECORD = { id: 501, name: 'Mona', point: 120, Loction: [] };
 
   it('reloads once per configuration and shows the saved record and address', async () => {
-    fetch.on('/api/myAcount', { json: RECORD });
+    fetch.on(apiPath(SETTINGS_PATHS.account), { json: RECORD });
     const store = fileStore('kelmo');
     await store.ready();
     await store.set('address', JSON.stringify({ id: 1, title: 'Home', body: 'Deira', primary: 1 }));
@@ -95,43 +97,43 @@ describe('reload of the client record', () => {
     expect(screen.getByTestId('profile-points')).toHaveTextContent(/120/);
     const stored = JSON.parse((await store.get('userInfo')) as string);
     expect(stored).toMatchObject({ point: 120, is_pos: false });
-    expect(fetch.callsTo('/api/myAcount')).toHaveLength(1);
+    expect(fetch.callsTo(apiPath(SETTINGS_PATHS.account))).toHaveLength(1);
   });
 
   it('sends one request per configuration when the server fails, and none for the redraws', async () => {
-    fetch.on('/api/myAcount', { status: 500, json: {} });
+    fetch.on(apiPath(SETTINGS_PATHS.account), { status: 500, json: {} });
     const { rerender, app } = mount('client', { refreshPoints: true, configuration: 1 });
     await settle();
     expect(screen.queryByTestId('busy_layer')).toBeNull();
-    expect(fetch.callsTo('/api/myAcount')).toHaveLength(1);
+    expect(fetch.callsTo(apiPath(SETTINGS_PATHS.account))).toHaveLength(1);
     rerender({ refreshPoints: true, configuration: 2 });
     await settle();
-    expect(fetch.callsTo('/api/myAcount')).toHaveLength(2);
+    expect(fetch.callsTo(apiPath(SETTINGS_PATHS.account))).toHaveLength(2);
     // A notice of the app model is a build from outside: the failed flag still stands.
     act(() => app.notifyListeners());
     await settle();
-    expect(fetch.callsTo('/api/myAcount')).toHaveLength(3);
+    expect(fetch.callsTo(apiPath(SETTINGS_PATHS.account))).toHaveLength(3);
     expect(screen.queryByTestId('busy_layer')).toBeNull();
   });
 
   it('does not reload again for a configuration whose reload succeeded', async () => {
-    fetch.on('/api/myAcount', { json: RECORD });
+    fetch.on(apiPath(SETTINGS_PATHS.account), { json: RECORD });
     const { app } = mount('client', { refreshPoints: true, configuration: 1 });
     await settle();
     expect(screen.queryByTestId('busy_layer')).toBeNull();
     act(() => app.notifyListeners());
     await settle();
-    expect(fetch.callsTo('/api/myAcount')).toHaveLength(1);
+    expect(fetch.callsTo(apiPath(SETTINGS_PATHS.account))).toHaveLength(1);
   });
 
   it.each([
     ['a sell point', 'sellPoint' as const, { refreshPoints: true, configuration: 1 }],
     ['the named route', 'client' as const, {}],
   ])('never reloads for %s', async (_name, audience, props) => {
-    fetch.on('/api/myAcount', { json: RECORD });
+    fetch.on(apiPath(SETTINGS_PATHS.account), { json: RECORD });
     mount(audience, props);
     await settle();
-    expect(fetch.callsTo('/api/myAcount')).toHaveLength(0);
+    expect(fetch.callsTo(apiPath(SETTINGS_PATHS.account))).toHaveLength(0);
   });
 });
 
