@@ -48,7 +48,7 @@ export function calculateBookingCost(args: BookingCostArgs): Promise<ShopAnswer>
     path: '',
     url: bookingAddress('wp-admin/admin-ajax.php'),
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-    bodyText: queryString([
+    text: queryString([
       ['action', 'wc_bookings_calculate_costs'],
       ['form', bookingCostForm(args)],
     ]),

@@ -31,15 +31,13 @@ export interface ShopRequest {
   /** The path below "<base>/api/", e.g. "user/order/card". Never built from unchecked outside values. */
   path: string;
   /** Query pairs in the order the server expects; every value is percent-encoded. */
-  query?: ReadonlyArray<readonly [string, QueryValue]>;
+  query?: readonly (readonly [string, QueryValue])[];
   /** A JSON body (sent with "Content-Type: application/json") or a multipart form. */
   json?: unknown;
   /** A JSON body already written as text (when a number must keep its fraction, 150.0). */
   jsonText?: string;
   form?: FormData;
-  /** A body already encoded (such as a url-encoded form); its type goes in `headers`. */
-  bodyText?: string;
-  /** A text body sent as it is, without a content type (for servers that read it regardless). */
+  /** A body already encoded (a url-encoded form, JSON without a content type), sent as it is; any type goes in `headers`. */
   text?: string;
   /**
    * A whole address on another server of the shop (bookings on the built-in
@@ -88,8 +86,6 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
       http.body = JSON.stringify(request.json);
     } else if (request.form !== undefined) {
       http.body = request.form;
-    } else if (request.bodyText !== undefined) {
-      http.body = request.bodyText;
     } else if (request.text !== undefined) {
       http.body = request.text;
     }
