@@ -71,6 +71,11 @@ test.describe('product page', () => {
     await expect(page.getByTestId('detail-full')).toBeVisible();
     await expect(page.getByTestId('title-price')).toBeVisible();
     await expect(page.getByTestId('buy-row')).toHaveCount(0);
+    // At rest the card shows the sheet's lower stop, 140 of it.
+    const card = await page.getByTestId('sheet-card').boundingBox();
+    expect(card).not.toBeNull();
+    expect(page.viewportSize()!.height - card!.y).toBeCloseTo(140, 0);
+    expect(card!.height).toBeCloseTo(844 * 0.55, 0);
     await page.screenshot({ path: 'test-results/e2e/product-full-en.png' });
   });
 });

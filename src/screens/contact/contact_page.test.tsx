@@ -7,6 +7,8 @@ import { BranchModel } from '../../models/branch/branch_model';
 import { Contact } from '../../models/contact/contact';
 import { ContactModel } from '../../models/contact/contact_model';
 import { ContactList } from '../../widgets/contact/contact_list';
+import { loadLinkTools } from '../../widgets/contact/contact_links';
+import { Auth } from '../../services/helper/auth';
 import { ContactPage } from './contact_page';
 
 function branch(id: string, name: string): Branch {
@@ -68,8 +70,12 @@ describe('contact list', () => {
     else expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows an entry without a kind with an empty label and its value', () => {
+  it('shows an entry without a kind with an empty label and its value', async () => {
     render(<ContactList contacts={[contact(undefined, 'Olaya Street')]} isFetching={false} onSendMessage={() => {}} />, { wrapper: Host });
+    // The value is cut into links once the link finders have loaded.
+    await act(async () => {
+      await Promise.all([loadLinkTools(), Auth.getApiUrl()]);
+    });
     expect(screen.getByText('Olaya Street')).toBeTruthy();
     expect(screen.queryByText(/:/)).toBeNull();
   });

@@ -36,7 +36,10 @@ export function FullSizeLayout({ product }: { product: Product }) {
           spring={{ mass: 1, stiffness: 10000, damping: 100 }}
           headerHeight={50}
           dragFriction={0.52}
-          upperStyle={[styles.card, { width: box.width * 0.78, height: screen.height * 0.55, left: box.width * 0.2 }]}
+          // The card sits at the top of a layer as high as the upper stop, so
+          // at rest the lower stop's 140 show of it.
+          upperStyle={{ width: box.width * 0.78, left: box.width * 0.2 }}
+          card={{ height: screen.height * 0.55, style: styles.card }}
           lower={
             <>
               <PictureLayer product={product} width={box.width} height={box.height} dotsLift={20} dotColor="#fff" />

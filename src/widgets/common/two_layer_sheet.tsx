@@ -35,6 +35,12 @@ export interface TwoLayerSheetProps {
   upperBackground?: ReactNode;
   /** Style of the upper layer's frame (width, margins, corners). */
   upperStyle?: StyleProp<ViewStyle>;
+  /**
+   * A card shorter than the layer, at the layer's top: the background, the
+   * drag header and the content are drawn in it and the rest of the layer
+   * is empty. The stops still measure the whole layer.
+   */
+  card?: { height: number; style?: StyleProp<ViewStyle> };
   onStateChange?: (state: SheetState) => void;
 }
 
@@ -74,6 +80,7 @@ export function TwoLayerSheet({
   upper,
   upperBackground,
   upperStyle,
+  card,
   onStateChange,
 }: TwoLayerSheetProps) {
   const visible = useSharedValue(initial ?? lowerBound);
@@ -111,14 +118,20 @@ export function TwoLayerSheet({
   return (
     <GestureHandlerRootView style={{ width, height }}>
       <View style={StyleSheet.absoluteFill}>{lower}</View>
-      <Animated.View style={[styles.upper, { height: upperBound }, upperStyle, upperAnimated]} testID="sheet-upper">
-        {upperBackground ? <View style={StyleSheet.absoluteFill}>{upperBackground}</View> : null}
-        <GestureDetector gesture={pan}>
-          <View style={[styles.dragHeader, { height: headerHeight }]} testID="sheet-drag-header">
-            <View style={styles.handle} />
-          </View>
-        </GestureDetector>
-        <View style={styles.content}>{upper}</View>
+      <Animated.View
+        style={[styles.upper, { height: upperBound }, upperStyle, card ? styles.open : null, upperAnimated]}
+        pointerEvents={card ? 'box-none' : 'auto'}
+        testID="sheet-upper"
+      >
+        <View style={card ? [styles.card, card.style, { height: card.height }] : styles.content} testID={card ? 'sheet-card' : undefined}>
+          {upperBackground ? <View style={StyleSheet.absoluteFill}>{upperBackground}</View> : null}
+          <GestureDetector gesture={pan}>
+            <View style={[styles.dragHeader, { height: headerHeight }]} testID="sheet-drag-header">
+              <View style={styles.handle} />
+            </View>
+          </GestureDetector>
+          <View style={styles.content}>{upper}</View>
+        </View>
       </Animated.View>
     </GestureHandlerRootView>
   );
@@ -126,6 +139,8 @@ export function TwoLayerSheet({
 
 const styles = StyleSheet.create({
   upper: { position: 'absolute', bottom: 0, overflow: 'hidden' },
+  open: { overflow: 'visible' },
+  card: { overflow: 'hidden' },
   dragHeader: { alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.25)' },
   content: { flex: 1 },

@@ -3,10 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
+import { useRegistry } from '../../common/model_registry';
 import { Tools } from '../../common/tools';
 import type { Contact } from '../../models/contact/contact';
+import { CountryModel } from '../../models/country/country_model';
 import { launch } from '../../platform/url_launcher';
-import { linkPieces, loadLinkTools, type TextPiece } from './contact_links';
+import { Auth } from '../../services/helper/auth';
+import { countryCodeOf, linkPieces, loadLinkTools, type TextPiece } from './contact_links';
 
 const BLUE = color(0xff2196f3);
 
@@ -20,17 +23,19 @@ export function ContactCard({ item }: { item: Contact }) {
   const fontSize = Tools.isTablet(size) ? 20 : 16;
   const value = item.value ?? '';
   const [pieces, setPieces] = useState<TextPiece[]>([{ text: value }]);
+  const registry = useRegistry();
   useEffect(() => {
     let live = true;
-    loadLinkTools()
-      .then((tools) => {
-        if (live) setPieces(linkPieces(value, tools));
+    const countries = registry.has(CountryModel) ? registry.read(CountryModel).countries : undefined;
+    Promise.all([loadLinkTools(), Auth.getApiUrl()])
+      .then(([tools, [, countryId]]) => {
+        if (live) setPieces(linkPieces(value, tools, countryCodeOf(countries, countryId)));
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [value]);
+  }, [value, registry]);
   const open = (href: string) => {
     launch(href).catch((e: unknown) => debugPrint('contact link not opened:', e instanceof Error ? e.name : 'error'));
   };

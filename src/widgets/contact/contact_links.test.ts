@@ -1,4 +1,4 @@
-import { linkPieces, loadLinkTools, type LinkTools } from './contact_links';
+import { countryCodeOf, linkPieces, loadLinkTools, type LinkTools } from './contact_links';
 
 let tools: LinkTools;
 beforeAll(async () => {
@@ -24,6 +24,29 @@ describe('contact value links', () => {
     ],
   ])('%s', (_name, value, pieces) => {
     expect(linkPieces(value, tools)).toEqual(pieces);
+  });
+
+  it.each([
+    ['a local number of the stored country', '04 123 4567', 'AE', [{ text: '04 123 4567', href: 'tel:+97141234567' }]],
+    ['a local number without a stored country', '04 123 4567', undefined, [{ text: '04 123 4567' }]],
+    ['a number with its own country code', '+966 55 555 0303', 'AE', [{ text: '+966 55 555 0303', href: 'tel:+966555550303' }]],
+    ['an address without a scheme', 'www.example.ae', undefined, [{ text: 'www.example.ae', href: 'http://www.example.ae' }]],
+    ['a bare domain', 'visit example.ae today', undefined, [{ text: 'visit ' }, { text: 'example.ae', href: 'http://example.ae' }, { text: ' today' }]],
+  ])('%s', (_name, value, country, pieces) => {
+    expect(linkPieces(value, tools, country)).toEqual(pieces);
+  });
+
+  it.each([
+    ['the stored country', '1', 'AE'],
+    ['a country not loaded', '9', undefined],
+    ['no stored country', '0', undefined],
+  ])('the default country is %s', (_name, id, code) => {
+    const countries = [
+      { id: 1, iso: 'AE' },
+      { id: 2, iso: 'SAU' },
+    ];
+    expect(countryCodeOf(countries, id)).toBe(code);
+    expect(countryCodeOf(undefined, id)).toBeUndefined();
   });
 
   it('makes no link of another scheme', () => {
