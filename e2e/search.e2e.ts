@@ -68,6 +68,10 @@ for (const [lang, word] of [
     await expect(page.getByTestId('filter-chip-brand-2')).toBeVisible();
     await expect.poll(() => searches.length).toBe(2);
     expect(searches[1]!.get('Brand_id')).toBe('2');
+    // The bar keeps 15 from the left edge in both languages; its chips read in the language's direction.
+    const bar = page.getByTestId('search-filter');
+    expect((await bar.boundingBox())!.x).toBeCloseTo(15, 0);
+    expect(await bar.evaluate((el) => getComputedStyle(el).direction)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
 
     await page.getByTestId('search-input').fill(word);
     await expect.poll(() => searches.length, { timeout: 5_000 }).toBe(3);

@@ -10,12 +10,16 @@ export interface Drop {
   col: number;
   mover: Color;
   won: boolean;
+  /** The board is full and nobody has four: the game ends in a draw. */
+  draw: boolean;
 }
 
 export class MatchGame<A> {
   readonly board = new Board();
   turn = Color.YELLOW;
   winner: Color | undefined;
+  /** Set when the last cell was filled without a line. */
+  drawn = false;
   canUserPlay = true;
   /** By column, then row. */
   readonly translations: (A | undefined)[][] = Array.from({ length: SIZE }, () => Array.from<A | undefined>({ length: SIZE }));
@@ -24,7 +28,7 @@ export class MatchGame<A> {
 
   /** Whether a tap of the user is taken now. */
   get acceptsTap(): boolean {
-    return this.canUserPlay && this.winner === undefined;
+    return this.canUserPlay && this.winner === undefined && !this.drawn;
   }
 
   /**
@@ -39,8 +43,10 @@ export class MatchGame<A> {
     this.turn = mover === Color.RED ? Color.YELLOW : Color.RED;
     this.translations[col][row] = this.makeDrop();
     const won = this.board.checkWinner({ row, col }, mover);
+    const draw = !won && Array.from({ length: SIZE }, (_, c) => this.board.getColumnTarget(c)).every((target) => target === -1);
+    if (draw) this.drawn = true;
     this.canUserPlay = false;
-    return { row, col, mover, won };
+    return { row, col, mover, won, draw };
   }
 
   setWinner(color: Color): void {

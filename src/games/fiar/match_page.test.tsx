@@ -116,6 +116,18 @@ describe('four-in-a-row results', () => {
     expect(screen.getByText('Error: 500 internal server Error')).toBeTruthy();
   });
 
+  it('a full board without a line ends in a draw with the play-again dialog', async () => {
+    // Forty-nine chips in this order leave no four anywhere.
+    const user = [1, 0, 0, 0, 0, 0, 2, 2, 1, 1, 3, 4, 2, 5, 3, 3, 4, 6, 3, 4, 6, 5, 5, 5, 4];
+    const chosen = openWith([0, 1, 1, 0, 4, 5, 2, 2, 2, 1, 1, 2, 3, 3, 4, 3, 4, 6, 6, 6, 6, 6, 5, 5]);
+    for (const col of user) await drop(col);
+    expect(chips()).toHaveLength(49);
+    expect(await screen.findByText('Draw')).toBeTruthy();
+    expect(screen.getByTestId('play_again')).toBeTruthy();
+    expect(chosen).toHaveBeenCalledTimes(24);
+    expect(fake.calls).toHaveLength(0);
+  });
+
   it('a computer win shows its dialog without a request', async () => {
     openWith([6, 6, 6, 6]);
     for (const col of [0, 0, 1, 1]) await drop(col);

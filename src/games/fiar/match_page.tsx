@@ -51,33 +51,15 @@ export function MatchPage({ cpu }: MatchPageProps) {
     [],
   );
 
-  const showWinnerDialog = useCallback(
-    async (ctx: BuildContext, winner: Color) => {
-      game.setWinner(winner);
-      redraw();
-      let rewarded = false;
-      if (winner === Color.YELLOW) {
-        rewarded = await winGame(ctx, {
-          kind: 'points',
-          gameId: 1,
-          setLoading: setIsLoading,
-          setWinPoints: (points) => (winPoints.current = points),
-        });
-      }
-      if (!ctx.mounted) return;
-      const userWon = winner === Color.YELLOW;
-      const message = userWon
-        ? rewarded
-          ? `${s.you_win} ${winPoints.current} ${s.point} !!!`
-          : s.something_wrong
-        : s.you_lost;
+  const showResult = useCallback(
+    (ctx: BuildContext, result: { title: string; message: string; pictures?: 'celebrate' | 'crying' }) => {
       void ctx.showDialog(
         ({ pop }) => (
           <GameResultDialog
-            title={userWon && rewarded ? s.congratulations : s.sorry}
+            title={result.title}
             titleColor={theme.primaryColor}
-            message={message}
-            pictures={userWon ? (rewarded ? 'celebrate' : undefined) : 'crying'}
+            message={result.message}
+            pictures={result.pictures}
             labels={{ playAgain: s.play_again, another: s.choose_another_game, home: s.back_to_home }}
             homeColor={theme.primaryColor}
             onPlayAgain={() => {
@@ -98,19 +80,53 @@ export function MatchPage({ cpu }: MatchPageProps) {
         { barrierDismissible: false },
       );
     },
-    [game, s, theme.primaryColor],
+    [s, theme.primaryColor],
   );
 
-  /** Drops a chip of the colour to move; tells whether one was placed and whether it won. */
+  const showWinnerDialog = useCallback(
+    async (ctx: BuildContext, winner: Color) => {
+      game.setWinner(winner);
+      redraw();
+      let rewarded = false;
+      if (winner === Color.YELLOW) {
+        rewarded = await winGame(ctx, {
+          kind: 'points',
+          gameId: 1,
+          setLoading: setIsLoading,
+          setWinPoints: (points) => (winPoints.current = points),
+        });
+      }
+      if (!ctx.mounted) return;
+      const userWon = winner === Color.YELLOW;
+      const message = userWon
+        ? rewarded
+          ? `${s.you_win} ${winPoints.current} ${s.point} !!!`
+          : s.something_wrong
+        : s.you_lost;
+      showResult(ctx, {
+        title: userWon && rewarded ? s.congratulations : s.sorry,
+        message,
+        pictures: userWon ? (rewarded ? 'celebrate' : undefined) : 'crying',
+      });
+    },
+    [game, s, showResult],
+  );
+
+  /** Drops a chip of the colour to move; tells whether one was placed and whether it ended the game. */
   const putChip = useCallback(
-    (col: number): { placed: boolean; won: boolean } => {
+    (col: number): { placed: boolean; over: boolean } => {
       soundService().playSound('x');
       const drop = game.putChip(col);
-      if (!drop) return { placed: false, won: false };
+      if (!drop) return { placed: false, over: false };
       redraw();
       const animation = game.translations[drop.col][drop.row];
       if (animation) Animated.timing(animation, { toValue: 1, duration: 1000, easing: Easing.bounce, useNativeDriver: false }).start();
       if (drop.won) void showWinnerDialog(context, drop.mover);
+      // A full board without a line: nobody can move, the game ends in a draw.
+      if (drop.draw) {
+        redraw();
+        showResult(context, { title: s.draw, message: '' });
+      }
       if (drop.mover === Color.RED) {
         timers.current.push(
           setTimeout(() => {
@@ -118,9 +134,9 @@ export function MatchPage({ cpu }: MatchPageProps) {
           }, 1000),
         );
       }
-      return { placed: true, won: drop.won };
+      return { placed: true, over: drop.won || drop.draw };
     },
-    [context, game, showWinnerDialog],
+    [context, game, showWinnerDialog, showResult, s.draw],
   );
 
   const cpuMove = useCallback(async () => {
@@ -132,8 +148,8 @@ export function MatchPage({ cpu }: MatchPageProps) {
   const userMove = useCallback(
     (col: number) => {
       if (!game.acceptsTap) return;
-      const { placed, won } = putChip(col);
-      if (!placed || won) return;
+      const { placed, over } = putChip(col);
+      if (!placed || over) return;
       void cpuMove();
     },
     [cpuMove, game, putChip],

@@ -14,6 +14,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../../common/constants';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
+import { directionProps, layoutDirectionProps } from '../../common/text_direction';
 import { Utils } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import { BrandModel } from '../../models/brand/brand_model';
@@ -79,6 +80,7 @@ export function SearchScreen({ isModal = false }: SearchScreenProps) {
 
   const headerStyle = useAnimatedStyle(() => ({ height: withTiming(isVisibleSearch ? 0.1 : 58, { duration: 250 }) }), [isVisibleSearch]);
   const boxWidth = Math.min(height / 2, width);
+  const ownDirection = directionProps(lang);
 
   return (
     <View
@@ -113,8 +115,11 @@ export function SearchScreen({ isModal = false }: SearchScreenProps) {
       )}
       {isModal ? <View style={{ height: 10 }} /> : null}
       <SearchBox focusNode={focus} onFocusChange={setVisibleSearch} onCancel={onCancel} onChange={onTextSearch} width={boxWidth} />
-      <View style={styles.filter}>
-        <SearchFilter onChange={onFilter} />
+      {/* The bar keeps to the left in both languages; its chips read in the language's direction. */}
+      <View testID="search-filter-frame" {...leftToRight} style={[styles.filter, leftToRight.style]}>
+        <View {...ownDirection} style={ownDirection.style}>
+          <SearchFilter onChange={onFilter} />
+        </View>
       </View>
       <ResultArea boxWidth={boxWidth} />
     </View>
@@ -142,6 +147,8 @@ function ResultArea({ boxWidth }: { boxWidth: number }) {
     </View>
   );
 }
+
+const leftToRight = layoutDirectionProps('ltr');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
