@@ -6,11 +6,6 @@ const layers = require('./eslint_rules/layers');
 // Upward imports kept on purpose, each with its reason. Paths are files or folders.
 const LAYER_EXCEPTIONS = [
   {
-    from: 'src/services/woo_commerce.ts',
-    to: 'src/models',
-    reason: 'The catalogue reads parse answers into the record classes (records import only common and each other).',
-  },
-  {
     from: 'src/services/index.ts',
     to: 'src/models/cart/cart_inject.ts',
     reason: "The shop facade re-creates the cart for the server configuration (Services.setAppConfig).",
@@ -40,36 +35,6 @@ const LAYER_EXCEPTIONS = [
     to: 'src/models/user/sign_out.ts',
     reason: 'The old path of the sign-out, kept for its importers; nothing in services imports it.',
   },
-  {
-    from: 'src/services',
-    to: 'src/models/jobs/job.ts',
-    reason: 'Request modules parse answers into this record class, which imports only common and other records.',
-  },
-  {
-    from: 'src/services',
-    to: 'src/models/user/account_statement.ts',
-    reason: 'Request modules parse answers into this record class, which imports only common and other records.',
-  },
-  {
-    from: 'src/services',
-    to: 'src/models/user/gift.ts',
-    reason: 'Request modules parse answers into this record class, which imports only common and other records.',
-  },
-  {
-    from: 'src/services',
-    to: 'src/models/gallery/gallery.ts',
-    reason: 'Request modules parse answers into this record class, which imports only common and other records.',
-  },
-  {
-    from: 'src/services',
-    to: 'src/models/banner/banner_img.ts',
-    reason: 'Request modules parse answers into this record class, which imports only common and other records.',
-  },
-  {
-    from: 'src/services',
-    to: 'src/models/notification/kelmo_notification.ts',
-    reason: 'Request modules parse answers into this record class, which imports only common and other records.',
-  },
 ];
 // Import cycles kept on purpose (marked in the files with eslint-disable-next-line import/no-cycle):
 // AppModel <-> BlogModel and AppModel <-> NewsModel: the two loads read the locale from AppModel when they
@@ -96,7 +61,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { layers },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, commonjs: true }],
       'layers/downward-imports': ['error', { exceptions: LAYER_EXCEPTIONS }],
       'layers/one-door': 'error',
     },

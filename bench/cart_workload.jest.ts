@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { CartModelWoo } from '../src/models/cart/cart_model_woo';
-import { Product } from '../src/models/product/product';
+import { Product } from '../src/records/product';
 import { setFileStoreBackend } from '../src/platform/file_store';
 import { installPlatformFakes } from '../src/testing/platform_fakes';
 

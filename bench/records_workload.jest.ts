@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { catalogueSeed, productJson } from '../demo-store/routes/catalogue_data';
-import { Product } from '../src/models/product/product';
+import { Product } from '../src/records/product';
 
 export interface RecordsBenchFigures {
   size: number;

@@ -2,9 +2,10 @@
  * Two rules of the app's source tree.
  *
  * "downward-imports": a module imports values only from its own layer or
- * below (common, platform, services, models, widgets, screens, shell).
- * `import type` and `import()` are free: types carry no code, and a lazily
- * loaded page is how a lower layer opens a higher one.
+ * below (common, platform, records, services, models, widgets, screens,
+ * shell). `require()` counts as an import. `import type` and `import()` are
+ * free: types carry no code, and a lazily loaded page is how a lower layer
+ * opens a higher one.
  *
  * "one-door": views, models and the shell never build a request address or
  * send a request themselves; request modules under src/services do.
@@ -12,7 +13,7 @@
 const path = require('node:path');
 const fs = require('node:fs');
 
-const ORDER = ['common', 'platform', 'services', 'models', 'widgets', 'screens', 'shell'];
+const ORDER = ['common', 'platform', 'records', 'services', 'models', 'widgets', 'screens', 'shell'];
 
 /** The layer of a file under src, or null for files outside the layers (tests, test helpers). */
 function layerOf(file, srcDir) {
@@ -29,6 +30,7 @@ function layerOf(file, srcDir) {
     case 'routes':
       return 'common';
     case 'platform':
+    case 'records':
     case 'services':
     case 'models':
     case 'widgets':
@@ -108,17 +110,25 @@ const downwardImports = {
 
     function check(node) {
       if (!node.source || typeof node.source.value !== 'string' || typeOnly(node)) return;
-      const target = resolveRelative(file, node.source.value);
+      checkSource(node.source);
+    }
+    function checkSource(source) {
+      const target = resolveRelative(file, source.value);
       if (target === null) return;
       const targetLayer = layerOf(target, srcDir);
       if (targetLayer === null) return;
       if (ORDER.indexOf(targetLayer) <= ORDER.indexOf(layer) || excepted(target)) return;
       context.report({
-        node: node.source,
+        node: source,
         message: `A ${layer} module imports the ${targetLayer} module "${toPosix(path.relative(srcDir, target))}"; import it lazily with import(), import only its types, or move the shared code down.`,
       });
     }
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+    function checkRequire(node) {
+      const [source] = node.arguments;
+      if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+      if (source?.type === 'Literal' && typeof source.value === 'string') checkSource(source);
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, CallExpression: checkRequire };
   },
 };
 

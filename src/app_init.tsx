@@ -17,7 +17,7 @@ import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { CountryModel } from './models/country/country_model';
 import { UserModel } from './models/user/user_model';
-import { WelcomeMessage } from './models/welcome/welcome_message';
+import { WelcomeMessage } from './records/welcome_message';
 import { assetSource } from './platform/assets';
 import { hideLaunchScreen } from './platform/launch_screen';
 import { preferences } from './platform/preferences';

@@ -3,10 +3,10 @@
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { Brand } from '../../src/models/brand/brand';
-import { Country } from '../../src/models/country/country';
-import { Order } from '../../src/models/order/order';
-import { Product } from '../../src/models/product/product';
+import { Brand } from '../../src/records/brand';
+import { Country } from '../../src/records/country';
+import { Order } from '../../src/records/order';
+import { Product } from '../../src/records/product';
 import { createApp } from '../app';
 import { configFromEnv } from '../config';
 import { loadSeed } from '../seed';

@@ -6,9 +6,9 @@
 import type { BuildContext } from './build_context_types';
 import { AppModel } from '../models/app_model';
 import { CountryModel } from '../models/country/country_model';
-import { parseDecimal } from '../models/number_text';
-import type { Product } from '../models/product/product';
-import type { ProductVariation } from '../models/product/product_variation';
+import { parseDecimal } from './number_text';
+import type { Product } from '../records/product';
+import type { ProductVariation } from '../records/product_variation';
 import { UserModel } from '../models/user/user_model';
 import { getPriceProductValue } from './price_value';
 

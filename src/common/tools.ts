@@ -9,7 +9,7 @@ import type { ImageContentFit } from 'expo-image';
 import { createElement, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { S, type HasLocale } from '../generated/l10n';
-import type { Product } from '../models/product/product';
+import type { Product } from '../records/product';
 import { Config } from './config/server_config';
 import { settings } from './config/settings';
 import { builtInSettings } from './constants/general';
@@ -19,7 +19,7 @@ import { getPriceProductValue } from './price_value';
 import { NetworkImage } from '../platform/network_image';
 import { isTablet } from '../platform/tablet';
 import { hideKeyboard } from './keyboard';
-import type { ProductVariation } from '../models/product/product_variation';
+import type { ProductVariation } from '../records/product_variation';
 
 /** Picture sizes; a member's value is its text form. */
 export enum kSize {

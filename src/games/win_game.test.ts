@@ -1,6 +1,6 @@
 import type { BuildContext } from '../common/build_context_types';
 import { ModelRegistry } from '../common/model_registry';
-import { User } from '../models/user/user';
+import { User } from '../records/user';
 import { UserModel } from '../models/user/user_model';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { Auth } from '../services/helper/auth';

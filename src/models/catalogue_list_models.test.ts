@@ -1,9 +1,9 @@
 import { Services } from '../services';
-import { BannerImg } from './banner/banner_img';
+import { BannerImg } from '../records/banner_img';
 import { BannerImgModel } from './banner/banner_img_model';
 import { BranchModel } from './branch/branch_model';
 import { BrandModel } from './brand/brand_model';
-import { Category } from './category/category';
+import { Category } from '../records/category';
 import { CategoryModel } from './category/category_model';
 import { CountryModel } from './country/country_model';
 import { kLoadFailurePrefix } from './load_failure';

@@ -1,7 +1,7 @@
 import { Coupon } from '../models/cart/coupon';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
-import { Product } from '../models/product/product';
-import { ProductVariation } from '../models/product/product_variation';
+import { Product } from '../records/product';
+import { ProductVariation } from '../records/product_variation';
 import { useFakeFetch } from '../testing/fake_fetch';
 import {
   addUserLocation,

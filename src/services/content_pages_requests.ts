@@ -4,7 +4,7 @@
  * but the contact message's bearer token.
  */
 import { asList } from '../common/json';
-import { Job } from '../models/jobs/job';
+import { Job } from '../records/job';
 import { formFilePart, type PickedFile } from '../platform/file_picker';
 import { Auth } from './helper/auth';
 import { requestAddress, shopRequest, type ShopAnswer } from './request';

@@ -5,8 +5,8 @@
  */
 import { Platform } from 'react-native';
 import { asList, asMap, asText } from '../common/json';
-import { AccountStatement } from '../models/user/account_statement';
-import { Gift } from '../models/user/gift';
+import { AccountStatement } from '../records/account_statement';
+import { Gift } from '../records/gift';
 import { deviceInfo } from '../platform/device_info';
 import { Auth } from './helper/auth';
 import { answerCode, requestAddress, shopRequest, type ShopAnswer, type ShopRequest } from './request';

@@ -6,7 +6,7 @@
 import { debugPrint } from '../common/debug';
 import { send } from '../common/http';
 import { asInt, asList, asMap, decodeJson, type JsonMap } from '../common/json';
-import { Gallery } from '../models/gallery/gallery';
+import { Gallery } from '../records/gallery';
 import { Auth } from './helper/auth';
 import { shopRequest, type ShopAnswer } from './request';
 

@@ -1,6 +1,6 @@
 import { CartInject } from '../models/cart/cart_inject';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
-import { Product } from '../models/product/product';
+import { Product } from '../records/product';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
 import { builtInServerConfig, Config } from './config';

@@ -4,16 +4,16 @@
  */
 import type { JsonMap } from '../common/json';
 import { CartInject } from '../models/cart/cart_inject';
-import type { BannerImg } from '../models/banner/banner_img';
-import type { Branch } from '../models/branch/branch';
-import type { Brand } from '../models/brand/brand';
-import type { Category } from '../models/category/category';
-import type { Contact } from '../models/contact/contact';
-import type { Country } from '../models/country/country';
-import type { Order } from '../models/order/order';
-import type { Product } from '../models/product/product';
-import type { ProductVariation } from '../models/product/product_variation';
-import type { SellPoint } from '../models/sell_point/sell_point';
+import type { BannerImg } from '../records/banner_img';
+import type { Branch } from '../records/branch';
+import type { Brand } from '../records/brand';
+import type { Category } from '../records/category';
+import type { Contact } from '../records/contact';
+import type { Country } from '../records/country';
+import type { Order } from '../records/order';
+import type { Product } from '../records/product';
+import type { ProductVariation } from '../records/product_variation';
+import type { SellPoint } from '../records/sell_point';
 import type { UserModel } from '../models/user/user_model';
 import { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
 import { Config } from './config';

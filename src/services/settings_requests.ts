@@ -5,8 +5,8 @@
  */
 import he from 'he';
 import { asList, asMap, isMap, type JsonMap } from '../common/json';
-import { BannerImg } from '../models/banner/banner_img';
-import { KelmoNotification } from '../models/notification/kelmo_notification';
+import { BannerImg } from '../records/banner_img';
+import { KelmoNotification } from '../records/kelmo_notification';
 import { Auth } from './helper/auth';
 import { answerCode, shopRequest } from './request';
 

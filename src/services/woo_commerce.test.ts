@@ -1,6 +1,6 @@
 import * as debug from '../common/debug';
 import { JsonSyntaxError } from '../common/json';
-import { Product } from '../models/product/product';
+import { Product } from '../records/product';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { Auth } from './helper/auth';
 import { WooCommerce } from './woo_commerce';

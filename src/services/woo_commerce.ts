@@ -6,16 +6,16 @@
 import { debugPrint, isDevelopment } from '../common/debug';
 import { queryString } from '../common/encoding';
 import { asList, asMap, doubleText, textOf, type JsonMap } from '../common/json';
-import { BannerImg } from '../models/banner/banner_img';
-import { Branch } from '../models/branch/branch';
-import { Brand } from '../models/brand/brand';
-import { Category } from '../models/category/category';
-import { Contact } from '../models/contact/contact';
-import { Country } from '../models/country/country';
-import { Order } from '../models/order/order';
-import { Product } from '../models/product/product';
-import type { ProductVariation } from '../models/product/product_variation';
-import { SellPoint } from '../models/sell_point/sell_point';
+import { BannerImg } from '../records/banner_img';
+import { Branch } from '../records/branch';
+import { Brand } from '../records/brand';
+import { Category } from '../records/category';
+import { Contact } from '../records/contact';
+import { Country } from '../records/country';
+import { Order } from '../records/order';
+import { Product } from '../records/product';
+import type { ProductVariation } from '../records/product_variation';
+import { SellPoint } from '../records/sell_point';
 import { Auth } from './helper/auth';
 import { WooCommerceAPI } from './helper/woo_commerce_api';
 

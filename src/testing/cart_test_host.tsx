@@ -7,9 +7,9 @@ import type { ModelRegistry } from '../common/model_registry';
 import { AppModel } from '../models/app_model';
 import { CartModel } from '../models/cart/cart_model';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
-import { Product } from '../models/product/product';
+import { Product } from '../records/product';
 import { WishListModel } from '../models/product/wish_list_model';
-import { User } from '../models/user/user';
+import { User } from '../records/user';
 import { UserModel } from '../models/user/user_model';
 import { makeRegistry } from './sign_in_test_host';
 

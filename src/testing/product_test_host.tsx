@@ -8,11 +8,11 @@ import { AppModel } from '../models/app_model';
 import { CartModel } from '../models/cart/cart_model';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
 import { CountryModel } from '../models/country/country_model';
-import { Product } from '../models/product/product';
+import { Product } from '../records/product';
 import { ProductModel } from '../models/product/product_model';
 import { RecentModel } from '../models/product/recent_model';
 import { WishListModel } from '../models/product/wish_list_model';
-import { User } from '../models/user/user';
+import { User } from '../records/user';
 import { UserModel } from '../models/user/user_model';
 
 export type Audience = 'guest' | 'client' | 'sellPoint';

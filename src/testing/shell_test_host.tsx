@@ -13,7 +13,7 @@ import { AppModel } from '../models/app_model';
 import { BranchModel } from '../models/branch/branch_model';
 import { CartModel } from '../models/cart/cart_model';
 import { ProductModel } from '../models/product/product_model';
-import { User } from '../models/user/user';
+import { User } from '../records/user';
 import { UserModel } from '../models/user/user_model';
 
 export const BASE = 'http://store.test';

@@ -9,7 +9,7 @@ import { LocaleContext } from '../common/build_context';
 import type { Navigator } from '../common/build_context_types';
 import { ModelRegistry, RegistryProvider } from '../common/model_registry';
 import { overlay } from '../common/overlay';
-import { Country } from '../models/country/country';
+import { Country } from '../records/country';
 import { CountryModel } from '../models/country/country_model';
 import { ProductModel } from '../models/product/product_model';
 import { UserModel } from '../models/user/user_model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overlay } from '../../common/overlay';
-import { User } from '../../models/user/user';
+import { User } from '../../records/user';
 import { FakeSoundPlayer, setSoundPlayer } from '../../platform/audio';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';

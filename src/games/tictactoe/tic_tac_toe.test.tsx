@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { User } from '../../models/user/user';
+import { User } from '../../records/user';
 import { FakeSoundPlayer, setSoundPlayer } from '../../platform/audio';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';

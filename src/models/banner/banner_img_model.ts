@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import type { BannerImg } from './banner_img';
+import type { BannerImg } from '../../records/banner_img';
 
 /** The pictures of the home banner carousel, and every one loaded so far by id. */
 export class BannerImgModel extends ChangeNotifier {

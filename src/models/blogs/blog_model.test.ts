@@ -4,7 +4,7 @@ import type { JsonMap } from '../../common/json';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { Auth } from '../../services/helper/auth';
 import { AppModel } from '../app_model';
-import { Blog } from './blog';
+import { Blog } from '../../records/blog';
 import { BlogModel } from './blog_model';
 
 const BASE = 'https://shop.test';

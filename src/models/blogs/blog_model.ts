@@ -3,10 +3,23 @@ import type { BuildContext } from '../../common/build_context_types';
 import { ChangeNotifier } from '../../common/change_notifier';
 import { debugPrint } from '../../common/debug';
 import { asList, asMap } from '../../common/json';
+import { getEvents } from '../../services/content_requests';
 import { Auth } from '../../services/helper/auth';
 // eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { AppModel } from '../app_model';
-import { Blog } from './blog';
+import { Blog } from '../../records/blog';
+
+/**
+ * The decoded answer of the events request for `lang`, or undefined when
+ * anything fails (no address, no connection, a body that is not JSON).
+ * Sent without headers: the events are public.
+ */
+async function eventsBody(lang: string): Promise<unknown> {
+  const answer = await getEvents(lang);
+  if (answer.kind !== 'none' && answer.json) return answer.body;
+  debugPrint('events request failed:', answer.kind === 'none' ? answer.code : 'the answer is not JSON');
+  return undefined;
+}
 
 export class BlogModel extends ChangeNotifier {
   blogs: Blog[] = [];
@@ -27,7 +40,7 @@ export class BlogModel extends ChangeNotifier {
       const fresh: Blog[] = [];
       const [base] = await Auth.getApiUrl();
       const lang = context.registry.read(AppModel).locale;
-      const answer = await Blog.getBlogs(lang);
+      const answer = await eventsBody(lang);
       if (answer === undefined) throw new Error('the events request gave no answer');
       for (const element of asList(answer)) {
         const blog = Blog.fromJson(asMap(element), base);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import type { Branch } from './branch';
+import type { Branch } from '../../records/branch';
 
 /** The shop's branches, and every branch loaded so far by id. */
 export class BranchModel extends ChangeNotifier {

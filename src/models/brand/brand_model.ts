@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import type { Brand } from './brand';
+import type { Brand } from '../../records/brand';
 
 /** The catalogue's brands. */
 export class BrandModel extends ChangeNotifier {

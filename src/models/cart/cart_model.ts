@@ -5,9 +5,9 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { textOf, type JsonMap } from '../../common/json';
 import type { HasLocale } from '../../generated/l10n';
-import type { Product } from '../product/product';
-import type { ProductVariation } from '../product/product_variation';
-import type { Address } from '../user/address';
+import type { Product } from '../../records/product';
+import type { ProductVariation } from '../../records/product_variation';
+import type { Address } from '../../records/address';
 import type { Coupon } from './coupon';
 
 export interface AddProductToCartArgs {

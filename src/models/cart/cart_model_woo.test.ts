@@ -1,9 +1,9 @@
 import { setFileStoreBackend } from '../../platform/file_store';
 import { platformFakes } from '../../testing/platform_fakes';
-import { Attribute } from '../product/attribute';
-import { Product } from '../product/product';
-import { ProductVariation } from '../product/product_variation';
-import { Address } from '../user/address';
+import { Attribute } from '../../records/attribute';
+import { Product } from '../../records/product';
+import { ProductVariation } from '../../records/product_variation';
+import { Address } from '../../records/address';
 import { CartInject } from './cart_inject';
 import { cartLineKey } from './cart_model';
 import { CartModelWoo } from './cart_model_woo';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import type { Category } from './category';
+import type { Category } from '../../records/category';
 
 /** The catalogue's categories, and every category loaded so far by id. */
 export class CategoryModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { Services } from '../../services';
 import { kLoadFailurePrefix } from '../load_failure';
-import { Contact } from './contact';
+import { Contact } from '../../records/contact';
 import { ContactModel } from './contact_model';
 
 function contacts(count: number, tag = 'c'): Contact[] {

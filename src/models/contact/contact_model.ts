@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import type { Contact } from './contact';
+import type { Contact } from '../../records/contact';
 
 /** A page of fewer entries than this is the last one. */
 export const kContactPageSize = 20;

@@ -1,13 +1,16 @@
 import type { BuildContext } from '../../common/build_context_types';
 import { ModelRegistry } from '../../common/model_registry';
 import { Services } from '../../services';
-import { Contact } from './contact';
+import { Contact } from '../../records/contact';
 import { ContactModel } from './contact_model';
+import { showList } from './contact_show_list';
 
 let fetch: jest.SpyInstance;
 let model: ContactModel;
 let push: jest.Mock;
 let context: BuildContext;
+
+beforeAll(() => Contact.setListOpener(showList));
 
 beforeEach(() => {
   Services.resetForTests();

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
-import type { Contact } from './contact';
+import type { Contact } from '../../records/contact';
 import { ContactModel } from './contact_model';
 
 export interface ContactShowListArgs {

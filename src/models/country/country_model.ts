@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import type { Country } from './country';
+import type { Country } from '../../records/country';
 
 /** The countries the shop serves, with their cities and regions; loaded once at start. */
 export class CountryModel extends ChangeNotifier {

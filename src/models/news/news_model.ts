@@ -7,7 +7,7 @@ import { getNews as getNewsRequest } from '../../services/content_requests';
 import { Auth } from '../../services/helper/auth';
 // eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { AppModel } from '../app_model';
-import { Blog } from '../blogs/blog';
+import { Blog } from '../../records/blog';
 
 export class NewsModel extends ChangeNotifier {
   news: Blog[] = [];

@@ -1,5 +1,5 @@
 import { Services } from '../../services';
-import { Order } from './order';
+import { Order } from '../../records/order';
 import { OrderModel } from './order_model';
 
 beforeEach(() => {

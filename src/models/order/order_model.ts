@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import type { UserModel } from '../user/user_model';
-import type { Order } from './order';
+import type { Order } from '../../records/order';
 
 /** The signed-in user's orders. */
 export class OrderModel extends ChangeNotifier {

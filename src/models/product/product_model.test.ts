@@ -1,6 +1,6 @@
 import { Services } from '../../services';
 import { kLoadFailurePrefix } from '../load_failure';
-import { Product } from './product';
+import { Product } from '../../records/product';
 import { ProductModel } from './product_model';
 
 function products(from: number, count: number, price = '10'): Product[] {

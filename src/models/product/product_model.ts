@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
 import { loadFailureText } from '../load_failure';
-import { parseDecimal } from '../number_text';
-import type { Product } from './product';
-import type { ProductVariation } from './product_variation';
+import { parseDecimal } from '../../common/number_text';
+import type { Product } from '../../records/product';
+import type { ProductVariation } from '../../records/product_variation';
 
 /** An answer of fewer products than this is the last page. */
 export const kProductPageSize = 20;

@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { ModelRegistry } from '../../common/model_registry';
 import { Services } from '../../services';
-import { Brand } from '../brand/brand';
-import { Product } from './product';
+import { Brand } from '../../records/brand';
+import { Product } from '../../records/product';
 import { ProductModel } from './product_model';
+import { showList } from './product_show_list';
 
 function contextWith(registry: ModelRegistry) {
   const push = jest.fn((render: (props: { pop: () => void }) => unknown) => {
@@ -19,6 +20,8 @@ function contextWith(registry: ModelRegistry) {
 let search: jest.SpyInstance;
 let model: ProductModel;
 let registry: ModelRegistry;
+
+beforeAll(() => Product.setListOpener(showList));
 
 beforeEach(() => {
   Services.resetForTests();

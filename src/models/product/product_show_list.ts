@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
 import { lazyPage } from '../../routes/lazy_page';
-import { Brand } from '../brand/brand';
-import type { Product } from './product';
+import { Brand } from '../../records/brand';
+import type { Product } from '../../records/product';
 import { ProductModel } from './product_model';
 
 // The page loads with its first opening.

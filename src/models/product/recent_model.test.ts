@@ -1,6 +1,6 @@
 import { setFileStoreBackend } from '../../platform/file_store';
 import { platformFakes } from '../../testing/platform_fakes';
-import { Product } from './product';
+import { Product } from '../../records/product';
 import { RecentModel } from './recent_model';
 
 function product(id: number): Product {

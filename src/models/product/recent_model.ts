@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { fileStore, type FileStore } from '../../platform/file_store';
-import type { Product } from './product';
+import type { Product } from '../../records/product';
 
 /** The most products the recent list holds. */
 export const kRecentLimit = 20;

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../common/change_notifier';
 import { asList } from '../../common/json';
 import { fileStore } from '../../platform/file_store';
 import { localStoreKeys } from '../../services/helper/auth';
-import { Product } from './product';
+import { Product } from '../../records/product';
 
 const STORE = 'kelmo';
 

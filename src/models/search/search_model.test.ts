@@ -1,6 +1,6 @@
-import { Brand } from '../brand/brand';
-import { Category } from '../category/category';
-import { Product } from '../product/product';
+import { Brand } from '../../records/brand';
+import { Category } from '../../records/category';
+import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { platformFakes } from '../../testing/platform_fakes';
 import { SearchModel } from './search_model';

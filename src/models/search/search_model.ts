@@ -3,7 +3,7 @@ import { textOf } from '../../common/json';
 import { preferences } from '../../platform/preferences';
 import { Services } from '../../services';
 import { localStoreKeys } from '../../services/helper/auth';
-import type { Product } from '../product/product';
+import type { Product } from '../../records/product';
 
 /**
  * What the filter sheets hand in: "categories" and "brands" (lists of records

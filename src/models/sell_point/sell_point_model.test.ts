@@ -1,5 +1,5 @@
 import { Services } from '../../services';
-import { SellPoint } from './sell_point';
+import { SellPoint } from '../../records/sell_point';
 import { SellPointModel } from './sell_point_model';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import type { SellPoint } from './sell_point';
+import type { SellPoint } from '../../records/sell_point';
 
 /** The first page of the sell point search. */
 export class SellPointModel extends ChangeNotifier {

@@ -5,7 +5,7 @@ import { Auth } from '../../services/helper/auth';
 import { platformFakes } from '../../testing/platform_fakes';
 import { CartInject } from '../cart/cart_inject';
 import { CartModelWoo } from '../cart/cart_model_woo';
-import { User } from './user';
+import { User } from '../../records/user';
 import { UserModel } from './user_model';
 
 const serverUser = {

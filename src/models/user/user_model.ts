@@ -11,7 +11,7 @@ import { preferences } from '../../platform/preferences';
 import { builtInServerConfig } from '../../services/config';
 import { Auth, localStoreKeys } from '../../services/helper/auth';
 import { Services } from '../../services/index';
-import { User } from './user';
+import { User } from '../../records/user';
 
 const STORE = 'kelmo';
 const ADDRESS_KEY = 'address';

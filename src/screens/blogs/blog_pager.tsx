@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { builtInSettings, kBlogLayout } from '../../common/constants';
 import { Videos } from '../../common/tools';
-import type { Blog } from '../../models/blogs/blog';
+import type { Blog } from '../../records/blog';
 import { HorizontalPager } from '../../widgets/blog/horizontal_pager';
 import { BlogDetail } from './blog_detail';
 import { FullImageType } from './full_image_type';

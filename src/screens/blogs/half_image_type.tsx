@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
-import type { Blog } from '../../models/blogs/blog';
+import type { Blog } from '../../records/blog';
 import { BlogGallery } from '../../widgets/blog/blog_gallery';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';

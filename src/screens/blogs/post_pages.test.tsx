@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kBlogLayout } from '../../common/constants';
 import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
 import { navigator } from '../../routes/navigator';
-import { Blog } from '../../models/blogs/blog';
+import { Blog } from '../../records/blog';
 import { BlogItemView } from '../../widgets/blog/blog_item_view';
 import { BlogCardView } from '../../widgets/blog/blog_list_view';
 import { BlogGallery } from '../../widgets/blog/blog_gallery';

@@ -5,7 +5,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { settings } from '../../common/config/settings';
 import { S } from '../../generated/l10n';
-import type { Blog } from '../../models/blogs/blog';
+import type { Blog } from '../../records/blog';
 
 /** "Archived" or "New" for an event; nothing for a news post. */
 export function PostStateLabel({ post, context, size }: { post: Blog; context: BuildContext; size: number }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModelRegistry } from '../../common/model_registry';
-import { Category } from '../../models/category/category';
+import { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { ShellHost } from '../../testing/shell_test_host';
 import { CategoriesScreen } from './categories_screen';

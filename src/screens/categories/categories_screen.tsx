@@ -12,7 +12,7 @@ import { kLoadingWidget } from '../../common/constants';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { SmartChat } from '../custom/smartchat/smart_chat';
 import { CardCategories } from './card_categories';

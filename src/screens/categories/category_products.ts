@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CancelableCompleter } from '../../common/cancelable_completer';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { Services } from '../../services';
 
 export interface CategoryProducts {

@@ -2,7 +2,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 import { openCategory } from './card_categories';
 import { edgeInsetsForIndex } from '../../widgets/cardlist/category_tree';
 

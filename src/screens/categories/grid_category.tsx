@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { useBuildContext } from '../../common/build_context';
 import { builtInSettings, kLoadingWidget } from '../../common/constants';
 import { useTheme } from '../../common/styles';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 import { assetSource } from '../../platform/assets';
 import { FeatherIcon } from '../../widgets/icons/feather_icon';
 import { openCategory } from './card_categories';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 import { ProductList } from '../../widgets/product/product_list';
 import { useCategoryProducts } from './category_products';
 import { childrenOf, topLevel } from '../../widgets/cardlist/category_tree';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
 import { S } from '../../generated/l10n';
-import type { Address } from '../../models/user/address';
+import type { Address } from '../../records/address';
 import { cartRegistry } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, hostFor, kelmo, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';

@@ -13,7 +13,7 @@ import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import { Address } from '../../models/user/address';
+import { Address } from '../../records/address';
 import { assetSource } from '../../platform/assets';
 import {
   addUserLocation,

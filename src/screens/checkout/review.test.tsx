@@ -3,7 +3,7 @@ import React from 'react';
 import { overlay } from '../../common/overlay';
 import { S } from '../../generated/l10n';
 import { Coupon } from '../../models/cart/coupon';
-import { Address } from '../../models/user/address';
+import { Address } from '../../records/address';
 import { cartRegistry, pricing, product, type Audience } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, deferred, hostFor, kelmo, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';

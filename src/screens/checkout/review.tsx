@@ -12,7 +12,7 @@ import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
 import {
   applyCartCoupon,

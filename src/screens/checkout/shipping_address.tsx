@@ -11,7 +11,7 @@ import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
-import { Address } from '../../models/user/address';
+import { Address } from '../../records/address';
 import { lazyPage } from '../../routes/lazy_page';
 import { kCheckoutSettings } from './checkout_settings';
 import { startText } from '../../widgets/orders/page_bar';

@@ -12,7 +12,7 @@ import { kLoadingWidget } from '../../common/constants/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import type { Branch } from '../../models/branch/branch';
+import type { Branch } from '../../records/branch';
 import { BranchModel } from '../../models/branch/branch_model';
 import { ContactModel } from '../../models/contact/contact_model';
 import { BackdropContact } from '../../widgets/backdrop/backdrop_contact';

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { TwoLayerSheet } from '../../widgets/common/two_layer_sheet';
 import { ProductTitle } from '../../widgets/product/product_title';

@@ -14,7 +14,7 @@ import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { TwoLayerSheet, type SheetState } from '../../widgets/common/two_layer_sheet';
 import { fade } from '../../widgets/product/fade';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tools } from '../../common/tools';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 
 export interface PictureLayerProps {
   product: Product;

@@ -10,7 +10,7 @@ import { asMap } from '../../common/json';
 import { useModel } from '../../common/model_registry';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { WishListModel } from '../../models/product/wish_list_model';
 import { share } from '../../platform/share';
 import { kDetailPageSettings } from '../../widgets/product/detail_settings';

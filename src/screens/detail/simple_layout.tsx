@@ -12,7 +12,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { Auth } from '../../services/helper/auth';
 import { kDetailPageSettings } from '../../widgets/product/detail_settings';

@@ -15,7 +15,7 @@ import { useModel, useNotifier, useReadModel } from '../../common/model_registry
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { SearchModel, type SearchFilter as FilterMap } from '../../models/search/search_model';
 import { RecentSearches } from '../search/widgets/recent_searches';
 import { SearchFilter } from '../search/widgets/search_filter';

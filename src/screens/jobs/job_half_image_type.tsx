@@ -7,7 +7,7 @@ import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Job } from '../../models/jobs/job';
+import type { Job } from '../../records/job';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import { WhiteButton } from '../../widgets/job/form_parts';

@@ -1,7 +1,7 @@
 /** The job pager: one job page per job, each built when first shown. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Job } from '../../models/jobs/job';
+import type { Job } from '../../records/job';
 import { HorizontalPager } from '../../widgets/blog/horizontal_pager';
 import { JobHalfImageType } from './job_half_image_type';
 

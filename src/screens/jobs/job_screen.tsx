@@ -6,7 +6,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { S } from '../../generated/l10n';
-import type { Job } from '../../models/jobs/job';
+import type { Job } from '../../records/job';
 import { getJobs } from '../../services/content_pages_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { JobListView } from '../../widgets/job/job_card_view';

@@ -8,7 +8,7 @@ import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { Order } from '../../models/order/order';
+import type { Order } from '../../records/order';
 import { Services } from '../../services';
 import { backIcon, BarButton, PageBar } from '../../widgets/orders/page_bar';
 import { orderLineValue } from './order_texts';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Order } from '../../models/order/order';
+import type { Order } from '../../records/order';
 import { lazyPage } from '../../routes/lazy_page';
 import { formatOrderDate, orderPointsText } from './order_texts';
 

@@ -2,7 +2,7 @@
 import type { BuildContext } from '../../common/build_context_types';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { ProductItem } from '../../models/order/product_item';
+import type { ProductItem } from '../../records/product_item';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');

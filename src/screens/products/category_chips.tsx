@@ -6,7 +6,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 
 export interface CategoryChipsProps {
   categories: Category[] | undefined;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Category } from '../../models/category/category';
+import { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { CountryModel } from '../../models/country/country_model';
 import { FilterAttributeModel } from '../../models/product/filter_attribute_model';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
 import { ProductsPage } from './products_page';

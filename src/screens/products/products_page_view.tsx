@@ -12,7 +12,7 @@ import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { ProductModel } from '../../models/product/product_model';
 import { Auth } from '../../services/helper/auth';

@@ -8,7 +8,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Gift } from '../../models/user/gift';
+import type { Gift } from '../../records/gift';
 import { navigator } from '../../routes/navigator';
 import { HtmlView } from '../../widgets/common/html_view';
 import { ExpansionInfo } from '../../widgets/common/expansion_info';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { overlay } from '../../common/overlay';
 import { kLayoutWeb } from '../../common/constants';
-import { Gift } from '../../models/user/gift';
+import { Gift } from '../../records/gift';
 import { FakeQrScanner, setQrScanner } from '../../platform/qr_scanner';
 import { navigator } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';

@@ -13,7 +13,7 @@ import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { Gift } from '../../models/user/gift';
+import type { Gift } from '../../records/gift';
 import { scanQr } from '../../platform/qr_scanner';
 import { lazyPage } from '../../routes/lazy_page';
 import { navigator } from '../../routes/navigator';

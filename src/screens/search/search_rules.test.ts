@@ -1,4 +1,4 @@
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { dragClosesSheet, pickSingle, roundBarMaxPrice, showPriceFilter, suggestionList, suggestionsFor } from './search_rules';
 
 describe('suggestions', () => {

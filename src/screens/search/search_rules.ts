@@ -1,6 +1,6 @@
 /** The search screen's small rules: suggestions, price filter bounds and the sheet's drag rule. */
 import { doubleText } from '../../common/json';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 
 /** Suggestions holding the pattern, whatever the case, in the document's order. */
 export function suggestionsFor(suggestions: readonly string[], pattern: string): string[] {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overlay } from '../../common/overlay';
-import { Brand } from '../../models/brand/brand';
+import { Brand } from '../../records/brand';
 import { BrandModel } from '../../models/brand/brand_model';
-import { Category } from '../../models/category/category';
+import { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { CountryModel } from '../../models/country/country_model';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { SearchModel } from '../../models/search/search_model';
 import { Services } from '../../services';
 import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';

@@ -7,7 +7,7 @@ import { color, withOpacity } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { BannerImg } from '../../models/banner/banner_img';
+import type { BannerImg } from '../../records/banner_img';
 import { getAbout } from '../../services/settings_requests';
 import { HtmlView } from '../../widgets/common/html_view';
 import { BannerSliderAbout } from './banner_slider_about';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
-import { BannerImg } from '../../models/banner/banner_img';
+import { BannerImg } from '../../records/banner_img';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { BASE, ShellHost, shellModels } from '../../testing/shell_test_host';

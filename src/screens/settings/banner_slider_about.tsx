@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
-import type { BannerImg } from '../../models/banner/banner_img';
+import type { BannerImg } from '../../records/banner_img';
 import { BannerImageItem } from '../../widgets/home/banner/banner_image_item';
 
 export const kAboutIntervalMs = 3000;

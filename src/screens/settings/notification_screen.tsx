@@ -14,7 +14,7 @@ import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import type { KelmoNotification } from '../../models/notification/kelmo_notification';
+import type { KelmoNotification } from '../../records/kelmo_notification';
 import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getNotifications, markNotificationSeen } from '../../services/settings_requests';

@@ -19,7 +19,7 @@ import { Utils } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { WishListModel } from '../../models/product/wish_list_model';
-import { Address } from '../../models/user/address';
+import { Address } from '../../records/address';
 import { UserModel } from '../../models/user/user_model';
 import { assetSource } from '../../platform/assets';
 import { preferences } from '../../platform/preferences';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
 import { WishListModel } from '../../models/product/wish_list_model';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { keptTab } from '../../routes/kept_tab';
 import { navigator } from '../../routes/navigator';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';

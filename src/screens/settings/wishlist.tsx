@@ -18,7 +18,7 @@ import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { lookupMessage } from '../../generated/intl/message_lookup';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { WishListModel } from '../../models/product/wish_list_model';
 import { assetSource } from '../../platform/assets';
 import { keptTab } from '../../routes/kept_tab';

@@ -7,7 +7,7 @@ import { useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { S } from '../../generated/l10n';
-import type { Country } from '../../models/country/country';
+import type { Country } from '../../records/country';
 import { lazyPage } from '../../routes/lazy_page';
 import type { CountryCode } from '../../widgets/common/country_code_picker';
 import { countryNames, kInitialCountryCode, SignInField, useMobileIsos } from './sign_in_parts';

@@ -25,7 +25,7 @@ import { useTheme } from '../../common/styles';
 import { textDirectionOf } from '../../common/text_direction';
 import { hideKeyboard } from '../../common/keyboard';
 import { S } from '../../generated/l10n';
-import type { Country } from '../../models/country/country';
+import type { Country } from '../../records/country';
 import { navigator } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
 import { lazyPage } from '../../routes/lazy_page';

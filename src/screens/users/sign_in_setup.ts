@@ -11,7 +11,7 @@ import { debugPrint } from '../../common/debug';
 import { HttpFailure } from '../../common/http';
 import { isMap, type JsonMap } from '../../common/json';
 import { ProductModel } from '../../models/product/product_model';
-import { Address } from '../../models/user/address';
+import { Address } from '../../records/address';
 import { UserModel } from '../../models/user/user_model';
 import { fileStore } from '../../platform/file_store';
 import { preferences } from '../../platform/preferences';

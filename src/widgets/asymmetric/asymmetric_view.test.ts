@@ -1,4 +1,4 @@
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { asymmetricColumns } from './asymmetric_view';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => Product.empty(String(i)));

@@ -8,7 +8,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View, type ViewToken } from 're
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductCard as AsymmetricProductCard } from './product_card';
 
 export interface AsymmetricViewProps {

@@ -12,7 +12,7 @@ import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { RecentModel } from '../../models/product/recent_model';
 import { Auth } from '../../services/helper/auth';
 import { openDetail } from '../product/open_detail';

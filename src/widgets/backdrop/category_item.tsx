@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { S } from '../../generated/l10n';
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 
 export interface CategoryItemProps {
   category: Category;

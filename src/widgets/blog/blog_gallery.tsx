@@ -15,7 +15,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import { Tools, kSize } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Blog } from '../../models/blogs/blog';
+import type { Blog } from '../../records/blog';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { ImageGalery } from '../common/image_galery';
 import { VideoPlayer } from '../common/video_player';

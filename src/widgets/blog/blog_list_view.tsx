@@ -5,7 +5,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Blog } from '../../models/blogs/blog';
+import type { Blog } from '../../records/blog';
 import { plainTextOf } from './excerpt';
 import { openPosts } from './open_posts';
 

@@ -4,7 +4,7 @@
  */
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
-import type { Blog } from '../../models/blogs/blog';
+import type { Blog } from '../../records/blog';
 
 export async function openPosts(context: BuildContext, posts: readonly Blog[], index: number): Promise<void> {
   const { BlogPager } = await import('../../screens/blogs/blog_pager');

@@ -1,4 +1,4 @@
-import { Category } from '../../models/category/category';
+import { Category } from '../../records/category';
 import {
   cardOffset,
   childrenOf,

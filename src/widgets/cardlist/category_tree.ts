@@ -2,7 +2,7 @@
  * The category tree over a flat list ("0" as `parent` marks a top-level
  * category) and the sizes the category layouts work out.
  */
-import type { Category } from '../../models/category/category';
+import type { Category } from '../../records/category';
 
 export function topLevel(categories: readonly Category[]): Category[] {
   return categories.filter((c) => c.parent === '0');

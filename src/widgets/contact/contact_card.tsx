@@ -5,7 +5,7 @@ import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useRegistry } from '../../common/model_registry';
 import { Tools } from '../../common/tools';
-import type { Contact } from '../../models/contact/contact';
+import type { Contact } from '../../records/contact';
 import { CountryModel } from '../../models/country/country_model';
 import { launch } from '../../platform/url_launcher';
 import { Auth } from '../../services/helper/auth';

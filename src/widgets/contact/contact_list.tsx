@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { S } from '../../generated/l10n';
-import type { Contact } from '../../models/contact/contact';
+import type { Contact } from '../../records/contact';
 import { ContactCard } from './contact_card';
 
 export interface ContactListProps {

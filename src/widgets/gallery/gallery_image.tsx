@@ -1,6 +1,6 @@
 /** The album viewer: the shared picture viewer with each picture's caption. */
 import React, { useMemo } from 'react';
-import type { Gallery } from '../../models/gallery/gallery';
+import type { Gallery } from '../../records/gallery';
 import { PicSwiper, PicSwiperItem } from '../common/image_galery';
 
 export interface GalleryImageProps {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
-import { Gallery } from '../../models/gallery/gallery';
+import { Gallery } from '../../records/gallery';
 import { navigator } from '../../routes/navigator';
 import { MySwiperPlugin, PicSwiperItem } from '../common/image_galery';
 import { columnsOf, GalleryList } from './gallery_list';

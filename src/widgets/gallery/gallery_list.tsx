@@ -9,7 +9,7 @@ import { Image } from 'expo-image';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
-import { Gallery } from '../../models/gallery/gallery';
+import { Gallery } from '../../records/gallery';
 
 const GAP = 4;
 const MARGIN = 5;

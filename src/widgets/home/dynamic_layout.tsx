@@ -5,7 +5,7 @@ import { useLocale } from '../../common/build_context';
 import { kLayoutWeb } from '../../common/constants';
 import type { JsonMap } from '../../common/json';
 import { S } from '../../generated/l10n';
-import type { Gallery } from '../../models/gallery/gallery';
+import type { Gallery } from '../../records/gallery';
 import { GalleryList } from '../gallery/gallery_list';
 import { BannerAnimated } from './banner/banner_animated';
 import { BannerGroupItems } from './banner/banner_group_items';

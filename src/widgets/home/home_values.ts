@@ -1,6 +1,6 @@
 /** Small readers of home section maps shared by the section views. */
 import type { JsonMap } from '../../common/json';
-import { Brand } from '../../models/brand/brand';
+import { Brand } from '../../records/brand';
 
 /** A section's numeric key as a number; anything that is not a finite JSON number takes `fallback`. */
 export function numberOr(config: Readonly<JsonMap> | undefined, key: string, fallback: number): number {

@@ -1,5 +1,5 @@
-import { Category } from '../../models/category/category';
-import { Product } from '../../models/product/product';
+import { Category } from '../../records/category';
+import { Product } from '../../records/product';
 import { autoPlayStep, bannerPercent, clampPosition, intervalTime, loopDistance } from './banner/banner_rules';
 import { titleFrame, fitFontSize } from './header/title_timing';
 import { ImageInstagram } from './horizontal/instagram/image_instagram';

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import type { JsonMap } from '../../common/json';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { HeaderView } from './header/header_view';
 import { emptyBrand, has, textOr } from './home_values';
 import { MenuLayout } from './vertical/menu_layout';

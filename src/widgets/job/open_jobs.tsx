@@ -1,7 +1,7 @@
 /** Opens the job pager over the jobs from `index` on, loading its code on first use. */
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
-import type { Job } from '../../models/jobs/job';
+import type { Job } from '../../records/job';
 
 export async function openJobs(context: BuildContext, jobs: readonly Job[], index: number): Promise<void> {
   const { JobPager } = await import('../../screens/jobs/job_pager');

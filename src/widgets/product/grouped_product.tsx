@@ -14,7 +14,7 @@ import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { Auth } from '../../services/helper/auth';
 import { ProductTitle } from './product_title';

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
 import { debugPrint } from '../../common/debug';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 
 export interface OpenDetailOptions {
   /** Full-screen dialog; by default only on the wide layout. */

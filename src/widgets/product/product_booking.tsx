@@ -10,7 +10,7 @@ import { debugPrint } from '../../common/debug';
 import { isMap } from '../../common/json';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { calculateBookingCost, getBookingRules } from '../../services/booking_requests';
 import { BookingDateField } from './booking_date_field';
 import { bookingDateText, parseBookingRules, supportDate, wholeDuration } from './booking_rules';

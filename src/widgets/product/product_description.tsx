@@ -5,7 +5,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ExpansionInfo } from '../common/expansion_info';
 import { HtmlView } from '../common/html_view';
 import { Tooltip } from '../common/tooltip';

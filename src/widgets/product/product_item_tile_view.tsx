@@ -14,7 +14,7 @@ import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { CartModel } from '../../models/cart/cart_model';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { RecentModel } from '../../models/product/recent_model';
 import { Auth } from '../../services/helper/auth';
 import { SmoothStarRating } from '../common/smooth_star_rating';

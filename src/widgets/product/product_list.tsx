@@ -7,7 +7,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { S } from '../../generated/l10n';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { PinterestCard } from '../home/vertical/pinterest_card';
 
 export interface ProductListProps {

@@ -15,7 +15,7 @@ import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools, kSize } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { ImageGalery } from '../common/image_galery';

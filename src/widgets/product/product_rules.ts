@@ -4,7 +4,7 @@
  */
 import type { BuildContext } from '../../common/build_context_types';
 import { Tools } from '../../common/tools';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 
 function numberOf(text: string | null | undefined): number {
   if (text === undefined || text === null || text.trim() === '') return 0;

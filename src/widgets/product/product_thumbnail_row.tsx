@@ -8,7 +8,7 @@ import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming
 import { useModel } from '../../common/model_registry';
 import { Tools } from '../../common/tools';
 import { CartModel } from '../../models/cart/cart_model';
-import { Product } from '../../models/product/product';
+import { Product } from '../../records/product';
 import { interval } from '../../common/easing';
 
 const DURATION = 225;

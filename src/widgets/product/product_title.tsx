@@ -12,7 +12,7 @@ import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../common/tools';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { UserModel } from '../../models/user/user_model';
 import { Auth } from '../../services/helper/auth';

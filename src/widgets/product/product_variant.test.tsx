@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
-import { ProductAttribute } from '../../models/product/product_attribute';
-import { ProductVariation } from '../../models/product/product_variation';
+import { ProductAttribute } from '../../records/product_attribute';
+import { ProductVariation } from '../../records/product_variation';
 import { Services } from '../../services';
 import { aProduct, productModels, ProductHost, type Audience } from '../../testing/product_test_host';
 import { ProductVariant } from './product_variant';

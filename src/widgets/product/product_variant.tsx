@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
-import type { ProductVariation } from '../../models/product/product_variation';
+import type { ProductVariation } from '../../records/product_variation';
 import { WooWidget, type AttributeSelection } from '../frameworks/woocommerce/woo_widget';
 
 interface VariantState {

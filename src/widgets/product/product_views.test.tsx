@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Product } from '../../models/product/product';
-import { ProductVariation } from '../../models/product/product_variation';
+import { Product } from '../../records/product';
+import { ProductVariation } from '../../records/product_variation';
 import { navigator } from '../../routes/navigator';
 import { Services } from '../../services';
 import { aProduct, productModels, ProductHost, type Audience } from '../../testing/product_test_host';

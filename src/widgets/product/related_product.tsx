@@ -6,7 +6,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import type { Product } from '../../models/product/product';
+import type { Product } from '../../records/product';
 import { Services } from '../../services';
 import { ProductCard } from './product_card';
 

@@ -1,6 +1,6 @@
 /** What the title block shows, worked out from the product, the chosen variant and the user. */
-import type { Product } from '../../models/product/product';
-import type { ProductVariation } from '../../models/product/product_variation';
+import type { Product } from '../../records/product';
+import type { ProductVariation } from '../../records/product_variation';
 
 export interface TitlePrices {
   price: string | undefined;

@@ -1,7 +1,7 @@
 /** The filter sheet's brand row: one brand at most, chosen by name. */
 import { useState } from 'react';
 import { useNotifier, useReadModel } from '../../../common/model_registry';
-import type { Brand } from '../../../models/brand/brand';
+import type { Brand } from '../../../records/brand';
 import { BrandModel } from '../../../models/brand/brand_model';
 import { pickSingle } from '../search_rules';
 import { ChoiceRow } from './choice_row';

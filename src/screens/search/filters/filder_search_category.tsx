@@ -1,7 +1,7 @@
 /** The filter sheet's category row: one category at most, chosen by name. */
 import { useState } from 'react';
 import { useNotifier, useReadModel } from '../../../common/model_registry';
-import type { Category } from '../../../models/category/category';
+import type { Category } from '../../../records/category';
 import { CategoryModel } from '../../../models/category/category_model';
 import { pickSingle } from '../search_rules';
 import { ChoiceRow } from './choice_row';

@@ -1,7 +1,7 @@
 /** What the filter bar and its sheet share for the bar's whole life. */
 import { doubleText } from '../../../common/json';
-import type { Brand } from '../../../models/brand/brand';
-import type { Category } from '../../../models/category/category';
+import type { Brand } from '../../../records/brand';
+import type { Category } from '../../../records/category';
 import type { ProductModel } from '../../../models/product/product_model';
 import { dragClosesSheet, roundBarMaxPrice } from '../search_rules';
 

@@ -2,7 +2,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { Product } from '../../../models/product/product';
+import type { Product } from '../../../records/product';
 import { PinterestCard } from '../../../widgets/home/vertical/pinterest_card';
 
 export interface ProductListProps {

@@ -4,12 +4,12 @@ import { ModelRegistry } from '../../../common/model_registry';
 import { overlay } from '../../../common/overlay';
 import { CartModel } from '../../../models/cart/cart_model';
 import { CartModelWoo } from '../../../models/cart/cart_model_woo';
-import { Attribute } from '../../../models/product/attribute';
-import { Product } from '../../../models/product/product';
-import { ProductAttribute } from '../../../models/product/product_attribute';
+import { Attribute } from '../../../records/attribute';
+import { Product } from '../../../records/product';
+import { ProductAttribute } from '../../../records/product_attribute';
 import { ProductModel } from '../../../models/product/product_model';
-import { ProductVariation } from '../../../models/product/product_variation';
-import { User } from '../../../models/user/user';
+import { ProductVariation } from '../../../records/product_variation';
+import { User } from '../../../records/user';
 import { UserModel } from '../../../models/user/user_model';
 import { buyRowPlan, checkVariantLengths, quantityInCart, quantityOfText, updateVariation, WooWidget } from './woo_widget';
 

@@ -15,11 +15,11 @@ import { overlay } from '../../../common/overlay';
 import { Tools } from '../../../common/tools';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
-import { Attribute } from '../../../models/product/attribute';
-import type { Product } from '../../../models/product/product';
-import type { ProductAttribute } from '../../../models/product/product_attribute';
+import { Attribute } from '../../../records/attribute';
+import type { Product } from '../../../records/product';
+import type { ProductAttribute } from '../../../records/product_attribute';
 import { ProductModel } from '../../../models/product/product_model';
-import type { ProductVariation } from '../../../models/product/product_variation';
+import type { ProductVariation } from '../../../records/product_variation';
 import { Auth } from '../../../services/helper/auth';
 import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
 

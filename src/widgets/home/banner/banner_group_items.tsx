@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useMounted } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
-import { BannerImg } from '../../../models/banner/banner_img';
+import { BannerImg } from '../../../records/banner_img';
 import { Auth } from '../../../services/helper/auth';
 import { numberOr } from '../home_values';
 import { BannerImageItem } from './banner_image_item';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Tools } from '../../../common/tools';
-import type { BannerImg } from '../../../models/banner/banner_img';
+import type { BannerImg } from '../../../records/banner_img';
 
 export interface BannerImageItemProps {
   config: BannerImg;

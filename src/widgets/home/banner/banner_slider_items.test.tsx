@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonMap } from '../../../common/json';
-import { BannerImg } from '../../../models/banner/banner_img';
+import { BannerImg } from '../../../records/banner_img';
 import { BannerImgModel } from '../../../models/banner/banner_img_model';
 import { ShellHost, shellModels } from '../../../testing/shell_test_host';
 import { BannerSliderItems } from './banner_slider_items';

@@ -10,7 +10,7 @@ import { useLocale } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import type { BannerImg } from '../../../models/banner/banner_img';
+import type { BannerImg } from '../../../records/banner_img';
 import { BannerImgModel } from '../../../models/banner/banner_img_model';
 import { animateValue } from '../category/brand_scroll';
 import { HeaderText } from '../header/header_text';

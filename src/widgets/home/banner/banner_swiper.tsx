@@ -1,7 +1,7 @@
 /** The four swiper designs of the carousel: an endless loop of banners, auto-played and swiped. */
 import React, { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import type { BannerImg } from '../../../models/banner/banner_img';
+import type { BannerImg } from '../../../records/banner_img';
 import { animateValue } from '../category/brand_scroll';
 import { BannerImageItem } from './banner_image_item';
 import { loopDistance, swiperPose, type SwiperDesign } from './banner_rules';

@@ -11,9 +11,9 @@ import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
 import { Tools } from '../../../common/tools';
 import { AppModel } from '../../../models/app_model';
-import type { Brand } from '../../../models/brand/brand';
+import type { Brand } from '../../../records/brand';
 import { BrandModel } from '../../../models/brand/brand_model';
-import { Product } from '../../../models/product/product';
+import { Product } from '../../../records/product';
 import { numberOrNone } from '../home_values';
 import { BrandStrip } from './brand_scroll';
 

@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../common/json';
 import { useModel } from '../../../common/model_registry';
 import { Tools } from '../../../common/tools';
 import { CategoryModel } from '../../../models/category/category_model';
-import { Product } from '../../../models/product/product';
+import { Product } from '../../../records/product';
 import { HomePicture } from '../home_picture';
 import { emptyBrand, isNetworkAddress, textOr } from '../home_values';
 

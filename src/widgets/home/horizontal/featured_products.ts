@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../common/json';
 import { useMounted } from '../../../common/build_context';
 import { useReadModel } from '../../../common/model_registry';
 import { AppModel } from '../../../models/app_model';
-import type { Product } from '../../../models/product/product';
+import type { Product } from '../../../records/product';
 import { Services } from '../../../services';
 
 export type FeaturedState = { kind: 'loading' } | { kind: 'loaded'; products: Product[] } | { kind: 'failed' };

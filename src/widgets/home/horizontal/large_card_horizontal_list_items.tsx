@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../common/json';
 import { useModel } from '../../../common/model_registry';
 import { Tools } from '../../../common/tools';
 import { AppModel } from '../../../models/app_model';
-import { Product } from '../../../models/product/product';
+import { Product } from '../../../records/product';
 import { openDetail } from '../../product/open_detail';
 import { numberOrNone, textOr } from '../home_values';
 import { useFeaturedProducts } from './featured_products';

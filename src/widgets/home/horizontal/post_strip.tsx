@@ -5,7 +5,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { kLayoutWeb } from '../../../common/constants';
 import { debugPrint } from '../../../common/debug';
 import type { JsonMap } from '../../../common/json';
-import type { Blog } from '../../../models/blogs/blog';
+import type { Blog } from '../../../records/blog';
 import { BlogItemView } from '../../blog/blog_item_view';
 import { HeaderView } from '../header/header_view';
 import { has, textOr } from '../home_values';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useBuildContext } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import { Product } from '../../../models/product/product';
+import { Product } from '../../../records/product';
 import { RecentModel } from '../../../models/product/recent_model';
 import { ProductCard } from '../../product/product_card';
 import { ProductItemTileView } from '../../product/product_item_tile_view';

@@ -6,7 +6,7 @@ import { color } from '../../../common/color';
 import { useModel } from '../../../common/model_registry';
 import { Tools } from '../../../common/tools';
 import { AppModel } from '../../../models/app_model';
-import type { Product } from '../../../models/product/product';
+import type { Product } from '../../../records/product';
 import { openDetail } from '../../product/open_detail';
 import { homePriceText } from './price_text';
 

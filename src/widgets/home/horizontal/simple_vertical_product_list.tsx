@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
-import { Product } from '../../../models/product/product';
+import { Product } from '../../../records/product';
 import { HeaderView } from '../header/header_view';
 import { emptyBrand, textOr } from '../home_values';
 import { useFeaturedProducts } from './featured_products';

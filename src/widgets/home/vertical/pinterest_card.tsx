@@ -11,7 +11,7 @@ import { useTheme } from '../../../common/styles';
 import { Tools } from '../../../common/tools';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
-import type { Product } from '../../../models/product/product';
+import type { Product } from '../../../records/product';
 import { Auth } from '../../../services/helper/auth';
 import { fade } from '../../product/fade';
 import { openDetail } from '../../product/open_detail';

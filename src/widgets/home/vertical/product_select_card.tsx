@@ -10,7 +10,7 @@ import { useTheme } from '../../../common/styles';
 import { Tools } from '../../../common/tools';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
-import type { Product } from '../../../models/product/product';
+import type { Product } from '../../../records/product';
 import { Auth } from '../../../services/helper/auth';
 import { SmoothStarRating } from '../../common/smooth_star_rating';
 import { openDetail } from '../../product/open_detail';

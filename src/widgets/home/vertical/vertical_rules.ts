@@ -1,7 +1,7 @@
 /** Rules of the vertical product layouts and the category menu that do not depend on drawing. */
 import type { JsonMap } from '../../../common/json';
-import type { Category } from '../../../models/category/category';
-import type { Product } from '../../../models/product/product';
+import type { Category } from '../../../records/category';
+import type { Product } from '../../../records/product';
 
 /** Products per row of the grid forms. */
 export function productsPerRow(config: Readonly<JsonMap>, tablet: boolean): number {

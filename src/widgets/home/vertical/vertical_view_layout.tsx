@@ -6,7 +6,7 @@ import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
 import { Tools } from '../../../common/tools';
 import { AppModel } from '../../../models/app_model';
-import type { Product } from '../../../models/product/product';
+import type { Product } from '../../../records/product';
 import { Services } from '../../../services';
 import { ProductCard } from '../../product/product_card';
 import { SimpleListType, SimpleListView } from '../horizontal/simple_list_view';

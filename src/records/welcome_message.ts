@@ -1,0 +1,25 @@
+import { decodeEntities } from '../platform/html_entities';
+import { asIntOrNull, asMap, asText, guard, textOf } from '../common/json';
+
+/** The message the store may show once at start. */
+export class WelcomeMessage {
+  id?: number;
+  title?: string;
+  body?: string;
+
+  /** Never throws; a missing title or body ends the parse. */
+  static fromJson(json: unknown): WelcomeMessage {
+    const w = new WelcomeMessage();
+    guard(() => {
+      const m = asMap(json);
+      w.id = asIntOrNull(m.id);
+      w.title = decodeEntities(asText(m.title));
+      w.body = decodeEntities(asText(m.body));
+    });
+    return w;
+  }
+
+  toJson(): { id: string; title: string | null; body: string | null } {
+    return { id: textOf(this.id), title: this.title ?? null, body: this.body ?? null };
+  }
+}
