@@ -25,8 +25,8 @@ import { CartModel } from './models/cart/cart_model';
 import { CartModelWoo } from './models/cart/cart_model_woo';
 import { CategoryModel } from './models/category/category_model';
 import { ContactModel } from './models/contact/contact_model';
-import { showList as showContactList } from './models/contact/contact_show_list';
 import { CountryModel } from './models/country/country_model';
+import { wireListPages } from './models/list_pages';
 import { NewsModel } from './models/news/news_model';
 import { OrderModel } from './models/order/order_model';
 import { PaymentMethodModel } from './models/order/payment_method_model';
@@ -34,16 +34,13 @@ import { ShippingMethodModel } from './models/order/shipping_method_model';
 import { FilterAttributeModel } from './models/product/filter_attribute_model';
 import { FilterTagModel } from './models/product/filter_tag_model';
 import { ProductModel } from './models/product/product_model';
-import { showList as showProductList } from './models/product/product_show_list';
 import { RecentModel } from './models/product/recent_model';
 import { WishListModel } from './models/product/wish_list_model';
 import { SearchModel } from './models/search/search_model';
 import { SellPointModel } from './models/sell_point/sell_point_model';
 import { UserModel } from './models/user/user_model';
 import type { PushMessage } from './platform/push_messaging';
-import { Contact } from './records/contact';
 import { KelmoNotification } from './records/kelmo_notification';
-import { Product } from './records/product';
 import { statusBar } from './platform/status_bar';
 import { AppNavigator } from './routes/navigator';
 import { Routes } from './route';
@@ -55,9 +52,7 @@ import {
 
 export const PUSH_START_DELAY_MS = 1000;
 
-// The records open their list pages through the model layer, which sits above them.
-Product.setListOpener(showProductList);
-Contact.setListOpener(showContactList);
+wireListPages();
 
 /** The message id: the notification's "tag", else the data's "google.message_id". */
 export function messageIdOf(message: PushMessage): string | undefined {

@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { setDebugSink } from '../common/debug';
+import { Contact } from '../records/contact';
+import { Product } from '../records/product';
 import { installPlatformFakes, platformFakes } from './platform_fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -9,6 +11,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // Keep test output quiet; tests that check the output install their own sink.
 setDebugSink(() => {});
+
+// As at the app root, the records open their list pages through the models;
+// those load at the first opening, so that a test file's module mocks apply.
+type ProductPages = typeof import('../models/product/product_show_list');
+type ContactPages = typeof import('../models/contact/contact_show_list');
+Product.setListOpener((context, args) => (require('../models/product/product_show_list') as ProductPages).showList(context, args));
+Contact.setListOpener((args) => (require('../models/contact/contact_show_list') as ContactPages).showList(args));
 
 // A fake device is in place while test files load; jest_after_env.ts puts a
 // fresh one in place before each test.

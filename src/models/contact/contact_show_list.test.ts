@@ -3,14 +3,11 @@ import { ModelRegistry } from '../../common/model_registry';
 import { Services } from '../../services';
 import { Contact } from '../../records/contact';
 import { ContactModel } from './contact_model';
-import { showList } from './contact_show_list';
 
 let fetch: jest.SpyInstance;
 let model: ContactModel;
 let push: jest.Mock;
 let context: BuildContext;
-
-beforeAll(() => Contact.setListOpener(showList));
 
 beforeEach(() => {
   Services.resetForTests();

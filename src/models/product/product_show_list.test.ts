@@ -5,7 +5,6 @@ import { Services } from '../../services';
 import { Brand } from '../../records/brand';
 import { Product } from '../../records/product';
 import { ProductModel } from './product_model';
-import { showList } from './product_show_list';
 
 function contextWith(registry: ModelRegistry) {
   const push = jest.fn((render: (props: { pop: () => void }) => unknown) => {
@@ -20,8 +19,6 @@ function contextWith(registry: ModelRegistry) {
 let search: jest.SpyInstance;
 let model: ProductModel;
 let registry: ModelRegistry;
-
-beforeAll(() => Product.setListOpener(showList));
 
 beforeEach(() => {
   Services.resetForTests();
