@@ -16,7 +16,9 @@ setDebugSink(() => {});
 // those load at the first opening, so that a test file's module mocks apply.
 type ProductPages = typeof import('../models/product/product_show_list');
 type ContactPages = typeof import('../models/contact/contact_show_list');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 Product.setListOpener((context, args) => (require('../models/product/product_show_list') as ProductPages).showList(context, args));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 Contact.setListOpener((args) => (require('../models/contact/contact_show_list') as ContactPages).showList(args));
 
 // A fake device is in place while test files load; jest_after_env.ts puts a
