@@ -4,6 +4,8 @@ import { chromiumLaunchOptions } from './e2e/chromium';
 const ci = !!process.env.CI;
 // The store that the specs start sends this sign-in code instead of a random one.
 process.env.DEMO_SMS_CODE ??= '123456';
+// Names this run's own accounts (e2e/accounts.ts); the workers inherit it.
+process.env.E2E_RUN_ID ??= Date.now().toString(36);
 const storePort = process.env.DEMO_STORE_PORT || '4010';
 const webPort = process.env.E2E_WEB_PORT || '4020';
 

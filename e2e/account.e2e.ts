@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
+import { roadEmail, roadToken, SHARED_CLIENT_TOKEN, SHARED_POS_TOKEN, STORE } from './accounts';
 
 test.setTimeout(90_000);
 
-const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
 const en = S.forLanguage('en');
 const ar = S.forLanguage('ar');
 
@@ -19,7 +19,7 @@ const CLIENT = JSON.stringify({
 });
 const SELL_POINT = JSON.stringify({ id: 601, name: 'Corner Market', email: 'pos@example.com', point: 0, is_pos: 1, type_pos: 'retailer' });
 const KIOSK = JSON.stringify({ id: 602, name: 'Palm Kiosk', email: 'kiosk@example.com', point: 0, is_pos: 1, type_pos: 'wholesaler' });
-/** The client whose points no parallel road changes, stored at 100 points. */
+/** The second client, stored at 100 points. */
 const PROFILE_CLIENT = JSON.stringify({ ...JSON.parse(CLIENT), id: 503, name: 'Lina Haddad', email: 'lina@example.com' });
 const ADDRESS = JSON.stringify({ id: 1, title: 'Home', body: 'Deira, Street 12, Villa 4', primary: 1 });
 
@@ -58,13 +58,6 @@ async function profileTab(page: Page) {
   await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 15_000 });
 }
 
-/** A token of its own, so the store's per-token state starts fresh for this test. */
-async function sellPointToken(request: APIRequestContext, password = 'secret123'): Promise<string> {
-  const res = await request.post(`${STORE}/api/pos/Login`, { data: { email: 'pos@example.com', password } });
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { token: string }).token;
-}
-
 test.describe('profile and settings', () => {
   test('a guest sees only the rows anybody may use, and the login row', async ({ page }) => {
     await open(page, { prefs: { language: 'en' } });
@@ -80,8 +73,7 @@ test.describe('profile and settings', () => {
   });
 
   test('a client stored at 100 points sees the server record and the stored address once the tab opens', async ({ page }) => {
-    // A client whose points no parallel road changes.
-    await signedIn(page, 'demo-profile-token', PROFILE_CLIENT, { files: { address: ADDRESS } });
+    await signedIn(page, roadToken('profile', 'profile'), PROFILE_CLIENT, { files: { address: ADDRESS } });
     const reloads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/myAcount')) reloads.push(r.url());
@@ -105,7 +97,7 @@ test.describe('profile and settings', () => {
   });
 
   test('a sell point sees statements and password rows and no points', async ({ page }) => {
-    await signedIn(page, 'demo-pos-token', SELL_POINT);
+    await signedIn(page, SHARED_POS_TOKEN, SELL_POINT);
     await profileTab(page);
     await expect(page.getByTestId('setting-account-statement')).toBeVisible();
     await expect(page.getByTestId('setting-change-password')).toBeVisible();
@@ -113,7 +105,7 @@ test.describe('profile and settings', () => {
   });
 
   test('the push switch follows "ntf"; language switches both ways; the currency mark moves', async ({ page }) => {
-    await signedIn(page, 'demo-client-token', CLIENT);
+    await signedIn(page, SHARED_CLIENT_TOKEN, CLIENT);
     await profileTab(page);
     const toggle = page.getByTestId('ntf-switch').getByRole('switch');
     await expect(toggle).toBeChecked();
@@ -187,9 +179,8 @@ test.describe('profile and settings', () => {
     await expect.poll(async () => (await offset()).left, { timeout: 6_000 }).toBe(start.max - start.width);
   });
 
-  test('notifications: a dialog dismissed outside marks the item seen; back opens "/home" alone', async ({ page, request }) => {
-    const token = await sellPointToken(request);
-    await signedIn(page, token, SELL_POINT);
+  test('notifications: a dialog dismissed outside marks the item seen; back opens "/home" alone', async ({ page }) => {
+    await signedIn(page, roadToken('pos', 'notifications'), SELL_POINT);
     await profileTab(page);
     await page.getByTestId('setting-list-messages').click();
     const list = page.getByTestId('notification-screen');
@@ -211,8 +202,9 @@ test.describe('profile and settings', () => {
   });
 
   test('a sell point changes the password and signs in with the new one', async ({ page, request }) => {
-    // A sell point of its own: other roads sign the first one in with its seeded password.
-    const login = (password: string) => request.post(`${STORE}/api/pos/Login`, { data: { email: 'kiosk@example.com', password } });
+    // A sell point of its own: other roads sign the seeded ones in with their seeded passwords.
+    const email = roadEmail('kiosk@example.com', 'password');
+    const login = (password: string) => request.post(`${STORE}/api/pos/Login`, { data: { email, password } });
     const first = await login('kiosk123');
     expect(first.status()).toBe(200);
     const token = ((await first.json()) as { token: string }).token;
@@ -230,19 +222,8 @@ test.describe('profile and settings', () => {
     await expect(page.getByTestId('password-changed-dialog')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('password-changed-close').click();
     await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
-    try {
-      expect((await login('n&w=pass#1')).status()).toBe(200);
-      expect((await login('kiosk123')).status()).toBe(555);
-    } finally {
-      // Back to the seeded password, so the road can run again on the same store.
-      const again = await login('n&w=pass#1');
-      if (again.status() === 200) {
-        const back = ((await again.json()) as { token: string }).token;
-        await request.post(`${STORE}/api/pos/RessetPassword?last_password=${encodeURIComponent('n&w=pass#1')}&new_password=kiosk123`, {
-          headers: { Authorization: `Bearer ${back}` },
-        });
-      }
-    }
+    expect((await login('n&w=pass#1')).status()).toBe(200);
+    expect((await login('kiosk123')).status()).toBe(555);
   });
 });
 

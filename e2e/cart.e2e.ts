@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
+import { roadToken, SHARED_POS_TOKEN, STORE } from './accounts';
 
-const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
-const CLIENT_TOKEN = 'demo-client-token';
-const POS_TOKEN = 'demo-pos-token';
 const CART_TAB = 'tab-3';
 
 test.setTimeout(90_000);
@@ -102,8 +100,9 @@ for (const lang of ['ar', 'en'] as const) {
 
   test.describe(`cart and checkout (${lang})`, () => {
     test('a client prices the cart, uses points and a coupon, adds an address and places the order', async ({ page }) => {
-      const before = await account(page, CLIENT_TOKEN);
-      await openCart(page, { lang, lines: [AMBER, MUSK], user: { token: CLIENT_TOKEN, record: before, isPos: 0 } });
+      const token = roadToken('client', `cart-${lang}`);
+      const before = await account(page, token);
+      await openCart(page, { lang, lines: [AMBER, MUSK], user: { token, record: before, isPos: 0 } });
       const cart = cartPage(page);
       await expect(cart.getByTestId('cart-line-0')).toContainText('Amber Night');
       await expect(cart.getByTestId('cart-line-1')).toContainText('White Musk Mist');
@@ -206,8 +205,9 @@ test.describe('cart and checkout, other roads', () => {
   }
 
   test('an order request that gets no answer keeps the cart; the next press places exactly one order', async ({ page }) => {
-    const record = await account(page, CLIENT_TOKEN);
-    await openCart(page, { lang: 'en', lines: [AMBER], user: { token: CLIENT_TOKEN, record, isPos: 0 } });
+    const token = roadToken('client', 'cart-no-answer');
+    const record = await account(page, token);
+    await openCart(page, { lang: 'en', lines: [AMBER], user: { token, record, isPos: 0 } });
     await expect(cartPage(page).getByTestId('summary-total')).toBeVisible({ timeout: 10_000 });
     await toReview(page);
     const sent: string[] = [];
@@ -245,8 +245,9 @@ test.describe('cart and checkout, other roads', () => {
   });
 
   test('a client with 40 points and a 400-point line is told the points do not cover it', async ({ page }) => {
-    const record = { ...(await account(page, CLIENT_TOKEN)), point: 40 };
-    await openCart(page, { lang: 'en', lines: [POUCH], user: { token: CLIENT_TOKEN, record, isPos: 0 } });
+    const token = roadToken('client', 'cart-few-points');
+    const record = { ...(await account(page, token)), point: 40 };
+    await openCart(page, { lang: 'en', lines: [POUCH], user: { token, record, isPos: 0 } });
     const cart = cartPage(page);
     await expect(cart.getByTestId('summary-points')).toContainText('400', { timeout: 10_000 });
     await expect(cart.getByTestId('cart-line-0-price')).toHaveCount(0);
@@ -257,8 +258,9 @@ test.describe('cart and checkout, other roads', () => {
   });
 
   test('a sell point sees prices, no coupon row and no points', async ({ page }) => {
-    const record = await account(page, POS_TOKEN);
-    await openCart(page, { lang: 'en', lines: [AMBER, MUSK], user: { token: POS_TOKEN, record, isPos: 1 } });
+    // Prices only: no figure of the account.
+    const record = await account(page, SHARED_POS_TOKEN);
+    await openCart(page, { lang: 'en', lines: [AMBER, MUSK], user: { token: SHARED_POS_TOKEN, record, isPos: 1 } });
     const cart = cartPage(page);
     await expect(cart.getByTestId('summary-total')).toContainText('400', { timeout: 10_000 });
     await expect(cart.getByTestId('cart-line-0-price')).toContainText('280');

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { fiarMove, forcedWin, solvePuzzle, winsWhatever, type FiarGrid } from './games_play';
+import { roadToken } from './accounts';
 import { closeWelcome, openAsClient, openGamesTab } from './games_helpers';
 
 const s = S.forLanguage('en');
-
-// The games share the seeded client's point total on one store.
-test.describe.configure({ mode: 'serial' });
 
 /** After a reward: back on the tab shell, the profile tab shows the new total. */
 async function expectProfileTotal(page: Page, total: number): Promise<void> {
@@ -56,7 +54,7 @@ async function tttBoard(page: Page): Promise<string[]> {
 }
 
 test('tic-tac-toe: opening in the centre forces a win; the alert reads the reward and "Winner"', async ({ page }) => {
-  const before = Number((await openAsClient(page)).point);
+  const before = Number((await openAsClient(page, { token: roadToken('client', 'game-tic-tac-toe') })).point);
   await openGamesTab(page);
   await page.getByTestId('game-tic-tac-toe').click();
   await expect(page.getByTestId('ttt-board')).toBeVisible({ timeout: 15_000 });
@@ -101,7 +99,7 @@ const chipCount = (grid: FiarGrid, m: string) => grid.flat().filter((v) => v ===
 
 test('four in a row: a short look-ahead beats the computer within a few games', async ({ page }) => {
   test.setTimeout(600_000);
-  const before = Number((await openAsClient(page)).point);
+  const before = Number((await openAsClient(page, { token: roadToken('client', 'game-fiar') })).point);
   await openGamesTab(page);
   await page.getByTestId('game-fiar').click();
   const log: string[] = [];
@@ -140,7 +138,7 @@ test('four in a row: a short look-ahead beats the computer within a few games', 
 
 test('puzzle: a breadth-first solver drags the tiles home; the dialog shows the points', async ({ page }) => {
   test.setTimeout(180_000);
-  const before = Number((await openAsClient(page)).point);
+  const before = Number((await openAsClient(page, { token: roadToken('client', 'game-puzzle') })).point);
   await openGamesTab(page);
   await page.getByTestId('game-puzzle').click();
   const tiles = page.locator('[data-testid^="puzzle-tile-"]');

@@ -1,18 +1,19 @@
 import { expect, type Page } from '@playwright/test';
+import { SHARED_CLIENT_TOKEN, STORE } from './accounts';
 
-export const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
-export const CLIENT_TOKEN = 'demo-client-token';
-
-/** The client's record as the store holds it now (the total grows across tests). */
-export async function storeRecord(page: Page): Promise<Record<string, unknown>> {
-  const res = await page.request.get(`${STORE}/api/myAcount?lang=en`, { headers: { Authorization: `Bearer ${CLIENT_TOKEN}` } });
+/** The client's record as the store holds it now. */
+export async function storeRecord(page: Page, token: string): Promise<Record<string, unknown>> {
+  const res = await page.request.get(`${STORE}/api/myAcount?lang=en`, { headers: { Authorization: `Bearer ${token}` } });
   expect(res.status()).toBe(200);
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** Opens the app as the seeded client, signed in on this device, in `lang`. */
-export async function openAsClient(page: Page, lang: 'en' | 'ar' = 'en'): Promise<Record<string, unknown>> {
-  const record = await storeRecord(page);
+/**
+ * Opens the app signed in on this device, in `lang`, as the client of `token`
+ * (a road that checks its points passes a token of its own).
+ */
+export async function openAsClient(page: Page, { lang = 'en', token = SHARED_CLIENT_TOKEN }: { lang?: 'en' | 'ar'; token?: string } = {}): Promise<Record<string, unknown>> {
+  const record = await storeRecord(page, token);
   await page.addInitScript(
     ({ language, user, token }) => {
       if (localStorage.getItem('orvello.file.kelmo') !== null) return;
@@ -20,7 +21,7 @@ export async function openAsClient(page: Page, lang: 'en' | 'ar' = 'en'): Promis
       localStorage.setItem('loggedIn', 'true');
       localStorage.setItem('orvello.file.kelmo', JSON.stringify({ orvelloToken: token, userInfo: JSON.stringify({ ...user, is_pos: 0 }) }));
     },
-    { language: lang, user: record, token: CLIENT_TOKEN },
+    { language: lang, user: record, token },
   );
   await page.goto('/');
   await closeWelcome(page);

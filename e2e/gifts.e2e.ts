@@ -1,14 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { S } from '../src/generated/l10n';
+import { roadToken } from './accounts';
 import { chromiumLaunchOptions } from './chromium';
 
 test.setTimeout(90_000);
 
-const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
 const en = S.forLanguage('en');
 /** A code the demo store knows; its characters must reach the server whole. */
 const GIFT_CODE = 'ORV&GIFT=3#A';
@@ -39,9 +39,8 @@ function writeQrClip(text: string): string {
   const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
-  const dir = join(process.env.TMPDIR || tmpdir(), 'gifts-e2e');
-  mkdirSync(dir, { recursive: true });
-  const file = join(dir, 'qr.y4m');
+  // A folder of this worker's own: another worker (or run) may be writing its clip meanwhile.
+  const file = join(mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'gifts-e2e-')), 'qr.y4m');
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
   return file;
 }
@@ -54,12 +53,6 @@ test.use({
   launchOptions: { ...launch, args: [...launch.args, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${clip}`] },
   permissions: ['camera'],
 });
-
-async function token(request: APIRequestContext, body: Record<string, string>, path: string): Promise<string> {
-  const res = await request.post(`${STORE}/api/${path}`, { data: body });
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { token: string }).token;
-}
 
 async function signedIn(page: Page, tokenValue: string, user: Record<string, unknown>) {
   await page.addInitScript(
@@ -77,9 +70,8 @@ async function signedIn(page: Page, tokenValue: string, user: Record<string, unk
 }
 
 test.describe('account statements', () => {
-  test('a sell point sees sent and pending entries, asks for a statement and is refused a second time', async ({ page, request }) => {
-    const pos = await token(request, { email: 'pos@example.com', password: 'secret123' }, 'pos/Login');
-    await signedIn(page, pos, { id: 601, name: 'Corner Market', email: 'pos@example.com', is_pos: 1, type_pos: 'retailer' });
+  test('a sell point sees sent and pending entries, asks for a statement and is refused a second time', async ({ page }) => {
+    await signedIn(page, roadToken('pos', 'statements'), { id: 601, name: 'Corner Market', email: 'pos@example.com', is_pos: 1, type_pos: 'retailer' });
     await page.getByTestId('tab-4').click();
     await page.getByTestId('setting-account-statement').click({ timeout: 15_000 });
     const screen = page.getByTestId('account-statement-screen');
@@ -116,11 +108,8 @@ test.describe('account statements', () => {
 });
 
 test.describe('QR gifts', () => {
-  test('a client scans a code through the camera; the dialog shows the server text; a picture opens its gift', async ({ page, request }) => {
-    const sms = await request.post(`${STORE}/api/user/Login`, { data: { phone: '0551234567', iso: 'SA' } });
-    expect(sms.status()).toBe(200);
-    const client = await token(request, {}, `user/Verified?code=${process.env.DEMO_SMS_CODE ?? '123456'}&phone=551234567&iso=SA`);
-    await signedIn(page, client, { id: 502, name: 'Omar Saleh', email: 'omar@example.com', is_pos: 0, point: 40 });
+  test('a client scans a code through the camera; the dialog shows the server text; a picture opens its gift', async ({ page }) => {
+    await signedIn(page, roadToken('client', 'gifts-qr'), { id: 501, name: 'Mona Haddad', email: 'mona@example.com', is_pos: 0, point: 120 });
 
     await page.getByTestId('menu-button').first().click();
     await page.getByTestId('menu-item-gifts').click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { roadToken, SHARED_CLIENT_TOKEN } from './accounts';
 
 test.setTimeout(90_000);
 
@@ -18,20 +19,20 @@ async function startAsGuest(page: Page, lang: 'ar' | 'en') {
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
 }
 
-async function startSignedIn(page: Page, lang: 'ar' | 'en') {
-  await page.addInitScript((l) => {
+async function startSignedIn(page: Page, lang: 'ar' | 'en', token = SHARED_CLIENT_TOKEN) {
+  await page.addInitScript(({ l, token }) => {
     localStorage.setItem('loggedIn', 'true');
     if (localStorage.getItem('language') === null) localStorage.setItem('language', l);
     if (localStorage.getItem('orvello.file.kelmo') === null) {
       localStorage.setItem(
         'orvello.file.kelmo',
         JSON.stringify({
-          orvelloToken: 'demo-client-token',
+          orvelloToken: token,
           userInfo: JSON.stringify({ id: 7, name: 'سارة', email: 'sara@example.com', is_pos: 0, point: 120, type_pos: '' }),
         }),
       );
     }
-  }, lang);
+  }, { l: lang, token });
   await page.goto('/');
   await closeWelcome(page);
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
@@ -118,7 +119,8 @@ test('a brand opens its product list page', async ({ page }) => {
 });
 
 test('signed-in client: bell with the unseen count opens the notifications', async ({ page }) => {
-  await startSignedIn(page, 'ar');
+  // Its own client: the count moves once another road reads a notification.
+  await startSignedIn(page, 'ar', roadToken('client', 'home-bell'));
   await expect(page.getByTestId('home-bell')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-badge')).toHaveText('2');
   await page.screenshot({ path: `${SHOTS}/home-client-ar.png` });

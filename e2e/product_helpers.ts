@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { SHARED_CLIENT_TOKEN, SHARED_POS_TOKEN } from './accounts';
 
 export type Audience = 'guest' | 'client' | 'sellPoint';
 
+/** The product roads read no figures of these accounts. */
 export const USERS = {
-  client: { token: 'demo-client-token', user: { id: 501, name: 'سارة', email: 'sara@example.com', is_pos: 0, point: 120, type_pos: '' } },
-  sellPoint: { token: 'demo-pos-token', user: { id: 601, name: 'Corner Market', email: 'pos@example.com', is_pos: 1, point: 0, type_pos: 'Retailer' } },
+  client: { token: SHARED_CLIENT_TOKEN, user: { id: 501, name: 'سارة', email: 'sara@example.com', is_pos: 0, point: 120, type_pos: '' } },
+  sellPoint: { token: SHARED_POS_TOKEN, user: { id: 601, name: 'Corner Market', email: 'pos@example.com', is_pos: 1, point: 0, type_pos: 'Retailer' } },
 };
 
 /** The app's own layout document with other "Setting" values, to be stored as the device's layout. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { SHARED_POS_TOKEN } from './accounts';
 
 test.setTimeout(90_000);
 
@@ -9,19 +10,19 @@ type Lang = 'ar' | 'en';
 
 /** A signed-in sell point, whose third tab is the search. */
 async function startAsSellPoint(page: Page, lang: Lang) {
-  await page.addInitScript((l) => {
+  await page.addInitScript(({ l, token }) => {
     localStorage.setItem('loggedIn', 'true');
     if (localStorage.getItem('language') === null) localStorage.setItem('language', l);
     if (localStorage.getItem('orvello.file.kelmo') === null) {
       localStorage.setItem(
         'orvello.file.kelmo',
         JSON.stringify({
-          orvelloToken: 'demo-pos-token',
+          orvelloToken: token,
           userInfo: JSON.stringify({ id: 601, name: 'Point', email: 'pos@example.com', is_pos: 1, point: 0, type_pos: 'retailer' }),
         }),
       );
     }
-  }, lang);
+  }, { l: lang, token: SHARED_POS_TOKEN });
   // The home screen's own first product load, so that later records hold only what a step sends.
   const homeLoad = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ProductsSearch', { timeout: 45_000 });
   await page.goto('/');

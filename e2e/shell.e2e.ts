@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SHARED_CLIENT_TOKEN } from './accounts';
 
 test.setTimeout(60_000);
 
@@ -75,7 +76,7 @@ test.describe('tab shell and side menu', () => {
       localStorage.setItem('loggedIn', 'true');
     });
     await seedCart(page, {
-      orvelloToken: 'demo-client-token',
+      orvelloToken: SHARED_CLIENT_TOKEN,
       userInfo: JSON.stringify({ id: 7, name: 'سارة', email: 'sara@example.com', is_pos: 0, point: 120, type_pos: '' }),
     });
     await page.goto('/');

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
+import { roadPhone } from './accounts';
 
 /** The code the demo store sends when started with DEMO_SMS_CODE (the harness default). */
 const SMS_CODE = process.env.DEMO_SMS_CODE ?? '123456';
-const CLIENT_PHONE = '0501234567';
 const TAB_SHELL = /^(main-tabs|placeholder-MainTabs)$/;
 
 // The sign-in screens wait on their own timers (press sequence, 3-second busy look).
@@ -55,11 +55,13 @@ for (const lang of ['ar', 'en'] as const) {
     test('a client signs in with phone and SMS code, lands alone on the tab shell and stays signed in after a reload', async ({
       page,
     }) => {
+      // A phone of its own: the code the store keeps for a phone is gone once one road signs in with it.
+      const phone = roadPhone(`sign-in-${lang}`);
       await openApp(page, lang);
-      await requestCode(page, CLIENT_PHONE);
+      await requestCode(page, phone);
       const verify = page.getByTestId('verify-code');
       await expect(verify).toBeVisible({ timeout: 10_000 });
-      await expect(verify.getByTestId('verify-phone')).toHaveText(CLIENT_PHONE);
+      await expect(verify.getByTestId('verify-phone')).toHaveText(phone);
       await verify.getByTestId('code-input').fill(SMS_CODE);
       await expectTabShellAlone(page);
 
@@ -71,7 +73,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('a wrong code shows its message and stays on the code screen', async ({ page }) => {
       await openApp(page, lang);
-      await requestCode(page, CLIENT_PHONE);
+      await requestCode(page, roadPhone(`wrong-code-${lang}`));
       const verify = page.getByTestId('verify-code');
       await expect(verify).toBeVisible({ timeout: 10_000 });
       await verify.getByTestId('code-input').fill(SMS_CODE === '000000' ? '111111' : '000000');

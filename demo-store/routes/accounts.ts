@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { bearerToken, type StoreState } from '../state';
 import { catalogueSeed, type SeedCountry } from './catalogue_data';
 import type { RouteArea } from './context';
-import { isSignedIn, rememberSignIn } from './orders';
+import { isSignedIn, rememberSignIn, seededTokenOf } from './orders';
 
 /** A client or sell-point account as the store keeps it. */
 export interface Account {
@@ -34,8 +34,9 @@ interface AccountBook {
 }
 
 /**
- * The seeded demo tokens: the first client, the sell point, and a client
- * whose points no other road changes (the profile road reads them).
+ * The seeded demo tokens: the first client, the sell point, and a second
+ * client. Each also stands for any number of copies of its account, one per
+ * road (see `roadAccount`).
  */
 const SEEDED_TOKENS: [string, number][] = [
   ['demo-client-token', 501],
@@ -126,6 +127,54 @@ function bookOf(state: StoreState): AccountBook {
     books.set(state, book);
   }
   return book;
+}
+
+/** A seeded account as it was at the start, copied for a road under a new id. */
+function copyForRoad(book: AccountBook, seedId: number, changes: Partial<Account>): Account {
+  const seed = seedAccounts().find((a) => a.id === seedId)!;
+  const account: Account = { ...seed, id: book.nextId++, ...changes };
+  book.accounts.push(account);
+  return account;
+}
+
+/** "name+road@host" for a seeded "name@host". */
+function roadEmail(email: string, road: string): string {
+  const at = email.indexOf('@');
+  return `${email.slice(0, at)}+${road}@${email.slice(at + 1)}`;
+}
+
+/**
+ * Roads that run side by side each own an account, so that one road's order,
+ * reward or password never moves the figures another one checks. Created on
+ * first use with the seeded figures:
+ * - the token "<seeded token>:<road>" ("demo-client-token:cart-en");
+ * - a seeded client's phone followed by one to four digits ("50123456701");
+ * - a seeded sell point's e-mail with "+<road>" ("pos+sign-in-en@example.com"),
+ *   with the seeded password.
+ */
+function roadAccount(book: AccountBook, key: { token: string } | { phone: string; iso: string } | { email: string }): Account | undefined {
+  if ('token' in key) {
+    const seeded = seededTokenOf(key.token);
+    if (seeded === null || seeded === key.token) return undefined;
+    const seedId = SEEDED_TOKENS.find(([t]) => t === seeded)?.[1];
+    if (seedId === undefined) return undefined;
+    const road = key.token.slice(seeded.length + 1);
+    const seedEmail = seedAccounts().find((a) => a.id === seedId)!.email;
+    const account = copyForRoad(book, seedId, { email: roadEmail(seedEmail, road.toLowerCase()) });
+    book.tokenAccounts.set(key.token, account.id);
+    return account;
+  }
+  if ('phone' in key) {
+    const { phone, iso } = key;
+    const seed = seedAccounts().find(
+      (a) => a.password === undefined && a.iso === iso && phone.length > a.phone.length && phone.length <= a.phone.length + 4 && phone.startsWith(a.phone),
+    );
+    return seed && copyForRoad(book, seed.id, { phone, email: roadEmail(seed.email, phone.slice(seed.phone.length)) });
+  }
+  const match = /^([^+@]+)\+([a-z0-9._-]+)@(.+)$/.exec(key.email);
+  if (match === null) return undefined;
+  const seed = seedAccounts().find((a) => a.password !== undefined && a.email === `${match[1]}@${match[3]}`);
+  return seed && copyForRoad(book, seed.id, { email: key.email });
 }
 
 /** Where the SMS codes go: the store's own log. Tests capture them here. */
@@ -229,7 +278,9 @@ export const accountRoutes: RouteArea = (api, { state }) => {
     if (phone === null) return failure(550, 'Invalid phone');
     const country = countryByIso(body?.iso);
     if (country === undefined || country.isMobileEnabled !== 1) return failure(551, 'SMS is not available');
-    const account = book.accounts.find((a) => a.phone === phone && a.iso === country.iso && a.password === undefined);
+    const account =
+      book.accounts.find((a) => a.phone === phone && a.iso === country.iso && a.password === undefined) ??
+      roadAccount(book, { phone, iso: country.iso });
     if (account === undefined) return failure(403, 'No account linked with this phone');
     sendCode(book, account, country);
     return c.json(userRecord(account));
@@ -292,7 +343,7 @@ export const accountRoutes: RouteArea = (api, { state }) => {
     const email = text(body?.email).toLowerCase();
     const password = typeof body?.password === 'string' ? body.password : '';
     if (email === '' || password === '') return failure(552, 'Wrong email or password');
-    const account = book.accounts.find((a) => a.email === email && a.password !== undefined);
+    const account = book.accounts.find((a) => a.email === email && a.password !== undefined) ?? roadAccount(book, { email });
     if (account === undefined) return failure(553, 'Wrong email');
     if (account.password !== password) return failure(555, 'Wrong password');
     const token = newToken();
@@ -326,6 +377,7 @@ export function accountOfToken(state: StoreState, token: string | null): Account
   if (token === null || !isSignedIn(state, token)) return null;
   const book = bookOf(state);
   const id = book.tokenAccounts.get(token);
+  if (id === undefined) return roadAccount(book, { token }) ?? null;
   return book.accounts.find((a) => a.id === id) ?? null;
 }
 

@@ -21,9 +21,23 @@ export function forgetSignIn(state: StoreState, token: string): void {
   signedIn.get(state)?.delete(token);
 }
 
-/** A seeded demo token or one handed out by a sign-in. */
+/** "<seeded token>:<road>", e.g. "demo-client-token:cart-en". */
+const ROAD_TOKEN = /^([^:]+):([a-z0-9][a-z0-9._-]{0,47})$/i;
+
+/**
+ * The seeded token a token stands for: itself when seeded, the seeded part of
+ * a road's token (which names its own copy of that account), else null.
+ */
+export function seededTokenOf(token: string): string | null {
+  const seeded = catalogueSeed().orders.tokens;
+  if (seeded.includes(token)) return token;
+  const road = ROAD_TOKEN.exec(token);
+  return road !== null && seeded.includes(road[1]) ? road[1] : null;
+}
+
+/** A seeded demo token, a road's token, or one handed out by a sign-in. */
 export function isSignedIn(state: StoreState, token: string): boolean {
-  return catalogueSeed().orders.tokens.includes(token) || (signedIn.get(state)?.has(token) ?? false);
+  return seededTokenOf(token) !== null || (signedIn.get(state)?.has(token) ?? false);
 }
 
 /** The session of the request's bearer token, or null when the token is missing or unknown. */

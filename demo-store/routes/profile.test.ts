@@ -56,6 +56,60 @@ describe('tokens linked to accounts', () => {
   });
 });
 
+describe('accounts of a road', () => {
+  const points = async (app: App, token: string) => (await call(app, 'GET', 'myAcount?lang=en', token)).body.point;
+
+  it('gives every road token its own copy of the seeded account, whose changes stay its own', async () => {
+    const { app, state } = store();
+    const [a, b] = ['demo-client-token:cart-en', 'demo-client-token:cart-ar'];
+    expect(await points(app, a)).toBe(120);
+    expect((await call(app, 'POST', 'user/addPointByGame?game_id=3', a)).body.point).toBe(130);
+    await call(app, 'POST', 'user/loction/add?title=Road&body=Here', a);
+    expect(await points(app, a)).toBe(130);
+    expect(await points(app, b)).toBe(120);
+    expect(await points(app, 'demo-client-token')).toBe(120);
+    expect((await call(app, 'GET', 'user/loction/get', b)).body).toHaveLength(2);
+    const ids = [a, b, 'demo-client-token'].map((t) => accountOfToken(state, t)?.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(accountOfToken(state, 'demo-pos-token:statements')).toMatchObject({ email: 'pos+statements@example.com', typePos: 'Retailer' });
+  });
+
+  it.each(['made-up:road', 'demo-client-token:', 'demo-client-token:a:b', 'demo-client-token:has space'])('refuses %s', async (token) => {
+    const { app, state } = store();
+    expect((await call(app, 'GET', 'myAcount?lang=en', token)).status).toBe(401);
+    expect(accountOfToken(state, token)).toBeNull();
+  });
+
+  it("signs in a seeded client's phone with more digits, and a sell point's e-mail with +road, as new copies", async () => {
+    const { app, state } = store();
+    const sms: string[] = [];
+    const restore = setSmsOutput((l) => sms.push(l));
+    try {
+      const login = await call(app, 'POST', 'user/Login', undefined, { phone: '050123456701', iso: 'AE' });
+      expect(login.body).toMatchObject({ name: 'Mona Haddad', phone: '50123456701', point: 120 });
+      const code = sms[0].match(/(\d{6})$/)![1];
+      const token = (await call(app, 'POST', `user/Verified?code=${code}&phone=50123456701&iso=AE`)).body.token as string;
+      await call(app, 'POST', 'user/addPointByGame?game_id=1', token);
+      expect(await points(app, token)).toBe(125);
+      expect(await points(app, 'demo-client-token')).toBe(120);
+      // Too many digits, or another country: no account.
+      expect((await call(app, 'POST', 'user/Login', undefined, { phone: '050123456701234', iso: 'AE' })).status).toBe(403);
+      expect((await call(app, 'POST', 'user/Login', undefined, { phone: '050123456701', iso: 'SA' })).status).toBe(403);
+    } finally {
+      restore();
+    }
+
+    const pos = await call(app, 'POST', 'pos/Login', undefined, { email: 'kiosk+password@example.com', password: 'kiosk123' });
+    expect(pos.status).toBe(200);
+    const road = pos.body.token as string;
+    await call(app, 'POST', 'pos/RessetPassword?last_password=kiosk123&new_password=other', road);
+    expect((await call(app, 'POST', 'pos/Login', undefined, { email: 'kiosk@example.com', password: 'kiosk123' })).status).toBe(200);
+    expect((await call(app, 'POST', 'pos/Login', undefined, { email: 'kiosk+password@example.com', password: 'other' })).status).toBe(200);
+    expect(accountOfToken(state, road)?.id).not.toBe(602);
+    expect((await call(app, 'POST', 'pos/Login', undefined, { email: 'nobody+x@example.com', password: 'kiosk123' })).status).toBe(553);
+  });
+});
+
 describe('profile routes', () => {
   it('answers the signed-in account record, 401 without a known token', async () => {
     const { app } = store();
