@@ -75,6 +75,8 @@ for (const lang of ['ar', 'en'] as const) {
         await page.getByTestId(tile).click();
         await expect(page.getByTestId('backdrop-front')).toBeVisible({ timeout: 15_000 });
         await expect(page.getByTestId('product-list')).toBeVisible({ timeout: 15_000 });
+        await expect.poll(() => searches.length).toBeGreaterThan(0);
+        // Time for a second request, which must not come.
         await page.waitForTimeout(500);
         expect(searches.map((q) => q.get('Category_id'))).toEqual(['2']);
         expect(searches[0]!.get('lang')).toBe(lang);
@@ -133,9 +135,11 @@ test.describe('product list page', () => {
       await expect.poll(() => searches.length).toBe(1);
       expect(searches[0]!.get('Category_id')).toBeNull();
 
-      // A chip: one page-1 request; the grid shows its placeholders until the answer.
+      // A chip: one page-1 request; the grid shows its placeholders until the answer, held back until they are seen.
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => (answer = resolve));
       await page.route('**/api/ProductsSearch*', async (route) => {
-        await new Promise((r) => setTimeout(r, 1500));
+        await held;
         await route.continue();
       });
       await page.getByTestId('chip-3').click();
@@ -144,6 +148,7 @@ test.describe('product list page', () => {
       // Six empty cards: no name, no price.
       await expect(cards).toHaveCount(6);
       expect((await page.getByTestId('product-list').innerText()).trim()).toBe('');
+      answer();
       await expect.poll(async () => (await page.getByTestId('product-list').innerText()).trim() !== '', { timeout: 10_000 }).toBe(true);
       expect(searches.slice(1).map((q) => q.get('Category_id'))).toEqual(['3']);
       await page.screenshot({ path: `${SHOTS}/products-chip-${lang}.png` });

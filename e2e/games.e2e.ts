@@ -112,15 +112,16 @@ test('four in a row: a short look-ahead beats the computer within a few games', 
       const { col, why } = fiarMove(grid);
       moves.push(`${col}${why === 'open' ? '' : `(${why})`}`);
       const yellow = chipCount(grid, 'Y');
-      await page.getByTestId(`fiar-cell-${col}-0`).click();
-      await expect.poll(async () => chipCount(await fiarGrid(page), 'Y')).toBe(yellow + 1);
+      // The board unlocks a second after the computer's chip and ignores a tap before: tap until the chip lands.
+      await expect(async () => {
+        if (chipCount(await fiarGrid(page), 'Y') === yellow) await page.getByTestId(`fiar-cell-${col}-0`).click();
+        await expect.poll(async () => chipCount(await fiarGrid(page), 'Y'), { timeout: 1_000 }).toBe(yellow + 1);
+      }).toPass({ timeout: 15_000 });
       const result = page.getByTestId('game-result');
-      // The computer answers after 1 s or 2 s, then the board unlocks a second later.
+      // The computer answers after 1 s or 2 s.
       await expect
-        .poll(async () => (await result.isVisible()) || chipCount(await fiarGrid(page), 'R') === yellow + 1, { timeout: 10_000 })
+        .poll(async () => (await result.isVisible()) || chipCount(await fiarGrid(page), 'R') === yellow + 1, { timeout: 15_000 })
         .toBe(true);
-      if (await result.isVisible()) break;
-      await page.waitForTimeout(1100);
       if (await result.isVisible()) break;
     }
     const message = (await page.getByTestId('game-result-message').textContent()) ?? '';
@@ -143,7 +144,19 @@ test('puzzle: a breadth-first solver drags the tiles home; the dialog shows the 
   await page.getByTestId('game-puzzle').click();
   const tiles = page.locator('[data-testid^="puzzle-tile-"]');
   await expect(tiles).toHaveCount(8, { timeout: 15_000 });
-  await page.waitForTimeout(1300); // the start glide
+  // The start glide is over once every tile stands on the square its name gives.
+  await expect
+    .poll(async () => {
+      const boxes = await tiles.evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const r = n.getBoundingClientRect();
+          return { cell: Number(/-at-(\d)$/.exec(n.getAttribute('data-testid') ?? '')?.[1]), x: r.x, y: r.y, w: r.width, h: r.height };
+        }),
+      );
+      const origins = boxes.map((b) => [b.x - (b.cell % 3) * b.w, b.y - Math.floor(b.cell / 3) * b.h]);
+      return origins.every(([x, y]) => Math.abs(x - origins[0][0]) < 1 && Math.abs(y - origins[0][1]) < 1);
+    }, { timeout: 10_000 })
+    .toBe(true);
   const read = async () => {
     const ids = await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
     const cells = Array.from<number>({ length: 9 }).fill(0);

@@ -94,8 +94,7 @@ for (const lang of ['ar', 'en'] as const) {
     // The brand strip drifts by itself.
     await expect(page.getByTestId('section-brands')).toBeVisible();
     const before = await brandOffset(page);
-    await page.waitForTimeout(1200);
-    expect(await brandOffset(page)).not.toBe(before);
+    await expect.poll(() => brandOffset(page), { timeout: 10_000 }).not.toBe(before);
     await expect(page.getByTestId('category-tile-1')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-${lang}-top.png` });
 

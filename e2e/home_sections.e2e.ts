@@ -56,8 +56,7 @@ test.describe('banner carousel', () => {
     await expect(page.getByTestId('banner-counter')).toHaveText('1/4');
     const width = await page.getByTestId('banner-pages').first().evaluate((e) => e.clientWidth);
     expect(await scrollLeft(page, 'banner-pages')).toBeLessThan(5);
-    await page.waitForTimeout(4300);
-    expect(Math.abs((await scrollLeft(page, 'banner-pages')) - width)).toBeLessThan(5);
+    await expect.poll(async () => Math.abs((await scrollLeft(page, 'banner-pages')) - width), { timeout: 10_000 }).toBeLessThan(5);
     await page.screenshot({ path: `${SHOTS}/home-banners.png` });
   });
 });
