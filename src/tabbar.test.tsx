@@ -143,7 +143,7 @@ describe('MainTabs', () => {
     expect(screen.getByTestId('tab-icon-gamepad')).toBeTruthy();
     screen.unmount();
     await mountShell({ audience: 'sellPoint' });
-    expect(screen.getByTestId('tab-icon-search')).toBeTruthy();
+    expect(await screen.findByTestId('tab-icon-search')).toBeTruthy();
   });
 
   it('badges the cart tab with the total quantity, and none for an empty cart', async () => {

@@ -1,5 +1,10 @@
 import { Feather, FontAwesome5, MaterialIcons } from '../platform/icons';
+import { configure } from '@testing-library/react-native';
 import { installPlatformFakes } from './platform_fakes';
+
+// findBy and waitFor wait for a state; a busy machine (several Jest workers and
+// other jobs) may take well over the default second to reach it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The icon sets load lazily in the app; tests draw them from the first frame.
 beforeAll(() => Promise.all([Feather.preload(), FontAwesome5.preload(), MaterialIcons.preload()]));

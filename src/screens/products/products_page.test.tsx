@@ -38,6 +38,10 @@ function named(name: string): Product {
   return p;
 }
 
+// The page's code loads on first show; loading (and compiling) it here keeps that
+// out of the first test's time, which on a busy machine ran past the limit.
+beforeAll(() => import('./products_page_view'), 120_000);
+
 let search: jest.SpyInstance;
 let byBrand: jest.SpyInstance;
 
@@ -63,6 +67,7 @@ async function show({ audience = 'guest', layout = 'columns', brandId = '0' }: {
       <ProductsPage brandId={brandId} />
     </ShellHost>,
   );
+  await screen.findByTestId('backdrop-title');
   await act(async () => {});
   return models;
 }
