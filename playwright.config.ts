@@ -1,3 +1,4 @@
+import { cpus, totalmem } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium';
 
@@ -9,6 +10,13 @@ process.env.E2E_RUN_ID ??= Date.now().toString(36);
 const storePort = process.env.DEMO_STORE_PORT || '4010';
 const webPort = process.env.E2E_WEB_PORT || '4020';
 
+/**
+ * Workers on CI: every road owns the accounts it checks, so the roads may run side
+ * by side. One per two cores (each drives a browser beside the store and the web
+ * server), one per 3 GB of memory, at most 6: 4 on an 8-core, 24 GB machine.
+ */
+const ciWorkers = Math.max(2, Math.min(6, Math.floor(cpus().length / 2), Math.floor(totalmem() / 3 / 2 ** 30)));
+
 /** Read by scripts/test.mjs to count the results. */
 export const PLAYWRIGHT_JSON_REPORT = 'test-results/playwright.json';
 
@@ -18,7 +26,7 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   forbidOnly: ci,
   retries: 0,
-  workers: ci ? 2 : undefined,
+  workers: ci ? ciWorkers : undefined,
   reporter: [['list'], ['json', { outputFile: PLAYWRIGHT_JSON_REPORT }]],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
