@@ -16,6 +16,8 @@
  * roads that check none of those figures.
  */
 
+import { test } from '@playwright/test';
+
 export const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
 
 /** Shared by the roads that read no figures of the account. */
@@ -30,8 +32,11 @@ const SEEDED = { client: 'demo-client-token', pos: 'demo-pos-token', profile: 'd
  */
 const RUN = process.env.E2E_RUN_ID ?? '';
 
+/** The road's name in this run; a repeat or a retry of the road starts on fresh copies too. */
 function roadName(road: string): string {
-  return RUN === '' ? road : `${road}-${RUN}`;
+  const { repeatEachIndex, retry } = test.info();
+  const again = repeatEachIndex > 0 || retry > 0 ? `-${repeatEachIndex}.${retry}` : '';
+  return `${road}${RUN === '' ? '' : `-${RUN}`}${again}`;
 }
 
 /** The road's own copy of a seeded account: the client (501), the sell point (601) or the second client (503). */
