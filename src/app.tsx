@@ -4,15 +4,14 @@
  * notice of the app model, and keeps each received push message.
  */
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocaleContext } from './common/build_context';
+import { AppDirection, LocaleContext } from './common/app_direction';
 import { color, withOpacity } from './common/color';
 import { debugPrint } from './common/debug';
 import { ModelRegistry, RegistryProvider, useModel } from './common/model_registry';
 import { FlashHost, LayerHost, SnackBarHost } from './common/overlay';
 import { buildLightTheme, ThemeContext, type AppTheme } from './common/styles';
-import { directionProps } from './common/text_direction';
 import { HexColor } from './common/hex_color';
 import { isMap } from './common/json';
 import { AppModel } from './models/app_model';
@@ -162,7 +161,6 @@ function AppContent() {
   const locale = app.locale;
   const theme = getTheme(app);
   const routes = Routes.getAll();
-  const direction = directionProps(locale);
   useEffect(() => {
     // The page's language, for the browser's reader and its audits.
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale;
@@ -170,12 +168,12 @@ function AppContent() {
   return (
     <ThemeContext.Provider value={theme}>
       <LocaleContext.Provider value={locale}>
-        <View testID="app-root" {...direction} style={[styles.root, direction.style]}>
+        <AppDirection testID="app-root" style={styles.root}>
           <AppNavigator home={renderSplash} routes={routes} />
           <LayerHost />
           <FlashHost />
           <SnackBarHost />
-        </View>
+        </AppDirection>
       </LocaleContext.Provider>
     </ThemeContext.Provider>
   );

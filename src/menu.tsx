@@ -31,6 +31,7 @@ import { debugPrint } from './common/debug';
 import { isMap, type JsonMap } from './common/json';
 import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
+import { LTR } from './common/text_direction';
 import { Tools } from './common/tools';
 import { isValidEmail } from './common/validators';
 import { S } from './generated/l10n';
@@ -206,7 +207,8 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
               testID="menu-credit"
               disabled={developerUrl === ''}
               onPress={() => quietly(openUrl(developerUrl))}
-              style={styles.credit}
+              {...LTR}
+              style={[styles.credit, LTR.style]}
             >
               <Text style={styles.creditText}>{settings.developerCredit}</Text>
               {developerUrl !== '' ? <GeneralIcon kind="solid" glyph="external-link-alt" size={10} color={GREY} /> : null}
@@ -273,7 +275,7 @@ function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: 
         glyph: { set: 'general', kind: 'solid', glyph: 'gamepad' },
         onPress: () => {
           if (!signedIn) push(context, 'LoginSMS', () => <LoginSMS fromCart={false} showSkip />);
-          else push(context, 'ChooseGameScreen', () => <ChooseGameScreen />);
+          else push(context, 'ChooseGameScreen', () => <ChooseGameScreen canPop />);
         },
       };
     case 'terms':
@@ -354,6 +356,6 @@ const styles = StyleSheet.create({
   social: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   socialGap: { width: 14 },
   // The credit reads left to right in both languages.
-  credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4, paddingBottom: 16, direction: 'ltr' },
+  credit: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4, paddingBottom: 16 },
   creditText: { color: GREY, fontSize: 12 },
 });

@@ -3,18 +3,15 @@
  * context: navigator, message hosts, language, registry and a live `mounted`.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { BuildContext } from './build_context_types';
 import { ModelRegistry, useRegistry } from './model_registry';
 import { overlay } from './overlay';
 import { navigator } from '../routes/navigator';
 
-/** The current language code; the root provides it from the app model. */
-export const LocaleContext = createContext<string>('ar');
+import { useLocale } from './app_direction';
 
-export function useLocale(): string {
-  return useContext(LocaleContext);
-}
+export { LocaleContext, useLocale } from './app_direction';
 
 /** `owner`: the route key of the screen the context belongs to; its bars close with it. */
 export function makeBuildContext(

@@ -9,8 +9,9 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppModal } from './app_direction';
 import type { DialogOptions, FlashOptions, PageRender, SnackBarOptions } from './build_context_types';
 
 interface SnackEntry {
@@ -264,7 +265,7 @@ function Layer({ entry }: { entry: LayerEntry }) {
   const dismissible = entry.options.barrierDismissible ?? true;
   const sheet = entry.kind === 'sheet';
   return (
-    <Modal
+    <AppModal
       transparent
       visible
       animationType={sheet ? 'slide' : 'fade'}
@@ -282,7 +283,7 @@ function Layer({ entry }: { entry: LayerEntry }) {
           {entry.render({ pop: close })}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

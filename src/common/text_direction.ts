@@ -23,3 +23,6 @@ export function layoutDirectionProps(direction: LayoutDirection, languageCode?: 
 export function directionProps(languageCode: string): { style?: ViewStyle } {
   return layoutDirectionProps(textDirectionOf(languageCode), languageCode);
 }
+
+/** Props that keep a subtree left to right in both languages; spread them and add their `style` last. */
+export const LTR = layoutDirectionProps('ltr');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FakeSoundPlayer, setSoundPlayer } from '../platform/audio';
+import { navigator } from '../routes/navigator';
 import { Auth } from '../services/helper/auth';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { ShellHost, shellModels } from '../testing/shell_test_host';
@@ -30,12 +31,12 @@ function shownGames(): string[] {
   return screen.queryAllByTestId(/^game-/).map((node) => node.props.testID as string);
 }
 
-async function openChooser(answer: Parameters<typeof fake.on>[1]) {
+async function openChooser(answer: Parameters<typeof fake.on>[1], canPop = false) {
   fake.on('ShowGames', answer);
   const { registry } = shellModels({ audience: 'client' });
   render(
     <ShellHost registry={registry}>
-      <ChooseGameScreen />
+      <ChooseGameScreen canPop={canPop} />
     </ShellHost>,
   );
   await waitFor(() => expect(screen.queryByTestId('busy_layer')).toBeNull());
@@ -72,6 +73,19 @@ describe('game chooser', () => {
     expect(board._board$.value.flat().every((c) => c === ' ')).toBe(true);
     expect(sounds.played).toEqual(['click']);
     expect(sounds.loaded).toEqual(['x', 'o', 'click']);
+  });
+});
+
+describe('leaving the chooser', () => {
+  it('the tab page has no back arrow; a pushed chooser closes by its own', async () => {
+    await openChooser({ json: [] });
+    expect(screen.queryByTestId('game-back')).toBeNull();
+    screen.unmount();
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    await openChooser({ json: [] }, true);
+    fireEvent.press(screen.getByTestId('game-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
   });
 });
 

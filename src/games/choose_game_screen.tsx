@@ -50,10 +50,15 @@ export function readGameIds(body: unknown): { ids: number[]; complete: boolean }
 
 function openPuzzle(context: BuildContext, size: { width: number; height: number }): void {
   const imgPath = randomPuzzleImage();
-  void context.navigator.push(() => <PuzzlePage size={size} imgPath={imgPath} level={3} chooser={() => <ChooseGameScreen />} />);
+  void context.navigator.push(() => <PuzzlePage size={size} imgPath={imgPath} level={3} chooser={() => <ChooseGameScreen canPop />} />);
 }
 
-export function ChooseGameScreen() {
+export interface ChooseGameScreenProps {
+  /** Pushed as a page of its own (not the tab's page): a back arrow closes it. */
+  canPop?: boolean;
+}
+
+export function ChooseGameScreen({ canPop = false }: ChooseGameScreenProps) {
   const context = useBuildContext();
   const s = S.of(context);
   const window = useWindowDimensions();
@@ -98,7 +103,7 @@ export function ChooseGameScreen() {
 
   return (
     <View style={styles.page} testID="choose-game-screen">
-      <GameAppBar title={s.games} />
+      <GameAppBar title={s.games} onBack={canPop ? () => context.navigator.pop() : undefined} />
       <BusyLayer busy={isLoading}>
         <View style={styles.panel}>
           {GAMES.map((game) =>

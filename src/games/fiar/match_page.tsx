@@ -23,6 +23,7 @@ import { Color, HarderCpu, Mode, SIZE } from './board';
 import { GameChip } from './game_chip';
 import { CELL, HolePainter } from './hole_painter';
 import { MatchGame } from './match_game';
+import { LTR } from '../../common/text_direction';
 
 export { Mode } from './board';
 
@@ -165,7 +166,7 @@ export function MatchPage({ cpu }: MatchPageProps) {
         <View style={styles.body}>
           <View style={styles.boardPart}>
             <View style={[styles.area, { width: areaWidth }]}>
-              <View style={styles.grid} testID="fiar-board">
+              <View {...LTR} style={[styles.grid, LTR.style]} testID="fiar-board">
                 <View style={[StyleSheet.absoluteFill, styles.chips]}>
                   {cells.map(({ col, row }) => {
                     const cell = g.board.getBox({ row, col });
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   boardPart: { flex: 2, alignItems: 'center' },
   area: { maxHeight: 532, marginTop: 20, alignItems: 'center' },
-  grid: { width: CELL * SIZE, height: CELL * SIZE, backgroundColor: '#ffffff', direction: 'ltr' },
+  grid: { width: CELL * SIZE, height: CELL * SIZE, backgroundColor: '#ffffff' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   holes: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },

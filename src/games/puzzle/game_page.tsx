@@ -23,6 +23,7 @@ import { GamePainter } from './game_painter';
 import { randomPuzzleImage } from './images';
 import { PuzzleBoard } from './puzzle_board';
 import { GameEngine, PuzzleMagic, type PictureLoader, type Size } from './puzzle_magic';
+import { LTR } from '../../common/text_direction';
 
 export enum GameState {
   loading = 0,
@@ -214,7 +215,8 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
           {gameState !== GameState.complete ? (
             <View
               testID="puzzle-board"
-              style={[StyleSheet.absoluteFill, styles.board]}
+              {...LTR}
+              style={[StyleSheet.absoluteFill, styles.board, LTR.style]}
               pointerEvents="box-only"
               onStartShouldSetResponder={() => true}
               onMoveShouldSetResponder={() => true}
@@ -242,7 +244,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(0xff0a2656) },
   body: { flex: 1, overflow: 'hidden' },
   shade: { backgroundColor: withOpacity(0xff000000, 0.45) },
-  board: { transform: [{ translateY: -BOARD_SHIFT }], direction: 'ltr' },
+  board: { transform: [{ translateY: -BOARD_SHIFT }] },
   whole: { flex: 1, margin: 20, width: undefined, height: undefined },
   modelWrap: { position: 'absolute', bottom: 16, start: 0, end: 0, alignItems: 'center' },
   model: { width: 150, height: 150 },

@@ -15,6 +15,7 @@ import type { AlertService } from '../service_locator';
 import { winGame } from '../win_game';
 import { BoardState, type BoardService, type BoardStatePair, type Grid, type Mark } from './board_service';
 import { O, X } from './marks';
+import { LTR } from '../../common/text_direction';
 
 interface Result {
   title: string;
@@ -64,7 +65,7 @@ export function Board() {
 
   if (!drawn) return null;
   return (
-    <View style={styles.card} testID="ttt-board">
+    <View {...LTR} style={[styles.card, LTR.style]} testID="ttt-board">
       {drawn.board.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((mark, c) => (
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 0 },
     elevation: 3,
-    direction: 'ltr',
   },
   row: { flexDirection: 'row' },
   cell: { width: 60, height: 80, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { useLocale } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { assetSource } from '../../platform/assets';
+import { LTR } from '../../common/text_direction';
 
 export function EmptyCart({ loggedIn }: { loggedIn: boolean }) {
   const s = S.of({ locale: useLocale() });
@@ -12,7 +13,7 @@ export function EmptyCart({ loggedIn }: { loggedIn: boolean }) {
   const leaves = assetSource('assets/images/leaves.png');
   return (
     <View style={styles.box} testID="empty-cart">
-      <View style={styles.corner}>{leaves ? <Image source={leaves} style={styles.leaves} resizeMode="contain" /> : null}</View>
+      <View {...LTR} style={[styles.corner, LTR.style]}>{leaves ? <Image source={leaves} style={styles.leaves} resizeMode="contain" /> : null}</View>
       <View style={styles.gap60} />
       <Text style={[styles.title, { fontFamily: theme.fontFamily }]}>{s.yourBagIsEmpty}</Text>
       <Text style={[styles.subtitle, { color: theme.accentColor, fontFamily: theme.fontFamily }]}>
@@ -26,7 +27,7 @@ export function EmptyCart({ loggedIn }: { loggedIn: boolean }) {
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center' },
   // The picture keeps to the top right corner in both directions.
-  corner: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', direction: 'ltr' },
+  corner: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   leaves: { width: 120, height: 120 },
   gap60: { height: 60 },
   title: { color: '#fff', fontSize: 22, fontWeight: '600', textAlign: 'center' },

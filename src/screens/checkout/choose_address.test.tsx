@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
+import { initializeMessagesNow } from '../../generated/intl/messages_all';
 import { S } from '../../generated/l10n';
 import type { Address } from '../../records/address';
 import { cartRegistry } from '../../testing/cart_test_host';
@@ -29,10 +30,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mount() {
+async function mount(locale = 'en') {
   const picked: Address[] = [];
   const { registry } = cartRegistry('client');
-  render(<ChooseAddress callback={(a) => picked.push(a)} />, { wrapper: hostFor(registry) });
+  render(<ChooseAddress callback={(a) => picked.push(a)} />, { wrapper: hostFor(registry, locale) });
   await advance(50);
   return picked;
 }
@@ -67,6 +68,17 @@ describe('address book', () => {
     expect(screen.getByTestId('address-card-1-title')).toHaveTextContent('Office');
     expect(snackTexts(snacks)).toEqual(messages);
     expect(busy()).toBe(false);
+  });
+
+  it.each([
+    ['ar', 'العنوان الرئيسي', 'إزالة'],
+    ['en', 'Primary address', 'Remove'],
+  ])('a screen reader names the star and the bin in %s', async (locale, star, bin) => {
+    initializeMessagesNow(locale);
+    fetch.on('/user/loction/get', { json: [HOME] });
+    await mount(locale);
+    expect(screen.getByTestId('address-card-0-primary').props.accessibilityLabel).toBe(star);
+    expect(screen.getByTestId('address-card-0-delete').props.accessibilityLabel).toBe(bin);
   });
 
   it('the star and the bin of the primary address do nothing', async () => {

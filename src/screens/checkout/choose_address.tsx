@@ -25,6 +25,7 @@ import {
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar, startText } from '../../widgets/orders/page_bar';
+import { lookupMessage } from '../../generated/intl/message_lookup';
 
 const GREY = color(0xff9e9e9e);
 const RED = color(0xffee1d23);
@@ -33,6 +34,9 @@ const AMBER = color(0xffffc107);
 export interface ChooseAddressProps {
   callback: (address: Address) => void;
 }
+
+/** The name of the star that makes an address the primary one. */
+const PRIMARY_LABEL: Record<string, string> = { ar: 'العنوان الرئيسي', en: 'Primary address' };
 
 /** The addresses of a list answer and the entry to store as the primary one (the last primary wins). */
 export function readLocations(entries: readonly unknown[]): { list: Address[]; primary: unknown } {
@@ -177,7 +181,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
               <View style={styles.actions}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={s.address}
+                  accessibilityLabel={(PRIMARY_LABEL[context.locale] ?? PRIMARY_LABEL.en)!}
                   accessibilityState={{ selected: address.isPrimary }}
                   onPress={() => updatePrimary(address)}
                   hitSlop={6}
@@ -188,7 +192,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
                 <View style={styles.gap10w} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={s.clear}
+                  accessibilityLabel={lookupMessage('Remove', 'remove', [], context.locale)}
                   disabled={address.isPrimary}
                   onPress={() => removeAddress(index)}
                   hitSlop={6}

@@ -9,6 +9,7 @@ import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import type { BannerImg } from '../../records/banner_img';
 import { BannerImageItem } from '../../widgets/home/banner/banner_image_item';
+import { LTR } from '../../common/text_direction';
 
 export const kAboutIntervalMs = 3000;
 
@@ -61,7 +62,8 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         onContentSizeChange={() => scroller.current?.scrollTo({ x: physical(positionRef.current), y: 0, animated: false })}
-        style={styles.ltr}
+        {...LTR}
+        style={LTR.style}
         testID="about-carousel-pages"
       >
         {ordered.map((banner, index) => (
@@ -85,7 +87,6 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 10, marginBottom: 5 },
-  ltr: { direction: 'ltr' },
   indicator: { position: 'absolute', bottom: 10, start: 10, end: 10, flexDirection: 'row', justifyContent: 'center' },
   bar: { width: 25, height: 2, marginHorizontal: 2.5, borderRadius: 3 },
 });

@@ -4,9 +4,10 @@
  */
 import { Feather } from '../../platform/icons';
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { AppModal } from '../../common/app_direction';
 
 export interface Choice<T> {
   key: string;
@@ -42,7 +43,7 @@ export function ChoiceField<T>({ choices, selectedKey, onChanged, testID }: Choi
         </Text>
         <Feather name="chevron-down" size={20} color="#ffffff" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
           <View style={styles.card}>
             <FlatList
@@ -64,7 +65,7 @@ export function ChoiceField<T>({ choices, selectedKey, onChanged, testID }: Choi
             />
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

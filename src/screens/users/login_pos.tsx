@@ -4,7 +4,7 @@
  * token.
  */
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
@@ -21,6 +21,7 @@ import { BusyLayer } from '../../widgets/common/busy_layer';
 import { TermsRow } from '../../widgets/common/terms_row';
 import { kNavy, Logo, openTerms, showWhiteSnackBar, SignInAppBar, SignInBody, SignInField, SkipAction } from './sign_in_parts';
 import { completeSignIn, readPosSignIn, type SignInPlan } from './sign_in_setup';
+import { AppModal } from '../../common/app_direction';
 
 const RED = '#ee1d23';
 
@@ -173,7 +174,7 @@ export function LoginPos() {
         </SignInBody>
       </SafeAreaView>
       {/* Stays open over the busy layer; neither a tap outside nor the back action closes it. */}
-      <Modal visible={resetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
+      <AppModal visible={resetOpen} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.barrier}>
           <View style={styles.dialog} testID="reset-dialog">
             <Text style={[styles.dialogTitle, { fontFamily: theme.fontFamily }]}>{s.resetPassword}</Text>
@@ -202,7 +203,7 @@ export function LoginPos() {
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </BusyLayer>
   );
 }

@@ -11,6 +11,7 @@ import type { Country } from '../../records/country';
 import { lazyPage } from '../../routes/lazy_page';
 import type { CountryCode } from '../../widgets/common/country_code_picker';
 import { countryNames, kInitialCountryCode, SignInField, useMobileIsos } from './sign_in_parts';
+import { LTR } from '../../common/text_direction';
 
 // The picker and its dial-code metadata load with the first phone row shown.
 const CountryCodePicker = lazyPage(() => import('../../widgets/common/country_code_picker').then((m) => m.CountryCodePicker));
@@ -65,7 +66,7 @@ export function PhoneNumberRow({ entry, countries, error, style }: PhoneNumberRo
   const iso = useMobileIsos(countries);
   const names = useMemo(() => countryNames(countries), [countries]);
   return (
-    <View style={[styles.row, style]}>
+    <View {...LTR} style={[styles.row, style, LTR.style]}>
       <CountryCodePicker
         countries={names}
         countryFilter={iso}
@@ -96,7 +97,7 @@ export function PhoneNumberRow({ entry, countries, error, style }: PhoneNumberRo
 
 const styles = StyleSheet.create({
   // Dial code and number read left to right in both languages.
-  row: { flexDirection: 'row', alignItems: 'flex-end', direction: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   flex: { flex: 1 },
   gap8: { width: 8 },
   black: { color: '#000000' },

@@ -66,6 +66,7 @@ export function BackdropContact({ frontLayer, backLayer, frontTitle, backTitle, 
         >
           <Feather name={rtl ? 'arrow-right' : 'arrow-left'} size={20} color="#ffffff" />
         </Pressable>
+        {/* The titles slide and fade over the bar; they never take the back arrow's taps. */}
         <View style={styles.titles} onLayout={(e) => setTitleWidth(e.nativeEvent.layout.width)}>
           <Animated.Text numberOfLines={1} style={[title, styles.title, backTitleStyle]} aria-hidden={visible}>
             {backTitle}
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, height: 56, justifyContent: 'center' },
+  titles: { flex: 1, height: 56, justifyContent: 'center', pointerEvents: 'none' },
   title: { position: 'absolute', start: 0, end: 0, color: '#ffffff' },
   band: { height: 50 },
   body: { flex: 1, overflow: 'hidden' },

@@ -4,11 +4,12 @@
  */
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { BirthdayBox, formatYmd, kBirthdayFirstDate, kBirthdayPlaceholder, type BirthdayFieldProps } from './birthday_box';
+import { AppModal } from '../../common/app_direction';
 
 export type { BirthdayFieldProps } from './birthday_box';
 
@@ -50,7 +51,7 @@ export function BirthdayField({
         <BirthdayBox text={value === '' ? placeholder : value} primaryColor={tint} />
       </Pressable>
       {draft !== null ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setDraft(null)}>
+        <AppModal visible transparent animationType="fade" onRequestClose={() => setDraft(null)}>
           <View style={styles.backdrop}>
             <View style={styles.sheet}>
               <DateTimePicker
@@ -82,7 +83,7 @@ export function BirthdayField({
               </View>
             </View>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

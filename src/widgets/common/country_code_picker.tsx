@@ -9,7 +9,6 @@ import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/min
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import {
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import { S } from '../../generated/l10n';
+import { AppModal } from '../../common/app_direction';
 
 /** A country as the picker reports it: `code` is the upper-case ISO code, `dialCode` "+971". */
 export interface CountryCode {
@@ -224,7 +224,7 @@ export function CountryCodePicker({
           {selected ? `${flagOf(selected.code)} ${selected.dialCode}`.trim() : ''}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} testID={`${testID}_backdrop`}>
           {/* Taps on the card stay on the card. */}
           <Pressable style={styles.card} onPress={() => undefined}>
@@ -247,7 +247,7 @@ export function CountryCodePicker({
             />
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

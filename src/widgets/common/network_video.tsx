@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { debugPrint } from '../../common/debug';
+import { startVideo } from './video_start';
 
 export function NetworkVideo({ url }: { url: string }) {
   const player = useVideoPlayer(url, (p) => {
@@ -21,11 +21,7 @@ export function NetworkVideo({ url }: { url: string }) {
       if (started) return;
       started = true;
       setReady(true);
-      try {
-        player.play();
-      } catch (e) {
-        debugPrint(`video: play refused: ${String(e)}`);
-      }
+      startVideo(player);
     };
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') start();

@@ -3,9 +3,10 @@
  * it when tapped; its look comes from the games' alert service.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, withOpacity } from '../../common/color';
 import type { ResultAlertStyle } from '../../games/service_locator';
+import { AppModal } from '../../common/app_direction';
 
 export interface ResultAlertProps {
   style: ResultAlertStyle;
@@ -20,7 +21,7 @@ export function ResultAlert({ style, title, picture, onClose }: ResultAlertProps
     Animated.timing(grow, { toValue: 1, duration: style.animationMs, useNativeDriver: false }).start();
   }, [grow, style.animationMs]);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={[styles.cover, { paddingHorizontal: style.marginHorizontal, paddingVertical: style.marginVertical }]}>
         <Pressable
           testID="result-alert-cover"
@@ -43,7 +44,7 @@ export function ResultAlert({ style, title, picture, onClose }: ResultAlertProps
           <View style={[styles.description, { margin: style.buttonAreaMargin }]}>{picture}</View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,11 @@
 /** The booking date box; a tap opens the platform's date picker. */
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { S } from '../../generated/l10n';
 import { BookingDateBox, type BookingDateFieldProps } from './booking_date_box';
+import { AppModal } from '../../common/app_direction';
 
 export type { BookingDateFieldProps } from './booking_date_box';
 
@@ -29,7 +30,7 @@ export function BookingDateField({ value, firstDate, lastDate, onClosed, text }:
     <>
       <BookingDateBox text={text} onPress={show} />
       {open ? (
-        <Modal transparent visible onRequestClose={() => (setOpen(false), onClosed(undefined))}>
+        <AppModal transparent visible onRequestClose={() => (setOpen(false), onClosed(undefined))}>
           <View style={styles.barrier}>
             <View style={styles.sheet}>
               <DateTimePicker value={picked ?? value} minimumDate={firstDate} maximumDate={lastDate} mode="date" display="inline" onChange={(_e, d) => setPicked(d)} />
@@ -46,7 +47,7 @@ export function BookingDateField({ value, firstDate, lastDate, onClosed, text }:
               </Pressable>
             </View>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </>
   );

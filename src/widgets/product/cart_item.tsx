@@ -18,6 +18,7 @@ import type { ProductVariation } from '../../records/product_variation';
 import { Auth } from '../../services/helper/auth';
 import { WooWidget } from '../frameworks/woocommerce/woo_widget';
 import { startText } from '../orders/page_bar';
+import { lookupMessage } from '../../generated/intl/message_lookup';
 
 const RED = color(0xffee1d23);
 const BLUE = color(0xff2196f3);
@@ -99,7 +100,7 @@ export function ShoppingCartRow({ product, variation, quantity, onChangePaymentT
         {onRemove ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={s.clear}
+            accessibilityLabel={lookupMessage('Remove', 'remove', [], context.locale)}
             onPress={onRemove}
             hitSlop={6}
             style={styles.remove}

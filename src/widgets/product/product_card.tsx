@@ -50,41 +50,45 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
   const cart = showCart && isPos !== undefined && !item.isEmptyProduct();
 
   return (
-    <Pressable
-      testID={`product-card-${item.id ?? ''}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={[styles.card, { width: maxWidth !== undefined ? Math.min(width, maxWidth) : width, backgroundColor: theme.cardColor }]}
-      onPress={() => void openDetail(context, item)}
-    >
-      <View>
-        {picture}
-        {badge !== undefined ? (
-          <View style={styles.badge} testID="card-badge">
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <View style={{ height: tablet ? 85 : 65 }}>
-          <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 20 : 14, color: theme.textTheme.body1.color }]}>
-            {item.name ?? ''}
-          </Text>
+    // The cart button sits beside the card's own button, not inside it: a button holds no other.
+    <View style={[styles.card, { width: maxWidth !== undefined ? Math.min(width, maxWidth) : width, backgroundColor: theme.cardColor }]}>
+      <Pressable
+        testID={`product-card-${item.id ?? ''}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={() => void openDetail(context, item)}
+      >
+        <View>
+          {picture}
+          {badge !== undefined ? (
+            <View style={styles.badge} testID="card-badge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
         </View>
-        {showPrice ? (
-          <Text style={lineStyle} testID="card-price">
-            {`${s.price} : ${safePrice(item, currency, context, true)}`}
-            {sale ? (
-              <Text style={[styles.struck, { color: fade(theme.accentColor, 0.6) }]}>{`  ${safePrice(item, currency, context, false)}`}</Text>
-            ) : null}
-          </Text>
-        ) : null}
-        {isPos === false ? (
-          <Text style={lineStyle} testID="card-points">
-            {item.points !== undefined && item.points !== 0 ? `${s.points} : ${item.points}` : '   '}
-          </Text>
-        ) : null}
-        {cart ? (
+        <View style={[styles.texts, cart ? styles.textsAboveCart : null]}>
+          <View style={{ height: tablet ? 85 : 65 }}>
+            <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 20 : 14, color: theme.textTheme.body1.color }]}>
+              {item.name ?? ''}
+            </Text>
+          </View>
+          {showPrice ? (
+            <Text style={lineStyle} testID="card-price">
+              {`${s.price} : ${safePrice(item, currency, context, true)}`}
+              {sale ? (
+                <Text style={[styles.struck, { color: fade(theme.accentColor, 0.6) }]}>{`  ${safePrice(item, currency, context, false)}`}</Text>
+              ) : null}
+            </Text>
+          ) : null}
+          {isPos === false ? (
+            <Text style={lineStyle} testID="card-points">
+              {item.points !== undefined && item.points !== 0 ? `${s.points} : ${item.points}` : '   '}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {cart ? (
+        <View style={[styles.texts, styles.cartRow]}>
           <Pressable
             testID="card-cart"
             accessibilityRole="button"
@@ -96,9 +100,9 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
           >
             <Feather name="shopping-cart" size={tablet ? 20 : 18} color="#fff" />
           </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 });
 
@@ -110,5 +114,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600', textAlign: 'left' },
   line: { textAlign: 'left' },
   struck: { textDecorationLine: 'line-through' },
-  cartButton: { alignSelf: 'flex-start', marginTop: 6, padding: 6, borderRadius: 4 },
+  textsAboveCart: { paddingBottom: 0 },
+  cartRow: { paddingTop: 6 },
+  cartButton: { alignSelf: 'flex-start', padding: 6, borderRadius: 4 },
 });

@@ -21,6 +21,7 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import { ImageGalery } from '../common/image_galery';
 import { VideoPlayer } from '../common/video_player';
 import { kDetailPageSettings } from './detail_settings';
+import { lookupMessage } from '../../generated/intl/message_lookup';
 
 export function galleryAddresses(product: Product): string[] {
   return (product.images ?? []).map((g) => g.imgPath ?? '').filter((a) => a !== '');
@@ -104,6 +105,12 @@ export function VariantImageFeature({ product }: { product: Product }) {
   return <HeaderPicture product={product} variant />;
 }
 
+/** A tile's name: its description, or its kind and place in the strip when it has none. */
+export function tileLabel(description: string | undefined, kind: string, index: number): string {
+  const text = description?.trim() ?? '';
+  return text !== '' ? text : `${kind} ${index + 1}`;
+}
+
 export function ProductGalery({ product }: { product: Product }) {
   const context = useBuildContext();
   const theme = useTheme();
@@ -125,7 +132,7 @@ export function ProductGalery({ product }: { product: Product }) {
               key={`v${i}`}
               testID={`video-tile-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={video.description ?? ''}
+              accessibilityLabel={tileLabel(video.description, lookupMessage('Video', 'video', [], context.locale), i)}
               style={[styles.tile, { width: tile, height: tileHeight, backgroundColor: theme.primaryColorLight }]}
               onPress={() => playVideo(context, video.url ?? '', video.description ?? '')}
             >
@@ -142,7 +149,7 @@ export function ProductGalery({ product }: { product: Product }) {
               key={`f${i}`}
               testID={`file-tile-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={file.description ?? ''}
+              accessibilityLabel={tileLabel(file.description, lookupMessage('File', 'file', [], context.locale), i)}
               style={[styles.tile, { width: tile, height: tileHeight, backgroundColor: theme.primaryColorLight }]}
               onPress={() => void launchURL(context, file.filePath ?? '')}
             >

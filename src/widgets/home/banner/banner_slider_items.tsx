@@ -18,6 +18,7 @@ import { has, numberOr } from '../home_values';
 import { BannerImageItem } from './banner_image_item';
 import { autoPlayStep, bannerPercent, clampPosition, easeInOut, intervalTime, swiperDesign } from './banner_rules';
 import { BannerSwiper } from './banner_swiper';
+import { LTR } from '../../../common/text_direction';
 
 function Indicator({ count, position, hidden }: { count: number; position: number; hidden: boolean }) {
   return (
@@ -110,7 +111,8 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
           ref={scroll}
           horizontal
           pagingEnabled
-          style={styles.ltr}
+          {...LTR}
+          style={LTR.style}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
@@ -159,7 +161,6 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
 
 const styles = StyleSheet.create({
   section: { width: '100%', overflow: 'hidden' },
-  ltr: { direction: 'ltr' },
   background: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden', borderBottomLeftRadius: 50, borderBottomRightRadius: 50 },
   veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
   title: { position: 'absolute', top: 0, start: 0, end: 0 },

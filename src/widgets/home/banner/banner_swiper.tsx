@@ -5,6 +5,7 @@ import type { BannerImg } from '../../../records/banner_img';
 import { animateValue } from '../category/brand_scroll';
 import { BannerImageItem } from './banner_image_item';
 import { loopDistance, swiperPose, type SwiperDesign } from './banner_rules';
+import { LTR } from '../../../common/text_direction';
 
 const AUTO_MS = 3000;
 
@@ -74,7 +75,7 @@ export function BannerSwiper({ design, banners, width, height, autoPlay, changeM
   const pan = motion.pan;
 
   return (
-    <View style={[styles.box, { width, height }]} {...pan.panHandlers} testID={`banner-swiper-${design}`}>
+    <View {...LTR} style={[styles.box, { width, height }, LTR.style]} {...pan.panHandlers} testID={`banner-swiper-${design}`}>
       {banners.map((banner, i) => {
         const pose = swiperPose(design, loopDistance(i, progress, n), width);
         return (
@@ -101,6 +102,6 @@ export function BannerSwiper({ design, banners, width, height, autoPlay, changeM
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', direction: 'ltr' },
+  box: { overflow: 'hidden' },
   item: { position: 'absolute', top: 0, left: 0, overflow: 'hidden', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { BrandModel } from '../../../models/brand/brand_model';
 import { Product } from '../../../records/product';
 import { numberOrNone } from '../home_values';
 import { BrandStrip } from './brand_scroll';
+import { LTR } from '../../../common/text_direction';
 
 export interface CategoryItemProps {
   config: Readonly<JsonMap>;
@@ -120,7 +121,8 @@ export function CategoryIcons({ config }: { config: Readonly<JsonMap> }) {
       <ScrollView
         ref={scroll}
         horizontal
-        style={styles.ltr}
+        {...LTR}
+        style={LTR.style}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onLayout={(e: LayoutChangeEvent) => strip.laidOut(e.nativeEvent.layout.width, undefined)}
@@ -136,7 +138,6 @@ export function CategoryIcons({ config }: { config: Readonly<JsonMap> }) {
 
 const styles = StyleSheet.create({
   strip: { width: '100%' },
-  ltr: { direction: 'ltr' },
   below: { height: 8 },
   cell: { paddingTop: 15, paddingBottom: 10, alignItems: 'center' },
   backing: { backgroundColor: 'rgba(255,255,255,0.157)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

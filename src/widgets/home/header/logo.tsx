@@ -18,6 +18,7 @@ import { UserModel } from '../../../models/user/user_model';
 import { useDrawerFrame } from '../../layout/drawer_frame';
 import { HomePicture } from '../home_picture';
 import { has, textOr } from '../home_values';
+import { LTR } from '../../../common/text_direction';
 
 export const DEFAULT_LOGO = 'assets/images/logo.png';
 
@@ -74,10 +75,12 @@ export function Logo({ config, budgeCount }: LogoProps) {
   const gap = hasName && config.showLogo !== false;
 
   return (
-    <View style={[styles.bar, { height: boxHeight * scale }]} testID="home-logo">
+    <View {...LTR} style={[styles.bar, { height: boxHeight * scale }, LTR.style]} testID="home-logo">
       {/* The bar keeps physical sides in both languages: bell at the right, menu at the left. */}
       <View
+        {...LTR}
         style={[
+          LTR.style,
           styles.box,
           { width: boxWidth, height: boxHeight, left: (width - boxWidth) / 2, top: (boxHeight * scale - boxHeight) / 2, transform: [{ scale }] },
         ]}
@@ -122,8 +125,8 @@ export function Logo({ config, budgeCount }: LogoProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: color(0xff0a2656), overflow: 'hidden', direction: 'ltr' },
-  box: { position: 'absolute', minHeight: 50, direction: 'ltr' },
+  bar: { width: '100%', backgroundColor: color(0xff0a2656), overflow: 'hidden' },
+  box: { position: 'absolute', minHeight: 50 },
   icons: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', zIndex: 2 },
   search: { width: 24, alignItems: 'center', justifyContent: 'center' },
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

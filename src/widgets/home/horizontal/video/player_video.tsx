@@ -11,25 +11,21 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { useLocale, useMounted } from '../../../../common/build_context';
 import { color } from '../../../../common/color';
-import { debugPrint } from '../../../../common/debug';
 import type { JsonMap } from '../../../../common/json';
 import { useTheme } from '../../../../common/styles';
+import { startVideo } from '../../../common/video_start';
 import { VisibilityDetector } from '../../../common/visibility_detector';
 import { playedFraction, seekTargetMs, timeText } from './video_rules';
 
 function play(player: VideoPlayer) {
-  try {
-    player.play();
-  } catch (e) {
-    debugPrint(`video: play refused: ${String(e)}`);
-  }
+  startVideo(player);
   if (Platform.OS !== 'web') return;
   // Browsers refuse to start a video with sound by itself: start it muted.
   setTimeout(() => {
     try {
       if (!player.playing) {
         player.muted = true;
-        player.play();
+        startVideo(player);
       }
     } catch {
       // The player is gone.
@@ -53,9 +49,9 @@ function pause(player: VideoPlayer) {
   }
 }
 
-const LABELS: Record<string, { play: string; pause: string; replay: string }> = {
-  ar: { play: 'تشغيل', pause: 'إيقاف مؤقت', replay: 'إعادة من البداية' },
-  en: { play: 'Play', pause: 'Pause', replay: 'Replay' },
+const LABELS: Record<string, { play: string; pause: string; replay: string; seek: string }> = {
+  ar: { play: 'تشغيل', pause: 'إيقاف مؤقت', replay: 'إعادة من البداية', seek: 'موضع التشغيل' },
+  en: { play: 'Play', pause: 'Pause', replay: 'Replay', seek: 'Playback position' },
 };
 
 export function VideoController({ controller }: { controller: VideoPlayer }) {
@@ -90,7 +86,7 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
   };
   return (
     <View style={styles.bar} testID="video-controls">
-      <Pressable onPress={seek} style={styles.seek} testID="video-seek">
+      <Pressable onPress={seek} accessibilityRole="adjustable" accessibilityLabel={labels.seek} style={styles.seek} testID="video-seek">
         <View style={[styles.progress, { width: `${state.loading * 100}%` }]} testID="video-progress" />
       </Pressable>
       <View style={styles.row}>
