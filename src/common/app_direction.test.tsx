@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View, type ReactTestInstance } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AppModal, LocaleContext } from './app_direction';
 import { LayerHost, overlay } from './overlay';
 
