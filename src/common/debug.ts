@@ -1,7 +1,10 @@
+import { settings } from './config/settings';
+
 /**
- * The app's one diagnostic output. Callers pass addresses and bodies, never
- * tokens, passwords or headers; as a last line of defence, bearer values and
- * a few secret query members are masked.
+ * The app's one diagnostic output. Release builds write nothing unless the
+ * build setting EXPO_PUBLIC_RELEASE_DEBUG_OUTPUT is "1". Callers pass
+ * addresses and bodies, never tokens, passwords or headers; as a last line of
+ * defence, bearer values and a few secret query members are masked.
  */
 const SECRET_QUERY = /([?&](?:password|last_password|new_password|code|token|fb_token)=)[^&#\s]*/gi;
 const BEARER = /(Bearer\s+)[A-Za-z0-9\-._~+/=|]+/gi;
@@ -29,8 +32,8 @@ export function setDebugSink(next: (line: string) => void): () => void {
   };
 }
 
-let verboseInRelease = true;
-/** Release builds print addresses only; tests can turn that off too. */
+let verboseInRelease = settings.releaseDebugOutput;
+/** Turns the release build's output on or off while the app runs (tests). */
 export function setReleaseOutput(on: boolean): void {
   verboseInRelease = on;
 }

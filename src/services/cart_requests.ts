@@ -78,19 +78,12 @@ function cartAnswer(answer: ShopAnswer, address: string): CartAnswer {
   return { kind: 'failed', status: answer.status, body: answer.body, json: answer.json, address };
 }
 
-/** Only a stored http(s) base address is sent to; anything else would resolve against the page's own host. */
-function usableBase(base: string): string {
-  if (!/^https?:\/\/[^/]/i.test(base)) throw new RangeError('no usable base address');
-  return base;
-}
-
 /** POSTs a JSON text body built once the country is known; a failure to build it sends nothing. */
 async function postCart(path: string, build: (country: string) => string): Promise<CartAnswer> {
   let address = `/api/${path}`;
   try {
     const [base, country] = await Auth.getApiUrl();
     address = `${base}/api/${path}`;
-    usableBase(base);
     const jsonText = build(country);
     return cartAnswer(await shopRequest({ method: 'POST', path, jsonText, auth: 'bearer' }), address);
   } catch {
@@ -154,7 +147,7 @@ function noAnswer(code: NoAnswerCode, address: string): AddressAnswer<never> {
 
 async function baseAddress(): Promise<string> {
   const [base] = await Auth.getApiUrl();
-  return usableBase(base);
+  return base;
 }
 
 /** GET "user/loction/get": the list's entries on 200; 401 is reported, any other status is not. */

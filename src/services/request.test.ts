@@ -28,3 +28,14 @@ describe('shopRequest answers', () => {
     expect(fake.calls[0]).toMatchObject({ headers: {}, body: '{"a":1}' });
   });
 });
+
+describe('shopRequest without a usable base address', () => {
+  it.each([[''], ['shop.test'], ['/relative'], ['ftp://shop.test']])('sends nothing to %j and answers 900', async (base) => {
+    await Auth.setApiUrl(base, false);
+    await Auth.setToken('kept-token');
+    fake.on(/./, { json: {} });
+    const got = await shopRequest({ method: 'PUT', path: 'user/UpdateFB_token', query: [['fb_token', 'x']], auth: 'bearer' });
+    expect(got).toMatchObject({ kind: 'none', code: 900 });
+    expect(fake.calls).toHaveLength(0);
+  });
+});

@@ -64,13 +64,23 @@ export function requestAddress(base: string, request: ShopRequest): string {
   return query === '' ? address : `${address}?${query}`;
 }
 
-/** Sends one request; never rejects. */
+/** Only an http(s) base address is sent to; anything else (none stored yet) would resolve against the page's own host. */
+export function isUsableBase(base: string): boolean {
+  return /^https?:\/\/[^/]/i.test(base);
+}
+
+/**
+ * Sends one request; never rejects. Without a usable base address nothing is
+ * sent (900). A secret request or one with a bearer header writes nothing to
+ * the debug output: neither its address nor its answer.
+ */
 export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
   let shown: string | undefined;
   try {
     const [base] = await Auth.getApiUrl();
     const url = request.url ?? requestAddress(base, request);
     shown = request.secretQuery && request.url === undefined ? `${base}/api/${request.path}` : url;
+    if (request.url === undefined && !isUsableBase(base)) return { kind: 'none', code: 900, url: shown };
     const headers: Record<string, string> = { ...(request.headers ?? {}) };
     const auth = request.auth ?? 'none';
     if (auth !== 'none') {
@@ -89,7 +99,8 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
     } else if (request.text !== undefined) {
       http.body = request.text;
     }
-    debugPrint(shown);
+    const quiet = request.secretQuery === true || headers.Authorization !== undefined;
+    if (!quiet) debugPrint(url);
     const response = await send(http);
     let body: unknown;
     let json = true;
@@ -99,7 +110,7 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
       body = undefined;
       json = false;
     }
-    if (isDevelopment() && !request.secretQuery) debugPrint(response.body);
+    if (isDevelopment() && !quiet) debugPrint(response.body);
     const kind = isSuccess(response.status) ? 'ok' : 'status';
     return { kind, status: response.status, body, json, text: response.body, url: shown };
   } catch (e) {

@@ -38,6 +38,8 @@ export const settings = {
   developerCredit: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'Made by the Orvello app team'),
   /** True in development builds; relaxes the https rule for the base address. */
   allowInsecureBase: pick(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BASE, '') === '1',
+  /** "1" lets a release build write diagnostic output; it writes none otherwise. */
+  releaseDebugOutput: pick(process.env.EXPO_PUBLIC_RELEASE_DEBUG_OUTPUT, '') === '1',
 };
 
 export type Settings = typeof settings;

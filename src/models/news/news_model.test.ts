@@ -70,11 +70,11 @@ describe('NewsModel.getNews', () => {
     expect(model.news.map((b) => b.id)).toEqual([1]);
   });
 
-  it('without a stored base address the request starts with "/api/" and fails', async () => {
+  it('without a stored base address sends nothing and fails', async () => {
     await Auth.setApiUrl('', false);
-    fetch.on(() => true, { fail: 'socket' });
+    fetch.on(() => true, { json: [] });
     const model = new NewsModel();
     expect(await model.getNews(await contextWith('en'))).toBe(false);
-    expect(fetch.calls[0].url).toBe('/api/news?lang=en');
+    expect(fetch.calls).toHaveLength(0);
   });
 });

@@ -55,18 +55,23 @@ describe('WooCommerceAPI.getAsync', () => {
       jest.restoreAllMocks();
     });
 
-    it('shows the address twice and the body once, never the token', async () => {
+    it('shows the address twice and the body once for a guest read', async () => {
       fake.on('Brands', { json: [{ id: 7 }] });
-      await api.getAsync('Brands?lang=en', { token: 'secret-token-1' });
+      await api.getAsync('Brands?lang=en');
       expect(lines).toEqual(['https://shop.test/api/Brands?lang=en', 'https://shop.test/api/Brands?lang=en', '[{"id":7}]']);
-      expect(lines.join('\n')).not.toContain('secret-token-1');
+    });
+
+    it('writes nothing of a read with a bearer header', async () => {
+      fake.on('user/order', { json: [{ address: 'private' }] });
+      await api.getAsync('user/order/myorder?lang=en', { token: 'secret-token-1' });
+      expect(lines).toEqual([]);
     });
 
     it('leaves the body out of release builds', async () => {
       jest.spyOn(debug, 'isDevelopment').mockReturnValue(false);
-      fake.on('user/order', { json: [{ address: 'private' }] });
-      await api.getAsync('user/order/myorder?lang=en', { token: 't' });
-      expect(lines).toEqual(['https://shop.test/api/user/order/myorder?lang=en', 'https://shop.test/api/user/order/myorder?lang=en']);
+      fake.on('Brands', { json: [{ name: 'private' }] });
+      await api.getAsync('Brands?lang=en');
+      expect(lines).toEqual(['https://shop.test/api/Brands?lang=en', 'https://shop.test/api/Brands?lang=en']);
     });
   });
 });

@@ -24,13 +24,15 @@ export class WooCommerceAPI {
   async getAsync(endPoint: string, { token = '' }: { token?: string } = {}): Promise<unknown> {
     if (typeof token !== 'string') throw new TypeError('getAsync: token has no value');
     const address = this.url + endPoint;
-    debugPrint(address);
+    // A signed-in read (the user's orders) writes neither its address nor its answer.
+    const quiet = token !== '';
+    if (!quiet) debugPrint(address);
     const headers: Record<string, string> = { accept: 'Application/json' };
     if (token !== '') headers.Authorization = `Bearer ${token}`;
     const response = await send({ method: 'GET', url: encodeFullUri(address), headers });
-    debugPrint(address);
-    // Bodies may carry personal data (orders, addresses): development only.
-    if (isDevelopment()) debugPrint(response.body);
+    if (!quiet) debugPrint(address);
+    // Bodies may carry personal data: development only.
+    if (isDevelopment() && !quiet) debugPrint(response.body);
     return decodeJson(response.body);
   }
 }

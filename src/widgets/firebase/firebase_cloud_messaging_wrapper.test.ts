@@ -31,15 +31,23 @@ describe('topics', () => {
 });
 
 describe('device token upload', () => {
-  it('sends nothing for a guest, at start or on refresh', async () => {
+  it.each([
+    ['a guest', { token: '', loggedIn: false, base: 'https://shop.test' }],
+    ['a token kept from an earlier install, not signed in', { token: 'old-token', loggedIn: false, base: 'https://shop.test' }],
+    ['a signed-in user before any base address is stored', { token: 'user-token', loggedIn: true, base: '' }],
+  ])('sends nothing for %s, at start or on refresh', async (_name, { token, loggedIn, base }) => {
+    await Auth.setApiUrl(base, false);
+    if (token !== '') await Auth.setToken(token);
+    await preferences().setBool('loggedIn', loggedIn);
     new FirebaseCloudMessagagingWapper().init();
     push.refreshToken('device-2');
     await flush();
-    expect(fake.callsTo('UpdateFB_token')).toHaveLength(0);
+    expect(fake.calls).toHaveLength(0);
   });
 
   it('sends the token at start and on every refresh for a signed-in user', async () => {
     await Auth.setToken('user-token');
+    await preferences().setBool('loggedIn', true);
     new FirebaseCloudMessagagingWapper().init();
     await flush();
     push.refreshToken('a b&c');
@@ -54,6 +62,7 @@ describe('device token upload', () => {
 
   it('drops a failed upload', async () => {
     await Auth.setToken('user-token');
+    await preferences().setBool('loggedIn', true);
     fake.reset();
     fake.on('UpdateFB_token', { fail: 'socket' });
     await expect(saveToken('t')).resolves.toBeUndefined();

@@ -23,15 +23,16 @@ export abstract class FirebaseCloudMessagagingAbs {
 }
 
 /**
- * Uploads a device push token for the signed-in user; a guest's device is
- * not registered. The answer is not read, and a failure is dropped: the next
- * start or token refresh sends the token again.
+ * Uploads a device push token while a user is signed in ("loggedIn" and a
+ * stored token); a guest's device is not registered, nor is a token kept from
+ * an earlier install. The answer is not read, and a failure is dropped
+ * silently: the next start or token refresh sends the token again.
  */
 export async function saveToken(token: string): Promise<void> {
+  if (!((await preferences().getBool('loggedIn')) ?? false)) return;
   const userToken = await Auth.getToken();
   if (!userToken) return;
-  const answer = await updatePushToken(token);
-  if (answer.kind === 'none') debugPrint('push token upload failed', answer.code);
+  await updatePushToken(token);
 }
 
 /** The topic of a user type: lower case, "client" when none is set. */
