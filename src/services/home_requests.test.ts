@@ -69,7 +69,8 @@ describe('gallery', () => {
 
   it.each([
     ['404', { status: 404, json: {} }, { kind: 'failed', code: 404, address: `${BASE}/api/gallery` }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/gallery` }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'none' }],
+    ['a time-out', { fail: 'timeout' as const }, { kind: 'none' }],
     ['a 200 body that is not a list', { json: { data: [] } }, { kind: 'none' }],
   ])('%s', async (_name, answer, expected) => {
     fake.on('/api/Gallary', answer);

@@ -57,8 +57,8 @@ export async function getUnseenNotificationCount(): Promise<HomeResult<number>> 
 
 /**
  * GET "Gallary?album_id=", without headers. Status 200 with a list gives its
- * pictures in order (each under the base address); any other status or no
- * answer is reported; a 200 body that is not a list gives nothing.
+ * pictures in order (each under the base address); any other status is
+ * reported; no answer or a 200 body that is not a list gives nothing.
  */
 export async function getHomeGallery(album: number): Promise<HomeResult<Gallery[]>> {
   const [base] = await Auth.getApiUrl();
@@ -70,8 +70,8 @@ export async function getHomeGallery(album: number): Promise<HomeResult<Gallery[
       return { kind: 'none' };
     }
   }
-  const code = answer.kind === 'none' ? answer.code : answer.status;
-  return { kind: 'failed', code, address: `${base}/api/gallery` };
+  if (answer.kind === 'none') return { kind: 'none' };
+  return { kind: 'failed', code: answer.status, address: `${base}/api/gallery` };
 }
 
 /** The photo service's web address: the setting, else the shop's own base address. */

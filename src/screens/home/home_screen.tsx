@@ -22,6 +22,7 @@ import { ProductModel } from '../../models/product/product_model';
 import { SellPointModel } from '../../models/sell_point/sell_point_model';
 import { HomeBackground } from '../../widgets/home/home_background';
 import { HomeLayout } from '../../widgets/home/home_layout';
+import { TopInsetApplied } from '../../widgets/home/top_inset';
 
 export function HomeScreen() {
   const context = useBuildContext();
@@ -61,10 +62,12 @@ export function HomeScreen() {
   const background = asMapOrNull(configs.Background);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-screen">
-      <View style={styles.page}>
-        {background ? <HomeBackground config={background} /> : null}
-        <HomeLayout key={app.locale} configs={configs} tick={tick} />
-      </View>
+      <TopInsetApplied.Provider value>
+        <View style={styles.page}>
+          {background ? <HomeBackground config={background} /> : null}
+          <HomeLayout key={app.locale} configs={configs} tick={tick} />
+        </View>
+      </TopInsetApplied.Provider>
     </SafeAreaView>
   );
 }

@@ -2,7 +2,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
@@ -10,12 +9,13 @@ import { S } from '../../../generated/l10n';
 import { numberOr, numberOrNone } from '../home_values';
 import { CustomSearch } from '../search/search_delegate';
 import { showSearch } from '../search/show_search';
+import { useRemainingTopInset } from '../top_inset';
 import { HeaderType } from './header_type';
 
 export function HeaderText({ config }: { config: Readonly<JsonMap> }) {
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const topInset = useRemainingTopInset();
   const fraction = numberOrNone(config, 'height');
   const height = fraction !== undefined ? screen.height * fraction : 100;
   const padding = numberOrNone(config, 'padding');
@@ -26,7 +26,7 @@ export function HeaderText({ config }: { config: Readonly<JsonMap> }) {
         width: screen.width,
         height,
         // The header keeps the physical sides of its spacing in both languages.
-        paddingTop: (padding ?? 20) + (safe ? insets.top : 0),
+        paddingTop: (padding ?? 20) + (safe ? topInset : 0),
         paddingLeft: padding ?? 20,
         paddingRight: padding ?? 15,
         paddingBottom: 10,
@@ -51,12 +51,12 @@ export function HeaderText({ config }: { config: Readonly<JsonMap> }) {
 export function HeaderSearch({ config }: { config: Readonly<JsonMap> }) {
   const context = useBuildContext();
   const screen = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const topInset = useRemainingTopInset();
   const padding = numberOr(config, 'padding', 20);
   const shadow = numberOrNone(config, 'shadow');
   return (
     <View
-      style={{ width: screen.width, height: numberOr(config, 'height', 85) + (config.isSafeArea === true ? insets.top : 0), padding, paddingTop: padding + (config.isSafeArea === true ? insets.top : 0) }}
+      style={{ width: screen.width, height: numberOr(config, 'height', 85) + (config.isSafeArea === true ? topInset : 0), padding, paddingTop: padding + (config.isSafeArea === true ? topInset : 0) }}
       testID="section-header-search"
     >
       <Pressable

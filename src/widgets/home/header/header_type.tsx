@@ -136,10 +136,24 @@ function StillTitle({ title, size }: { title: string; size: number }) {
   );
 }
 
+function RotateTitleOnly({ title, size }: { title: string; size: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, { fontSize: size }]} testID="header-title-text">
+        {title}
+      </Text>
+      <View style={{ width: 10, height: 20 }} />
+    </View>
+  );
+}
+
 export function HeaderType({ config }: { config: Readonly<JsonMap> }) {
   const size = numberOr(config, 'fontSize', 20);
   const kind = config.type;
-  if (isAnimatedKind(kind)) return <AnimatedTitle kind={kind} texts={rotateTexts(config)} config={config} size={size} />;
+  const texts = rotateTexts(config);
+  // A rotating row without texts still shows its still title.
+  if (kind === 'rotate' && texts.length === 0) return <RotateTitleOnly title={textOr(config, 'title')} size={size} />;
+  if (isAnimatedKind(kind)) return <AnimatedTitle kind={kind} texts={texts} config={config} size={size} />;
   return <StillTitle title={textOr(config, 'title')} size={size} />;
 }
 

@@ -11,22 +11,13 @@ import type { Category } from '../../../records/category';
 import { CategoryModel } from '../../../models/category/category_model';
 import { Product } from '../../../records/product';
 import { Services } from '../../../services';
+import { StaggeredColumns } from '../../common/staggered_columns';
 import { ProductCard } from '../../product/product_card';
 import { ProductSelectCard } from './product_select_card';
 import { menuTabs } from './vertical_rules';
 
-function TwoColumns({ children }: { children: React.ReactNode[] }) {
-  const columns: React.ReactNode[][] = [[], []];
-  children.forEach((child, i) => columns[i % 2].push(child));
-  return (
-    <View style={styles.grid}>
-      {columns.map((column, c) => (
-        <View key={c} style={styles.column}>
-          {column}
-        </View>
-      ))}
-    </View>
-  );
+function TwoColumns({ children }: { children: React.ReactElement[] }) {
+  return <StaggeredColumns tiles={children.map((node) => ({ key: String(node.key), node }))} />;
 }
 
 export function MenuLayout() {
@@ -127,7 +118,5 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 20, alignItems: 'center' },
   tabText: { fontWeight: '600' },
   bar: { width: 20, height: 4, borderRadius: 10, marginTop: 8 },
-  grid: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1 },
   none: { alignItems: 'center', justifyContent: 'center' },
 });

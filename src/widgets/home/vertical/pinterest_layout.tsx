@@ -7,6 +7,7 @@ import { useReadModel } from '../../../common/model_registry';
 import { S } from '../../../generated/l10n';
 import { AppModel } from '../../../models/app_model';
 import { Services } from '../../../services';
+import { StaggeredColumns } from '../../common/staggered_columns';
 import { VisibilityDetector } from '../../common/visibility_detector';
 import { PinterestCard } from './pinterest_card';
 import { applyPinterestAnswer, type PinterestState } from './vertical_rules';
@@ -40,19 +41,13 @@ export function PinterestLayout({ config }: { config: Readonly<JsonMap> }) {
   }, [loadProduct]);
 
   const width = screen.width / 2;
-  const columns: [typeof state.products, typeof state.products] = [[], []];
-  state.products.forEach((p, i) => columns[i % 2].push(p));
+  const tiles = state.products.map((p, i) => ({
+    key: `${p.id}-${i}`,
+    node: <PinterestCard item={p} width={width - 12} showCart={false} showOnlyImage={config.showOnlyImage === true} />,
+  }));
   return (
     <View testID="pinterest-layout">
-      <View style={styles.grid}>
-        {columns.map((column, c) => (
-          <View key={c} style={styles.column}>
-            {column.map((p, i) => (
-              <PinterestCard key={`${p.id}-${i}`} item={p} width={width - 12} showCart={false} showOnlyImage={config.showOnlyImage === true} />
-            ))}
-          </View>
-        ))}
-      </View>
+      <StaggeredColumns tiles={tiles} gap={4} testID="pinterest-grid" />
       {state.endPage ? null : (
         <VisibilityDetector onVisibilityChanged={loadProduct} testID="loading_visible">
           <Text style={styles.loading}>{S.of(context).loading}</Text>
@@ -63,7 +58,5 @@ export function PinterestLayout({ config }: { config: Readonly<JsonMap> }) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', alignItems: 'flex-start' },
-  column: { flex: 1, marginHorizontal: 2 },
   loading: { textAlign: 'center', color: '#fff', padding: 10 },
 });
