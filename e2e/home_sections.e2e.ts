@@ -75,18 +75,19 @@ test('each header kind shows its texts', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/home-headers.png` });
 });
 
-test('the search pill opens the search page: suggestions, results, and the chosen word kept over a reload', async ({ page }) => {
+test('the search pill opens the search page: suggestions, results, and the found word kept over a reload', async ({ page }) => {
   const doc = homeDocument([{ layout: 'header_search', key: 'hs', text: 'Search here' }]);
   await startWith(page, doc);
   await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
   const field = page.getByTestId('home-search-field');
   await expect(field).toBeVisible();
-  await field.pressSequentially('ou', { delay: 80 });
+  await field.fill('Oud');
   await expect(page.getByTestId('home-search-suggestions')).toContainText('Oud');
-  await page.getByTestId('home-search-suggestions').getByText('Oud', { exact: true }).click();
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
   const rows = page.getByTestId('search-results').locator('[data-testid^="simple-line-"]');
   await expect(rows.first()).toBeVisible();
+  // The results are there: the field gives up the focus (the keyboard closes).
+  await expect(field).not.toBeFocused();
   const before = await rows.count();
   await page.screenshot({ path: `${SHOTS}/home-search.png` });
 
@@ -107,11 +108,21 @@ test('the search pill opens the search page: suggestions, results, and the chose
   await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
   await page.getByTestId('guest-button').click({ timeout: 15_000 });
   await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
-  // The chosen word is kept; the typed prefixes are not.
+  // A word whose search found products is kept among the recent words.
   const recent = page.getByTestId('home-search-page');
   await expect(recent.getByText('Oud', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(recent.getByText('ou', { exact: true })).toHaveCount(0);
-  await expect(recent.getByText('o', { exact: true })).toHaveCount(0);
+});
+
+test('the search page cross-fades between its bodies in 300 ms', async ({ page }) => {
+  const doc = homeDocument([{ layout: 'header_search', key: 'hs', text: 'Search here' }]);
+  await startWith(page, doc);
+  await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
+  await page.getByTestId('home-search-field').fill('Oud');
+  const leaving = page.getByTestId('home-search-body-leaving');
+  await expect(leaving).toBeAttached({ timeout: 10_000 });
+  expect(await leaving.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.3s');
+  await expect(leaving).toHaveCount(0, { timeout: 2_000 });
+  await expect(page.getByTestId('home-search-body-shown')).toHaveCSS('opacity', '1');
 });
 
 test('a typed word with no suggestion still shows its results', async ({ page }) => {
@@ -119,7 +130,7 @@ test('a typed word with no suggestion still shows its results', async ({ page })
   delete doc.searchSuggestion;
   await startWith(page, doc);
   await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
-  await page.getByTestId('home-search-field').pressSequentially('Oud', { delay: 80 });
+  await page.getByTestId('home-search-field').fill('Oud');
   await expect(page.getByTestId('home-search-suggestions')).toHaveCount(0);
   await expect(page.getByTestId('search-results').locator('[data-testid^="simple-line-"]').first()).toBeVisible({ timeout: 15_000 });
 });

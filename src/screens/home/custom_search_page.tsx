@@ -19,19 +19,20 @@ import type { Product } from '../../records/product';
 import { SearchModel, type SearchFilter as FilterMap } from '../../models/search/search_model';
 import { RecentSearches } from '../search/widgets/recent_searches';
 import { SearchFilter } from '../search/widgets/search_filter';
+import { FadeSwitcher } from '../../widgets/common/fade_switcher';
 import { SimpleListView } from '../../widgets/home/horizontal/simple_list_view';
 import { matchingSuggestions, type SearchCustomDelegate } from '../../widgets/home/search/search_delegate';
 
-/** Searches `name` on page 1 in the app's language; `record` keeps a found word among the recent ones. */
-export function searchProduct(context: BuildContext, name: string, record: boolean): Promise<Product[]> {
+/** Searches `name` on page 1 in the app's language; a word that finds products becomes the newest recent word. */
+export function searchProduct(context: BuildContext, name: string): Promise<Product[]> {
   const model = context.registry.read(SearchModel);
   const lang = context.registry.read(AppModel).locale;
-  return model.searchProducts({ name, page: 1, lang, record });
+  return model.searchProducts({ name, page: 1, lang });
 }
 
 type Results = { query: string; products?: Product[] };
 
-function ResultsBody({ query, record, tick }: { query: string; record: boolean; tick: number }) {
+function ResultsBody({ query, tick, onAnswer }: { query: string; tick: number; onAnswer: () => void }) {
   const context = useBuildContext();
   const mounted = useMounted();
   const theme = useTheme();
@@ -41,9 +42,12 @@ function ResultsBody({ query, record, tick }: { query: string; record: boolean; 
   useEffect(() => {
     if (query === '') return;
     const run = ++latest.current;
-    searchProduct(context, query, record).then(
+    searchProduct(context, query).then(
       (products) => {
-        if (mounted() && run === latest.current) setResults({ query, products });
+        if (!mounted() || run !== latest.current) return;
+        // The answer is there: the keyboard closes.
+        onAnswer();
+        setResults({ query, products });
       },
       // A search that fails outright shows no products rather than a lasting busy look.
       () => {
@@ -51,7 +55,8 @@ function ResultsBody({ query, record, tick }: { query: string; record: boolean; 
       },
     );
     // The search runs again for each query, body and filter change.
-  }, [query, record, tick, context, mounted]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new search runs for a query, body or filter change, not for a new callback
+  }, [query, tick, context, mounted]);
 
   if (query === '') return <Text style={[styles.center, { color: theme.textTheme.body1.color }]}>{s.searchInput}</Text>;
   if (!results.products || results.query !== query) return <View style={styles.fill}>{kLoadingWidget(context)}</View>;
@@ -77,7 +82,6 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
   const s = S.of(context);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [record, setRecord] = useState(false);
   const [tick, bump] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -103,7 +107,6 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
   }, [boxOpen, query, delegate]);
 
   const choose = (word: string) => {
-    setRecord(true);
     delegate.setQuery(word);
     delegate.showResults();
     input.current?.blur();
@@ -123,10 +126,7 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
         <TextInput
           ref={input}
           value={query}
-          onChangeText={(text) => {
-            setRecord(false);
-            delegate.setQuery(text);
-          }}
+          onChangeText={(text) => delegate.setQuery(text)}
           onFocus={() => {
             setFocused(true);
             if (delegate.currentBody !== 'suggestions') delegate.showSuggestions();
@@ -168,15 +168,15 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
       <View style={styles.filter}>
         <SearchFilter onChange={onFilter} />
       </View>
-      <View style={styles.fill}>
+      <FadeSwitcher bodyKey={delegate.currentBody ?? 'none'} testID="home-search-body">
         {delegate.currentBody === 'suggestions' ? (
           <View style={styles.recent}>
             <RecentSearches onTap={choose} />
           </View>
         ) : delegate.currentBody === 'results' ? (
-          <ResultsBody query={query} record={record} tick={tick} />
+          <ResultsBody query={query} tick={tick} onAnswer={() => input.current?.blur()} />
         ) : null}
-      </View>
+      </FadeSwitcher>
     </SafeAreaView>
   );
 }
