@@ -19,7 +19,7 @@ const LONG_TASKS = `
 `;
 
 /** A signed-in client's device, with a layout document of its own when given. */
-async function signedIn(page: Page, doc?: unknown) {
+export async function signedIn(page: Page, doc?: unknown) {
   await page.addInitScript((d) => {
     localStorage.setItem('language', 'en');
     localStorage.setItem('loggedIn', 'true');

@@ -2,6 +2,7 @@ import { asymmetricList } from './asymmetric_list';
 import { bundleSize } from './bundle_size';
 import { cartReplay } from './cart_replay';
 import { homeScreen } from './home_screen';
+import { idleHome } from './idle_home';
 import { lighthouseStart } from './lighthouse';
 import { lighthouseScreens } from './lighthouse_screens';
 import { productListPage } from './product_list_page';
@@ -26,4 +27,5 @@ export const BENCH_STEPS: BenchStep[] = [
   productPage,
   asymmetricList,
   homeScreen,
+  idleHome,
 ];

@@ -4,7 +4,8 @@
  * opens the first screen.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
@@ -159,31 +160,10 @@ export async function onNextScreen(isLoggedIn: boolean): Promise<void> {
 
 export function AppInit() {
   const context = useBuildContext();
-  const [breathe] = useState(() => new Animated.Value(0));
-  const [bar] = useState(() => new Animated.Value(0));
-
   useEffect(() => {
     // Drawn beneath the launch screen in the same places: it can go after this frame.
     requestAnimationFrame(() => hideLaunchScreen());
   }, []);
-
-  useEffect(() => {
-    const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(breathe, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(breathe, { toValue: 0, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    const running = Animated.loop(
-      Animated.timing(bar, { toValue: 1, duration: 1500, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-    );
-    breathing.start();
-    running.start();
-    return () => {
-      breathing.stop();
-      running.stop();
-    };
-  }, [breathe, bar]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -201,18 +181,16 @@ export function AppInit() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const side = breathe.interpolate({ inputRange: [0, 1], outputRange: [250, 200] });
-  const barStart = bar.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   const logo = assetSource('assets/images/orvello.png');
 
   return (
     <View testID="splash" style={styles.splash}>
-      <Animated.View testID="splash-logo" style={{ width: side, height: side }}>
+      <Animated.View testID="splash-logo" style={[styles.logoBox, BREATHING]}>
         {logo ? <Animated.Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
       </Animated.View>
       <View pointerEvents="none" {...leftToRight} style={[styles.barArea, leftToRight.style]}>
         <View testID="splash-bar" style={styles.barFrame}>
-          <Animated.View style={[styles.barRun, { left: barStart }]} />
+          <Animated.View style={[styles.barRun, RUNNING]} />
         </View>
       </View>
     </View>
@@ -220,11 +198,36 @@ export function AppInit() {
 }
 
 const navy = color(0xff060d3b);
+
+// The logo breathes from 250 to 200 and back, a second each way.
+const BREATHING = {
+  animationName: { '0%': { transform: [{ scale: 1 }] }, '50%': { transform: [{ scale: 0.8 }] }, '100%': { transform: [{ scale: 1 }] } },
+  animationDuration: 2000,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as const;
+
+/** Quadratic ease in and out. */
+function easeInOutQuad(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
+}
+
+// The bar (0.4 of the frame wide) runs from its width before the frame's start to past its end in 1.5 s, eased in and out.
+const RUN_STEPS = 30;
+const RUNNING = {
+  animationName: Object.fromEntries(
+    Array.from({ length: RUN_STEPS + 1 }, (_, i) => [`${((100 * i) / RUN_STEPS).toFixed(3)}%`, { transform: [{ translateX: `${-100 + 350 * easeInOutQuad(i / RUN_STEPS)}%` as `${number}%` }] }]),
+  ),
+  animationDuration: 1500,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as const;
 const leftToRight = layoutDirectionProps('ltr');
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: color(0xff0a2656), alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
+  logoBox: { width: 250, height: 250 },
   // The bar runs left to right in every language.
   barArea: { position: 'absolute', top: 250, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   barFrame: {
@@ -236,7 +239,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: navy,
   },
-  barRun: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: '#ffffff', borderRadius: 12 },
+  barRun: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', backgroundColor: '#ffffff', borderRadius: 12 },
   dialog: { padding: 24, alignItems: 'stretch' },
   dialogTitle: { color: navy, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   dialogBody: { color: navy, fontSize: 16, textAlign: 'center' },

@@ -24,6 +24,7 @@ import { CartModel } from './models/cart/cart_model';
 import { UserModel } from './models/user/user_model';
 import { MenuBar } from './menu';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
+import { LiveGate } from './widgets/common/live_animation';
 import { keptTab } from './routes/kept_tab';
 import { TabButton } from './tab_button';
 import { TickChannel } from './tab_channel';
@@ -270,7 +271,9 @@ function TabPage({ shown, built, children }: { shown: boolean; built: boolean; c
   if (!built) return null;
   return (
     <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
-      <Suspense fallback={kLoadingWidget()}>{children}</Suspense>
+      <LiveGate live={shown}>
+        <Suspense fallback={kLoadingWidget()}>{children}</Suspense>
+      </LiveGate>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { kLoadingWidget } from '../../common/constants/loading';
 import { Loader } from './loader';
 
@@ -8,9 +8,6 @@ function logoOpacity(): number {
 }
 
 describe('Loader', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('draws the fixed square whatever it is given, the logo at half opacity first', () => {
     render(<Loader size={50} duration={100} isDark={false} />);
     expect(StyleSheet.flatten(screen.getByTestId('loader').props.style)).toMatchObject({ width: 200, height: 200 });
@@ -18,24 +15,12 @@ describe('Loader', () => {
     expect(logoOpacity()).toBeCloseTo(0.5);
   });
 
-  it('pulses over 2400 ms and stops when removed', () => {
-    // Without the native driver the opacity shows in the rendered style.
-    const os = Platform.OS;
-    (Platform as { OS: string }).OS = 'web';
-    const loop = jest.spyOn(Animated, 'loop');
+  it('pulses over 2400 ms without end: up to full opacity, down to none, back to half', () => {
     render(kLoadingWidget());
-    (Platform as { OS: string }).OS = os;
-    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
-    act(() => jest.advanceTimersByTime(600));
-    expect(logoOpacity()).toBeGreaterThan(0.95);
-    act(() => jest.advanceTimersByTime(1200));
-    expect(logoOpacity()).toBeLessThan(0.05);
-    act(() => jest.advanceTimersByTime(600));
-    expect(logoOpacity()).toBeCloseTo(0.5, 1);
-    screen.unmount();
-    expect(stop).toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(100));
-    expect(jest.getTimerCount()).toBe(0);
-    loop.mockRestore();
+    const style = StyleSheet.flatten(screen.getByTestId('loader-logo').props.style) as Record<string, unknown>;
+    expect(style).toMatchObject({ animationDuration: 2400, animationTimingFunction: 'linear', animationIterationCount: 'infinite', animationPlayState: 'running' });
+    const frames = style.animationName as Record<string, { opacity: number }>;
+    const at = (share: number) => frames[`${(100 * share).toFixed(3)}%`].opacity;
+    expect([at(0), at(0.25), at(0.5), at(0.75), at(1)].map((v) => Math.round(v * 100) / 100)).toEqual([0.5, 1, 0.5, 0, 0.5]);
   });
 });

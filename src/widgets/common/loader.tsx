@@ -3,15 +3,16 @@
  * the shared busy indicator. The drawing uses fixed measures; the props are
  * accepted for the callers' sake.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Animated as RNAnimated } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { assetSource } from '../../platform/assets';
+import { playState, useLive } from './live_animation';
 
 export interface LoaderProps {
   size?: number;
   /** Milliseconds. */
   duration?: number;
-  controller?: Animated.Value;
+  controller?: RNAnimated.Value;
   isDark?: boolean;
 }
 
@@ -25,37 +26,31 @@ const SCALE = 1.1;
  */
 const SHIFT = ((LOGO - SQUARE) / 2) * (1 - SCALE);
 
-/** (sin(2πt) + 1) / 2, sampled finely enough to read as a sine. */
+/** (sin(2πt) + 1) / 2, sampled finely enough to read as a sine; each cycle ends where the next begins. */
 const STEPS = 48;
-const INPUT = Array.from({ length: STEPS + 1 }, (_, i) => i / STEPS);
-const OUTPUT = INPUT.map((t) => (Math.sin(2 * Math.PI * t) + 1) / 2);
+export const PULSE: Record<string, { opacity: number }> = Object.fromEntries(
+  Array.from({ length: STEPS + 1 }, (_, i) => [`${((100 * i) / STEPS).toFixed(3)}%`, { opacity: (Math.sin((2 * Math.PI * i) / STEPS) + 1) / 2 }]),
+);
 
 export function Loader(_props: LoaderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // Each cycle restarts at 0, where the opacity equals the end's: no jump.
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const opacity = useMemo(() => progress.interpolate({ inputRange: INPUT, outputRange: OUTPUT }), [progress]);
-
+  const live = useLive();
   return (
     <View style={styles.square} testID="loader">
       <View style={styles.layer}>
         <Animated.Image
           testID="loader-logo"
           source={assetSource('assets/images/orvello.png')}
-          style={[styles.logo, { opacity }]}
+          style={[
+            styles.logo,
+            {
+              opacity: 0.5,
+              animationName: PULSE,
+              animationDuration: CYCLE_MS,
+              animationTimingFunction: 'linear',
+              animationIterationCount: 'infinite',
+              animationPlayState: playState(live),
+            },
+          ]}
           resizeMode="contain"
         />
       </View>

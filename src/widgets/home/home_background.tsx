@@ -1,11 +1,13 @@
 /** The layout document's background behind the home list: a coloured box or animated waves. */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { color } from '../../common/color';
 import type { JsonMap } from '../../common/json';
 import { HexColor } from '../../common/tools';
+import { playState, useLive } from '../common/live_animation';
 import { HomePicture } from './home_picture';
 import { numberOr, textOr } from './home_values';
 
@@ -36,12 +38,7 @@ const FREQUENCY = 1.6;
 
 /** One sine wave two screens wide, filled to the bottom, drifting sideways without end. */
 function Wave({ layer, index, width, height }: { layer: WaveLayer; index: number; width: number; height: number }) {
-  const [shift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: layer.durationMs, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [shift, layer.durationMs]);
+  const live = useLive();
   const waveTop = height * (1 - layer.heightShare - 0.05 * index);
   const amp = AMPLITUDE * 10;
   const steps = 48;
@@ -52,10 +49,22 @@ function Wave({ layer, index, width, height }: { layer: WaveLayer; index: number
     d += ` L ${x} ${y}`;
   }
   d += ` L ${2 * width} ${height} L 0 ${height} Z`;
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   const id = `wave-${index}`;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { width: 2 * width, transform: [{ translateX }] }]}>
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          width: 2 * width,
+          animationName: { from: { transform: [{ translateX: 0 }] }, to: { transform: [{ translateX: -width }] } },
+          animationDuration: layer.durationMs,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+          animationPlayState: playState(live),
+        },
+      ]}
+      testID="home-wave"
+    >
       <Svg width={2 * width} height={height}>
         <Defs>
           <SvgGradient id={id} x1="0" y1="1" x2="1" y2="0">

@@ -14,6 +14,7 @@ import { Tools } from '../../common/tools';
 import type { Gallery } from '../../records/gallery';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '../../services/home_requests';
+import { LiveSection } from '../common/live_animation';
 import { VisibilityHub, VisibilityHubContext } from '../common/visibility_scroll';
 import { ErrorBoundary, ErrorBox } from './error_box';
 import { DynamicLayout, isStickyHeader } from './dynamic_layout';
@@ -112,9 +113,11 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
     }
     return (
       <View style={styles.section}>
-        <ErrorBoundary>
-          <DynamicLayout config={item as JsonMap} setting={setting} budgeCount={budgeCount} gallery={gallery} tablet={tablet} />
-        </ErrorBoundary>
+        <LiveSection>
+          <ErrorBoundary>
+            <DynamicLayout config={item as JsonMap} setting={setting} budgeCount={budgeCount} gallery={gallery} tablet={tablet} />
+          </ErrorBoundary>
+        </LiveSection>
       </View>
     );
   };

@@ -1,31 +1,31 @@
 /** One large picture zooming slowly in and out inside a fixed frame, with a caption. */
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
+import { playState, useLive } from '../../common/live_animation';
 import { numberOr, numberOrNone, textOr } from '../home_values';
+
+// 20 s in to 1.4, 20 s back out, without end.
+const ZOOM = {
+  animationName: { '0%': { transform: [{ scale: 1 }] }, '50%': { transform: [{ scale: 1.4 }] }, '100%': { transform: [{ scale: 1 }] } },
+  animationDuration: 40000,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as const;
 
 export function BannerAnimated({ config }: { config: Readonly<JsonMap> }) {
   const screen = useWindowDimensions();
-  const [zoom] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(zoom, { toValue: 1.4, duration: 20000, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(zoom, { toValue: 1, duration: 20000, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [zoom]);
+  const live = useLive();
   // Without "height" the picture is half the screen width high.
   const height = numberOrNone(config, 'height') ?? 0.5 * screen.width;
   const padding = numberOr(config, 'padding', 10);
   return (
     <View style={{ padding, marginBottom: 10 }} testID="section-banner-animated">
       <View style={[styles.frame, { height }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, ZOOM, { animationPlayState: playState(live) }]} testID="banner-zoom">
           <Image source={{ uri: textOr(config, 'imageBanner') }} contentFit="cover" transition={300} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </View>

@@ -34,10 +34,6 @@ export function clampPosition(position: number, count: number): number {
   return count === 0 ? 0 : Math.min(Math.max(0, position), count - 1);
 }
 
-export function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
-}
-
 export interface SwiperPose {
   translateX: number;
   translateY: number;

@@ -12,11 +12,12 @@ import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
 import type { BannerImg } from '../../../records/banner_img';
 import { BannerImgModel } from '../../../models/banner/banner_img_model';
-import { animateValue } from '../category/brand_scroll';
+import { useLive } from '../../common/live_animation';
+import { glideScroll, type GlideRun } from '../../common/scroll_glide';
 import { HeaderText } from '../header/header_text';
 import { has, numberOr } from '../home_values';
 import { BannerImageItem } from './banner_image_item';
-import { autoPlayStep, bannerPercent, clampPosition, easeInOut, intervalTime, swiperDesign } from './banner_rules';
+import { autoPlayStep, bannerPercent, clampPosition, intervalTime, swiperDesign } from './banner_rules';
 import { BannerSwiper } from './banner_swiper';
 import { LTR } from '../../../common/text_direction';
 
@@ -38,7 +39,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
   const [w, setW] = useState(0);
   const [items, setItems] = useState<readonly BannerImg[]>([]);
   const scroll = useRef<ScrollView>(null);
-  const state = useRef({ position: 0, count: 0, width: 0, cancel: undefined as (() => void) | undefined });
+  const state = useRef({ position: 0, count: 0, width: 0, run: undefined as GlideRun | undefined });
   const interval = useState(() => intervalTime(config))[0];
 
   // The banners that arrived since the last redraw show at the next one.
@@ -58,33 +59,57 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
 
   const design = swiperDesign(config);
   const autoPlay = config.autoPlay === true;
+  const live = useLive();
   useEffect(() => {
-    // Ticks whatever the design; a tick that finds no auto-play ends the timer.
+    // Ticks whatever the design; a tick that finds no auto-play ends the timer. No ticks while the carousel is not shown.
+    if (!live) return undefined;
     const timer = setInterval(() => {
-      const { position: p, count, width } = state.current;
-      const step = autoPlayStep(config, p, count);
+      const { count, width } = state.current;
+      const step = autoPlayStep(config, state.current.position, count);
       if (step === 'stop') {
         clearInterval(timer);
         return;
       }
       if (width <= 0 || count === 0 || !scroll.current) return;
-      const to = step === 'first' ? 0 : p + 1;
-      state.current.cancel?.();
-      if (step === 'first') {
+      // A move still running stops where it stands; the page it shows most of is the position.
+      const running = state.current.run;
+      state.current.run = undefined;
+      let from: number | undefined;
+      if (running) {
+        from = running.stop();
+        const page = clampPosition(Math.round(from / width), count);
+        state.current.position = rtl ? count - 1 - page : page;
+        setPosition(state.current.position);
+      }
+      const p = state.current.position;
+      if (autoPlayStep(config, p, count) === 'first') {
         scroll.current.scrollTo({ x: physical(0, width, count), animated: false });
         setPosition(0);
         return;
       }
-      const run = animateValue(physical(p, width, count), physical(to, width, count), 1000, (x) => scroll.current?.scrollTo({ x, animated: false }), easeInOut);
-      state.current.cancel = run.cancel;
-      void run.done.then(() => setPosition((old) => (old === p ? to : old)));
+      const to = p + 1;
+      const run = glideScroll(scroll.current, from ?? physical(p, width, count), physical(to, width, count), 1000, 'easeInOut');
+      state.current.run = run;
+      void run.done.then((finished) => {
+        if (!finished) return;
+        if (state.current.run === run) state.current.run = undefined;
+        setPosition((old) => (old === p ? to : old));
+      });
     }, interval * 1000);
+    return () => clearInterval(timer);
+  }, [config, interval, physical, autoPlay, live, rtl]);
+
+  // A move under way holds while the carousel is not shown and goes on after.
+  useEffect(() => {
+    if (live) state.current.run?.resume();
+    else state.current.run?.pause();
+  }, [live]);
+  useEffect(() => {
     const moving = state.current;
     return () => {
-      clearInterval(timer);
-      moving.cancel?.();
+      moving.run?.stop();
     };
-  }, [config, interval, physical, autoPlay]);
+  }, []);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (w <= 0) return;

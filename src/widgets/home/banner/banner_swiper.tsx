@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import type { BannerImg } from '../../../records/banner_img';
+import { useLive } from '../../common/live_animation';
 import { animateValue } from '../category/brand_scroll';
 import { BannerImageItem } from './banner_image_item';
 import { loopDistance, swiperPose, type SwiperDesign } from './banner_rules';
@@ -43,6 +44,11 @@ class SwiperMotion {
     this.cancel?.();
   }
 
+  /** A drag of `dx` ended: on to the next or the previous slide, or back to this one. */
+  settle(dx: number): void {
+    this.moveBy(dx < -20 ? 1 : dx > 20 ? -1 : 0);
+  }
+
   configure(width: number, changeMs: number): void {
     this.width = Math.max(1, width);
     this.changeMs = changeMs;
@@ -52,7 +58,9 @@ class SwiperMotion {
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => this.stop(),
     onPanResponderMove: (_e, g) => this.set(Math.round(this.current + g.dx / this.width) - g.dx / this.width),
-    onPanResponderRelease: (_e, g) => this.moveBy(g.dx < -20 ? 1 : g.dx > 20 ? -1 : 0),
+    onPanResponderRelease: (_e, g) => this.settle(g.dx),
+    // The list took the gesture over: the slide still comes to rest.
+    onPanResponderTerminate: (_e, g) => this.settle(g.dx),
   });
 }
 
@@ -65,11 +73,12 @@ export function BannerSwiper({ design, banners, width, height, autoPlay, changeM
   useEffect(() => onIndexChanged(front), [front, onIndexChanged]);
   useEffect(() => motion.configure(width, changeMs), [motion, width, changeMs]);
 
+  const live = useLive();
   useEffect(() => {
-    if (!autoPlay || n < 2) return;
+    if (!autoPlay || n < 2 || !live) return;
     const timer = setInterval(() => motion.moveBy(1), AUTO_MS);
     return () => clearInterval(timer);
-  }, [autoPlay, n, motion]);
+  }, [autoPlay, n, motion, live]);
 
   useEffect(() => () => motion.stop(), [motion]);
   const pan = motion.pan;

@@ -1,4 +1,8 @@
 /** Timing rules of the brand strip's endless drift. */
+import type { GlideRun } from '../../common/scroll_glide';
+
+/** Moves the strip's row from one left-to-right offset to another over `ms`, linearly. */
+export type StripGlide = (from: number, to: number, ms: number) => GlideRun;
 
 /** Milliseconds for a pass from offset `p`, with `m` the largest offset; never below 1. */
 export function passDuration(p: number, m: number, isScrollingRight: boolean): number {
@@ -69,6 +73,9 @@ export class BrandStrip<T> {
   private mounted = true;
   private cancel?: () => void;
   private scrollTo?: (x: number) => void;
+  private glide?: StripGlide;
+  private run?: GlideRun;
+  private live = true;
 
   constructor(readonly rtl: boolean) {
     this.isScrollingRight = rtl;
@@ -99,13 +106,26 @@ export class BrandStrip<T> {
     return this.mounted && this.viewport > 0 && this.content > 0 && this.scrollTo !== undefined;
   }
 
+  private logical(x: number): number {
+    return this.rtl ? this.maxOffset() - x : x;
+  }
+
   private moveTo = (p: number): void => {
     this.offset = p;
     this.scrollTo?.(this.physical(p));
   };
 
-  attach(scrollTo: (x: number) => void): void {
+  /** `glide` moves the row without a step per frame; without it the row is scrolled frame by frame. */
+  attach(scrollTo: (x: number) => void, glide?: StripGlide): void {
     this.scrollTo = scrollTo;
+    this.glide = glide;
+  }
+
+  /** Holds the drift where it is while false; goes on from there when true again. */
+  setLive(live: boolean): void {
+    this.live = live;
+    if (live) this.run?.resume();
+    else this.run?.pause();
   }
 
   /** The row or its content got a size; the drift starts once both are known. */
@@ -118,7 +138,7 @@ export class BrandStrip<T> {
   }
 
   scrolled(x: number): void {
-    this.offset = this.rtl ? this.maxOffset() - x : x;
+    this.offset = this.logical(x);
   }
 
   stop(): void {
@@ -148,6 +168,17 @@ export class BrandStrip<T> {
   }
 
   private async animateTo(target: number, ms: number): Promise<void> {
+    if (this.glide) {
+      const run = this.glide(this.physical(this.offset), this.physical(target), ms);
+      this.run = run;
+      this.cancel = () => {
+        this.offset = this.logical(run.stop());
+      };
+      if (!this.live) run.pause();
+      if (await run.done) this.offset = target;
+      if (this.run === run) this.run = undefined;
+      return;
+    }
     const run = animateValue(this.offset, target, ms, this.moveTo);
     this.cancel = run.cancel;
     await run.done;

@@ -15,6 +15,8 @@ import type { Brand } from '../../../records/brand';
 import { BrandModel } from '../../../models/brand/brand_model';
 import { Product } from '../../../records/product';
 import { numberOrNone } from '../home_values';
+import { useLive } from '../../common/live_animation';
+import { glideScroll } from '../../common/scroll_glide';
 import { BrandStrip } from './brand_scroll';
 import { LTR } from '../../../common/text_direction';
 
@@ -89,21 +91,35 @@ function pointerX(e: { nativeEvent: { clientX?: number; pageX?: number } }): num
   return e.nativeEvent.clientX ?? e.nativeEvent.pageX ?? 0;
 }
 
+type TouchLike = { nativeEvent: { pageX?: number; changedTouches?: ArrayLike<{ pageX?: number }> } };
+
+function touchX(e: TouchLike): number {
+  return e.nativeEvent.changedTouches?.[0]?.pageX ?? e.nativeEvent.pageX ?? 0;
+}
+
+/** Touches come through the touch events: a finger that scrolls the row ends its pointer with a cancel, never an up. */
+const isTouchPointer = (e: { nativeEvent: { pointerType?: string } }) => e.nativeEvent.pointerType === 'touch';
+
 export function CategoryIcons({ config }: { config: Readonly<JsonMap> }) {
   const brandModel = useReadModel(BrandModel);
   const app = useReadModel(AppModel);
   const screen = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroll = useRef<ScrollView>(null);
+  const live = useLive();
   const [strip] = useState(() => new BrandStrip<Brand>(app.locale === 'ar'));
   const wrap = config.wrap === true;
   const brands = brandModel.brands;
   if (!wrap) strip.fill(brands);
 
   useEffect(() => {
-    strip.attach((x) => scroll.current?.scrollTo({ x, animated: false }));
+    strip.attach(
+      (x) => scroll.current?.scrollTo({ x, animated: false }),
+      (from, to, ms) => glideScroll(scroll.current, from, to, ms, 'linear'),
+    );
     return () => strip.dispose();
   }, [strip]);
+  useEffect(() => strip.setLive(live), [strip, live]);
 
   if (wrap) return <WrapCard config={config} brands={brands} />;
 
@@ -112,9 +128,17 @@ export function CategoryIcons({ config }: { config: Readonly<JsonMap> }) {
     <View
       style={styles.strip}
       testID={strip.brandsList.length > 0 ? 'section-brands' : 'section-brands-loading'}
-      onPointerDown={(e) => strip.down(pointerX(e))}
+      onPointerDown={(e) => {
+        if (!isTouchPointer(e)) strip.down(pointerX(e));
+      }}
       onPointerUp={(e) => {
+        if (isTouchPointer(e)) return;
         strip.up(pointerX(e), app.locale);
+        redraw();
+      }}
+      onTouchStart={(e: TouchLike) => strip.down(touchX(e))}
+      onTouchEnd={(e: TouchLike) => {
+        strip.up(touchX(e), app.locale);
         redraw();
       }}
     >

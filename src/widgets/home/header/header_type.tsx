@@ -1,14 +1,15 @@
 /** The title inside a text header: a still, fitted title or one of the animated kinds. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
+import { LiveGate, playState, useLive } from '../../common/live_animation';
 import { VisibilityDetector } from '../../common/visibility_detector';
 import { numberOr, textOr } from '../home_values';
-import { fitFontSize, isAnimatedKind, titleFrame, type AnimatedKind } from './title_timing';
+import { fitFontSize, isAnimatedKind, nextTitleChange, titleFrame, titleStep, type AnimatedKind, type TitleStep } from './title_timing';
 
 const SWEEP = [0xff9c27b0, 0xff2196f3, 0xffffeb3b, 0xffee1d23];
-const TICK_MS = 30;
 
 export function rotateTexts(config: Readonly<JsonMap>): string[] {
   const list = config.rotate;
@@ -17,23 +18,58 @@ export function rotateTexts(config: Readonly<JsonMap>): string[] {
 
 /**
  * Elapsed milliseconds of the title's animation, until it ends. The clock
- * runs only while the title is on screen.
+ * runs only while the title may animate, and moves on only when the drawing
+ * changes in a way the running animation does not carry (a letter, a colour,
+ * the next text).
  */
-function useElapsed(kind: AnimatedKind, texts: readonly string[], shown: boolean): number {
+function useElapsed(kind: AnimatedKind, texts: readonly string[], live: boolean): number {
   const [elapsed, setElapsed] = useState(0);
-  const finished = titleFrame(kind, texts, elapsed)?.finished ?? true;
+  const wait = nextTitleChange(kind, texts, elapsed);
   useEffect(() => {
-    if (finished || !shown) return;
-    let last = Date.now();
-    const timer = setInterval(() => {
-      const now = Date.now();
-      const step = now - last;
-      last = now;
-      setElapsed((e) => e + step);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [finished, shown]);
+    if (wait === undefined || !live) return;
+    const since = Date.now();
+    const timer = setTimeout(() => setElapsed((e) => e + Math.max(wait, Date.now() - since)), wait);
+    return () => {
+      clearTimeout(timer);
+      // Stopped early: the clock keeps the time that ran.
+      const ran = Date.now() - since;
+      if (ran < wait) setElapsed((e) => e + ran);
+    };
+  }, [wait, live, elapsed]);
   return elapsed;
+}
+
+type Frames = Record<string, Record<string, unknown>>;
+
+/** Keyframes over a text's step (its showing and the pause), from the share `p` of the showing at each point. */
+function stepKeyframes(step: TitleStep, points: [number, Record<string, unknown>][]): Frames {
+  const frames: Frames = {};
+  for (const [p, style] of points) frames[`${((100 * p * step.showMs) / step.stepMs).toFixed(3)}%`] = style;
+  frames['100%'] = points[points.length - 1][1];
+  return frames;
+}
+
+/** The step's animation, run by the platform; `null` once the title stands still. */
+function stepAnimation(kind: AnimatedKind, step: TitleStep, finished: boolean, live: boolean) {
+  if (finished) return null;
+  let frames: Frames;
+  if (kind === 'rotate') {
+    // Slides in from below, stays, slides out upward.
+    const y = (v: number) => ({ transform: [{ translateY: v }] });
+    frames = stepKeyframes(step, [[0, y(40)], [0.15, y(0)], [0.85, y(0)], [1, y(-40)]]);
+  } else if (kind === 'fade') {
+    frames = stepKeyframes(step, [[0, { opacity: 0 }], [0.3, { opacity: 1 }], [0.7, { opacity: 1 }], [1, { opacity: 0 }]]);
+  } else if (kind === 'scale') {
+    const k = (v: number) => ({ transform: [{ scale: v }] });
+    frames = stepKeyframes(step, [[0, k(0.5)], [0.3, k(1)], [1, k(1)]]);
+  } else return null;
+  return {
+    animationName: frames,
+    animationDuration: step.stepMs,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+    animationPlayState: playState(live),
+  } as const;
 }
 
 export function pillStyle(config: Readonly<JsonMap>) {
@@ -55,48 +91,51 @@ function AnimatedTitle({ kind, texts, config, size }: { kind: AnimatedKind; text
   const [shown, setShown] = useState(true);
   return (
     <VisibilityDetector onVisibilityChanged={(fraction) => setShown(fraction > 0)}>
-      <AnimatedFrame kind={kind} texts={texts} config={config} size={size} shown={shown} />
+      <LiveGate live={shown}>
+        <AnimatedFrame kind={kind} texts={texts} config={config} size={size} />
+      </LiveGate>
     </VisibilityDetector>
   );
 }
 
-function AnimatedFrame({ kind, texts, config, size, shown }: { kind: AnimatedKind; texts: string[]; config: Readonly<JsonMap>; size: number; shown: boolean }) {
-  const elapsed = useElapsed(kind, texts, shown);
+function AnimatedFrame({ kind, texts, config, size }: { kind: AnimatedKind; texts: string[]; config: Readonly<JsonMap>; size: number }) {
+  const live = useLive();
+  const elapsed = useElapsed(kind, texts, live);
   const frame = titleFrame(kind, texts, elapsed);
-  if (!frame) return null;
+  const step = titleStep(kind, texts, elapsed);
+  if (!frame || !step) return null;
   const text = texts[frame.index];
   const p = frame.progress;
   const typed = text.slice(0, Math.ceil(p * text.length));
+  const motion = stepAnimation(kind, step, frame.finished, live);
+  // A new text starts its animation from the beginning.
+  const key = frame.finished ? 'still' : String(step.ordinal);
   switch (kind) {
     case 'rotate': {
-      // Slides in from below, stays, slides out upward.
-      const y = p < 0.15 ? 40 * (1 - p / 0.15) : p > 0.85 && !frame.finished ? -40 * ((p - 0.85) / 0.15) : 0;
       return (
         <View style={styles.row}>
           <Text style={[styles.text, { fontSize: size }]}>{textOr(config, 'title')}</Text>
           <View style={{ width: 10, height: 20 }} />
           <View style={{ height: 40, overflow: 'hidden', justifyContent: 'center' }}>
-            <Text style={[styles.text, { fontSize: size, fontWeight: '500', transform: [{ translateY: y }] }]} testID="header-title-text">
+            <Animated.Text key={key} style={[styles.text, { fontSize: size, fontWeight: '500' }, motion]} testID="header-title-text">
               {text}
-            </Text>
+            </Animated.Text>
           </View>
         </View>
       );
     }
     case 'fade': {
-      const opacity = frame.finished ? 1 : p < 0.3 ? p / 0.3 : p > 0.7 ? (1 - p) / 0.3 : 1;
       return (
-        <Text style={[styles.text, styles.w250, { fontSize: size, fontWeight: '700', opacity }]} testID="header-title-text">
+        <Animated.Text key={key} style={[styles.text, styles.w250, { fontSize: size, fontWeight: '700' }, motion]} testID="header-title-text">
           {text}
-        </Text>
+        </Animated.Text>
       );
     }
     case 'scale': {
-      const scale = frame.finished ? 1 : p < 0.3 ? 0.5 + (0.5 * p) / 0.3 : 1;
       return (
-        <Text style={[styles.text, styles.w250, { fontSize: size, transform: [{ scale }] }]} testID="header-title-text">
+        <Animated.Text key={key} style={[styles.text, styles.w250, { fontSize: size }, motion]} testID="header-title-text">
           {text}
-        </Text>
+        </Animated.Text>
       );
     }
     case 'color': {

@@ -79,3 +79,55 @@ function fits(text: string, width: number, height: number, size: number, maxLine
   }
   return lines <= maxLines && lines * 1.2 * size <= height;
 }
+
+/** Where the title stands within the showing of one text: the step's number, start and length. */
+export interface TitleStep {
+  /** Counts the texts shown so far, passes included: a new number starts a new text. */
+  ordinal: number;
+  index: number;
+  /** Milliseconds since the step began. */
+  at: number;
+  showMs: number;
+  /** The showing and the pause after it. */
+  stepMs: number;
+}
+
+export function titleStep(kind: AnimatedKind, texts: readonly string[], elapsedMs: number): TitleStep | undefined {
+  if (texts.length === 0) return undefined;
+  const timing = TITLE_TIMINGS[kind];
+  const shows = texts.map((t) => showMs(timing, t));
+  const pass = shows.reduce((a, b) => a + b + timing.pauseMs, 0);
+  const done = Math.min(Math.floor(elapsedMs / pass), timing.repeats);
+  let t = elapsedMs - done * pass;
+  for (let i = 0; i < texts.length; i++) {
+    const stepMs = shows[i] + timing.pauseMs;
+    if (t < stepMs || i === texts.length - 1) return { ordinal: done * texts.length + i, index: i, at: t, showMs: shows[i], stepMs };
+    t -= stepMs;
+  }
+  return undefined;
+}
+
+/**
+ * Milliseconds from `elapsedMs` until the title's drawing changes in a way
+ * that no running animation carries: the next letter or colour, the next
+ * text, the end. Undefined once the title stands still.
+ */
+export function nextTitleChange(kind: AnimatedKind, texts: readonly string[], elapsedMs: number): number | undefined {
+  const frame = titleFrame(kind, texts, elapsedMs);
+  const step = titleStep(kind, texts, elapsedMs);
+  if (!frame || frame.finished || !step) return undefined;
+  const timing = TITLE_TIMINGS[kind];
+  const toStepEnd = step.stepMs - step.at;
+  if (step.at < step.showMs) {
+    // A letter more just after each letter's time; the next colour at each quarter.
+    if (kind === 'typer' || kind === 'typewriter' || kind === 'animatedSearch') {
+      const unit = timing.showMs;
+      return Math.max(1, Math.min(step.showMs, Math.ceil(step.at / unit) * unit + 1) - step.at);
+    }
+    if (kind === 'color') {
+      const unit = step.showMs / 4;
+      return Math.max(1, Math.min(step.showMs, (Math.floor(step.at / unit) + 1) * unit) - step.at);
+    }
+  }
+  return Math.max(1, toStepEnd);
+}

@@ -1,0 +1,62 @@
+/**
+ * The web's scroll move: the content slides by a transform the compositor
+ * animates, and the scroll offset takes the end position in the frame the
+ * transform goes away. No script runs while it moves.
+ */
+import type { ScrollView } from 'react-native';
+import type { GlideCurve, GlideRun } from './scroll_glide';
+
+export { curveAt, easeInOut, GlideClock, type GlideCurve, type GlideRun } from './scroll_glide';
+
+const EASINGS: Record<GlideCurve, string> = { linear: 'linear', easeInOut: 'cubic-bezier(0.65, 0, 0.35, 1)' };
+
+function shiftOf(node: HTMLElement): number {
+  const transform = getComputedStyle(node).transform;
+  if (!transform || transform === 'none') return 0;
+  return new DOMMatrixReadOnly(transform).m41;
+}
+
+export function glideScroll(scroll: ScrollView | null, from: number, to: number, ms: number, curve: GlideCurve): GlideRun {
+  const node = (scroll?.getScrollableNode?.() ?? null) as HTMLElement | null;
+  const inner = (scroll?.getInnerViewNode?.() ?? null) as HTMLElement | null;
+  if (!node || !inner || typeof inner.animate !== 'function') {
+    scroll?.scrollTo({ x: to, animated: false });
+    return { done: Promise.resolve(true), stop: () => to, pause: () => {}, resume: () => {} };
+  }
+  node.scrollLeft = from;
+  const base = node.scrollLeft;
+  const animation = inner.animate([{ transform: `translateX(${base - from}px)` }, { transform: `translateX(${base - to}px)` }], {
+    duration: Math.max(1, ms),
+    easing: EASINGS[curve],
+    fill: 'forwards',
+  });
+  let settled = false;
+  const settle = (x: number) => {
+    if (settled) return;
+    settled = true;
+    node.scrollLeft = x;
+    animation.cancel();
+  };
+  const done = animation.finished.then(
+    () => {
+      settle(to);
+      return true;
+    },
+    () => false,
+  );
+  return {
+    done,
+    stop: () => {
+      if (settled) return node.scrollLeft;
+      const x = base - shiftOf(inner);
+      settle(x);
+      return x;
+    },
+    pause: () => {
+      if (!settled) animation.pause();
+    },
+    resume: () => {
+      if (!settled && animation.playState === 'paused') animation.play();
+    },
+  };
+}
