@@ -71,10 +71,14 @@ async function scrollTo(page: Page, testId: string) {
   await expect(target).toBeVisible();
 }
 
+/** Where the strip's row stands: its scroll offset less the shift of a drift under way. */
 async function brandOffset(page: Page): Promise<number> {
   return page.getByTestId('section-brands').locator('div').first().evaluate((strip) => {
     const scroller = [strip, ...Array.from(strip.querySelectorAll('div'))].find((e) => e.scrollWidth > e.clientWidth + 1);
-    return scroller ? scroller.scrollLeft : -1;
+    if (!scroller) return -1;
+    const content = scroller.firstElementChild;
+    const transform = content ? getComputedStyle(content).transform : 'none';
+    return scroller.scrollLeft - (transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m41 : 0);
   });
 }
 

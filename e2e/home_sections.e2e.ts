@@ -37,10 +37,14 @@ function recordApi(page: Page): URL[] {
   return seen;
 }
 
+/** Where a scroll view's content stands: its scroll offset less the shift of a move under way. */
 const scrollLeft = (page: Page, testId: string) =>
   page.getByTestId(testId).first().evaluate((e) => {
     const scroller = [e, ...Array.from(e.querySelectorAll('div'))].find((d) => d.scrollWidth > d.clientWidth + 1);
-    return scroller ? Math.abs(scroller.scrollLeft) : -1;
+    if (!scroller) return -1;
+    const content = scroller.firstElementChild;
+    const transform = content ? getComputedStyle(content).transform : 'none';
+    return Math.abs(scroller.scrollLeft - (transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m41 : 0));
   });
 
 test.describe('banner carousel', () => {
@@ -58,6 +62,26 @@ test.describe('banner carousel', () => {
     expect(await scrollLeft(page, 'banner-pages')).toBeLessThan(5);
     await expect.poll(async () => Math.abs((await scrollLeft(page, 'banner-pages')) - width), { timeout: 10_000 }).toBeLessThan(5);
     await page.screenshot({ path: `${SHOTS}/home-banners.png` });
+  });
+});
+
+test.describe('loops under another page', () => {
+  test('the carousel holds while a page covers the home and moves on after back', async ({ page }) => {
+    await startWith(
+      page,
+      homeDocument([{ layout: 'bannerImage', key: 'b1', isSlider: true, design: 'default', autoPlay: true, intervalTime: 3, showNumber: true }]),
+    );
+    const counter = page.getByTestId('banner-counter');
+    // Right after a move: the next one is due in 2 s.
+    await expect(counter).toHaveText('2/4', { timeout: 15_000 });
+    await page.getByTestId('home-search-button').click();
+    await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(4000);
+    await page.getByTestId('search-back').click();
+    await expect(page.getByTestId('search-screen')).toHaveCount(0, { timeout: 15_000 });
+    // Back where the page found it, and on from there.
+    await expect(counter).toHaveText('2/4');
+    await expect(counter).toHaveText('3/4', { timeout: 6_000 });
   });
 });
 

@@ -23,6 +23,9 @@ export function glideScroll(scroll: ScrollView | null, from: number, to: number,
     scroll?.scrollTo({ x: to, animated: false });
     return { done: Promise.resolve(true), stop: () => to, pause: () => {}, resume: () => {} };
   }
+  // Snap points move with the transform: snapping stays off until the move ends.
+  const snap = node.style.scrollSnapType;
+  node.style.scrollSnapType = 'none';
   node.scrollLeft = from;
   const base = node.scrollLeft;
   const animation = inner.animate([{ transform: `translateX(${base - from}px)` }, { transform: `translateX(${base - to}px)` }], {
@@ -36,6 +39,7 @@ export function glideScroll(scroll: ScrollView | null, from: number, to: number,
     settled = true;
     node.scrollLeft = x;
     animation.cancel();
+    node.style.scrollSnapType = snap;
   };
   const done = animation.finished.then(
     () => {

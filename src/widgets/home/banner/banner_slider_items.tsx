@@ -3,7 +3,6 @@
  * counter (auto-played in the "default" design) or one of four swiper
  * designs, under an optional title block and background picture.
  */
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLocale } from '../../../common/build_context';
@@ -16,6 +15,7 @@ import { useLive } from '../../common/live_animation';
 import { glideScroll, type GlideRun } from '../../common/scroll_glide';
 import { HeaderText } from '../header/header_text';
 import { has, numberOr } from '../home_values';
+import { BannerBackdrop } from './banner_backdrop';
 import { BannerImageItem } from './banner_image_item';
 import { autoPlayStep, bannerPercent, clampPosition, intervalTime, swiperDesign } from './banner_rules';
 import { BannerSwiper } from './banner_swiper';
@@ -164,14 +164,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
     <View style={[styles.section, { height: sectionHeight }]} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} testID={n > 0 ? 'section-banners' : 'section-banners-loading'}>
       {config.showBackground === true && front?.imgPath ? (
         <View style={[styles.background, { height: Math.min(strip + titleSpace + upHeight, sectionHeight) }]} testID="banner-background">
-          <Image
-            source={{ uri: front.imgPath }}
-            cachePolicy="none"
-            contentFit="fill"
-            blurRadius={blur ? 12 : 0}
-            style={blur ? { width: screen.width + upHeight, height: '100%', transform: [{ scale: 3 }] } : { width: w, height: '100%' }}
-          />
-          {blur ? <View style={styles.veil} /> : null}
+          <BannerBackdrop uri={front.imgPath} width={w || screen.width} height={Math.min(strip + titleSpace + upHeight, sectionHeight)} blur={blur} blurWidth={screen.width + upHeight} />
         </View>
       ) : null}
       {has(config, 'title') ? (
@@ -186,8 +179,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
 
 const styles = StyleSheet.create({
   section: { width: '100%', overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden', borderBottomLeftRadius: 50, borderBottomRightRadius: 50 },
-  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
+  background: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   title: { position: 'absolute', top: 0, start: 0, end: 0 },
   strip: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   marks: { position: 'absolute', bottom: 12, start: 10, end: 10, flexDirection: 'row', justifyContent: 'center' },
