@@ -1,7 +1,7 @@
 import { Category } from '../../records/category';
 import { Product } from '../../records/product';
 import { autoPlayStep, bannerPercent, clampPosition, intervalTime, loopDistance } from './banner/banner_rules';
-import { titleFrame, fitFontSize } from './header/title_timing';
+import { titleFrame, fitFontSize, nextTitleChange, titleStep } from './header/title_timing';
 import { ImageInstagram } from './horizontal/instagram/image_instagram';
 import { playedFraction, seekTargetMs, timeText } from './horizontal/video/video_rules';
 import { applyPinterestAnswer, menuTabs, productsPerRow, type PinterestState } from './vertical/vertical_rules';
@@ -69,6 +69,29 @@ describe('animated titles', () => {
 
   it('shows nothing without texts', () => {
     expect(titleFrame('rotate', [], 0)).toBeUndefined();
+  });
+
+  it.each([
+    // A text's step of 2500 ms carries its motion: the clock wakes at the next text, then at the end.
+    ['fade', ['ab', 'cd'], 0, 2500],
+    ['rotate', ['ab', 'cd'], 3000, 2000],
+    ['scale', ['ab', 'cd'], 14_999, 1],
+    ['scale', ['ab', 'cd'], 15_000, undefined],
+    // Typing wakes just past each letter's time, and once for the pause.
+    ['typer', ['hello'], 0, 1],
+    ['typer', ['hello'], 1, 40],
+    ['typer', ['hello'], 100, 21],
+    ['typer', ['hello'], 200, 1000],
+    // Colours change at each quarter of the showing (200 ms a letter).
+    ['color', ['ab'], 50, 50],
+    ['color', ['ab'], 399, 1],
+  ] as const)('%s %j at %d ms: next change in %s ms', (kind, texts, at, wait) => {
+    expect(nextTitleChange(kind, texts, at)).toBe(wait);
+  });
+
+  it('numbers the steps across passes, so that each new text starts its motion afresh', () => {
+    expect(titleStep('fade', ['ab', 'cd'], 2600)).toEqual({ ordinal: 1, index: 1, at: 100, showMs: 2000, stepMs: 2500 });
+    expect(titleStep('fade', ['ab', 'cd'], 5100)?.ordinal).toBe(2);
   });
 
   it('shrinks the still title by steps of 1, at most 10', () => {

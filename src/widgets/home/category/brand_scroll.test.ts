@@ -48,3 +48,51 @@ describe('brand strip drift', () => {
     expect(strip.cells().slice(0, 2)).toEqual([2, 1]);
   });
 });
+
+describe('brand strip drift by glides', () => {
+  function laidOutStrip() {
+    const runs: { from: number; to: number; ms: number; paused: boolean; end: (finished: boolean) => void; at: number }[] = [];
+    const strip = new BrandStrip<number>(false);
+    strip.fill([1, 2, 3, 4]);
+    strip.attach(
+      () => {},
+      (from, to, ms) => {
+        let end: (finished: boolean) => void = () => {};
+        const run = { from, to, ms, paused: false, at: from, end: (f: boolean) => end(f) };
+        runs.push(run);
+        return {
+          done: new Promise<boolean>((r) => (end = r)),
+          stop: () => {
+            end(false);
+            return run.at;
+          },
+          pause: () => (run.paused = true),
+          resume: () => (run.paused = false),
+        };
+      },
+    );
+    strip.laidOut(400, 2400);
+    return { strip, runs };
+  }
+
+  it('glides end to end; a touch stops it where it stands; a swipe starts it again from there', async () => {
+    const { strip, runs } = laidOutStrip();
+    expect(runs[0]).toMatchObject({ from: 50, to: 2000, ms: (2000 - 50 + 1) * 15 });
+    runs[0].at = 700;
+    strip.down(300);
+    expect(strip.offset).toBe(700);
+    // The finger lifts well after the stopped drift has ended.
+    await new Promise((r) => setTimeout(r, 0));
+    // A swipe toward the start (finger moving right in English) drifts back to 0.
+    strip.up(340, 'en');
+    expect(runs[1]).toMatchObject({ from: 700, to: 0, ms: 700 * 15 + 1 });
+  });
+
+  it('holds the glide while not live and lets it go on after', () => {
+    const { strip, runs } = laidOutStrip();
+    strip.setLive(false);
+    expect(runs[0].paused).toBe(true);
+    strip.setLive(true);
+    expect(runs[0].paused).toBe(false);
+  });
+});
