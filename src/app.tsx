@@ -26,6 +26,8 @@ import { CategoryModel } from './models/category/category_model';
 import { ContactModel } from './models/contact/contact_model';
 import { CountryModel } from './models/country/country_model';
 import { wireListPages } from './models/list_pages';
+import { wireServices } from './services/services_wiring';
+import { shopWiring } from './shop_wiring';
 import { NewsModel } from './models/news/news_model';
 import { OrderModel } from './models/order/order_model';
 import { PaymentMethodModel } from './models/order/payment_method_model';
@@ -52,6 +54,7 @@ import {
 export const PUSH_START_DELAY_MS = 1000;
 
 wireListPages();
+wireServices(shopWiring);
 
 /** The message id: the notification's "tag", else the data's "google.message_id". */
 export function messageIdOf(message: PushMessage): string | undefined {

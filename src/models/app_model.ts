@@ -12,14 +12,12 @@ import { fileStore } from '../platform/file_store';
 import { preferences } from '../platform/preferences';
 import { Services } from '../services';
 import { BannerImgModel } from './banner/banner_img_model';
-// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { BlogModel } from './blogs/blog_model';
 import { BranchModel } from './branch/branch_model';
 import { BrandModel } from './brand/brand_model';
 import { CartModelWoo } from './cart/cart_model_woo';
 import { CategoryModel } from './category/category_model';
 import { ContactModel } from './contact/contact_model';
-// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
 import { NewsModel } from './news/news_model';
 
 const LANGUAGE_KEY = 'language';
@@ -147,8 +145,8 @@ export class AppModel extends ChangeNotifier {
         categories.getCategories({ lang }),
         branches.getBranchs({ lang }),
         banners.getBannerImgs({ lang }),
-        blogs.getBlogs(context),
-        news.getNews(context),
+        blogs.getBlogs({ lang }),
+        news.getNews({ lang }),
         brands.getBrands({ lang }),
         contacts.getContactsList({ branchId: '0', page: 1, lang }),
       ]);

@@ -13,7 +13,7 @@ import { useLocale } from '../common/build_context';
 import { color, withOpacity } from '../common/color';
 import { isMap, textOf, type JsonMap } from '../common/json';
 import { useTheme } from '../common/styles';
-import { HexColor } from '../common/tools';
+import { HexColor } from '../widgets/common/tools';
 import { SmartChat } from '../screens/custom/smartchat/smart_chat';
 import type { FabMargin } from '../widgets/common/fab_circular_menu';
 

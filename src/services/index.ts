@@ -3,7 +3,6 @@
  * (re-created at every configuration) and the framework layer.
  */
 import type { JsonMap } from '../common/json';
-import { CartInject } from '../models/cart/cart_inject';
 import type { BannerImg } from '../records/banner_img';
 import type { Branch } from '../records/branch';
 import type { Brand } from '../records/brand';
@@ -15,8 +14,9 @@ import type { Product } from '../records/product';
 import type { ProductVariation } from '../records/product_variation';
 import type { SellPoint } from '../records/sell_point';
 import type { UserModel } from '../models/user/user_model';
-import { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
+import type { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
 import { Config } from './config';
+import { servicesWiring } from './services_wiring';
 import { WooCommerce, type SearchProductsArgs, type SearchSellPointArgs } from './woo_commerce';
 
 let instance: Services | undefined;
@@ -30,7 +30,6 @@ export class Services {
   constructor() {
     if (instance) return instance;
     instance = this;
-    WooWidget.homeCache = this;
   }
 
   /** Tests: the next `new Services()` starts with no client. */
@@ -45,9 +44,10 @@ export class Services {
    * step and the cart's restore run on afterwards.
    */
   async setAppConfig(config: Readonly<Record<string, unknown>>, isPos?: boolean): Promise<void> {
+    const wiring = servicesWiring();
     new Config().setConfig(config);
-    new CartInject().init(config, isPos);
-    this.widget = new WooWidget();
+    wiring.initCart(config, isPos);
+    this.widget = wiring.widget(this);
     const api = new WooCommerce();
     // Reads meet a failure of this step through the client's `ready`.
     api.appConfig(config).catch(() => {});

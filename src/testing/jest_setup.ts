@@ -2,6 +2,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { setDebugSink } from '../common/debug';
 import { Contact } from '../records/contact';
 import { Product } from '../records/product';
+import { wireServices } from '../services/services_wiring';
 import { installPlatformFakes, platformFakes } from './platform_fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -20,6 +21,9 @@ type ContactPages = typeof import('../models/contact/contact_show_list');
 Product.setListOpener((context, args) => (require('../models/product/product_show_list') as ProductPages).showList(context, args));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 Contact.setListOpener((args) => (require('../models/contact/contact_show_list') as ContactPages).showList(args));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shop = () => (require('../shop_wiring') as typeof import('../shop_wiring')).shopWiring;
+wireServices({ initCart: (config, isPos) => shop().initCart(config, isPos), widget: (services) => shop().widget(services) });
 
 // A fake device is in place while test files load; jest_after_env.ts puts a
 // fresh one in place before each test.

@@ -2,4 +2,3 @@ export { builtInSetting, builtInSettings, kBlogLayout, kLayoutWeb } from './gene
 export type { BuiltInSettings, CurrencyEntry } from './general';
 export { LayoutWebCustom } from './layout_web_custom';
 export { EventBus, eventBus } from './event_bus';
-export { kLoadingWidget } from './loading';

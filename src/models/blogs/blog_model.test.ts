@@ -1,9 +1,6 @@
-import type { BuildContext } from '../../common/build_context_types';
-import { ModelRegistry } from '../../common/model_registry';
 import type { JsonMap } from '../../common/json';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { Auth } from '../../services/helper/auth';
-import { AppModel } from '../app_model';
 import { Blog } from '../../records/blog';
 import { BlogModel } from './blog_model';
 
@@ -11,14 +8,6 @@ const BASE = 'https://shop.test';
 
 function post(id: number, extra: JsonMap = {}): JsonMap {
   return { id, head1: `Title ${id}`, body: '<p>Body &amp; more</p>', coverPath: `/covers/${id}.png`, ...extra };
-}
-
-async function contextWith(locale: string): Promise<BuildContext> {
-  const app = new AppModel();
-  await app.getConfig();
-  app.locale = locale;
-  const registry = new ModelRegistry().register(AppModel, app, 'listened');
-  return { registry, locale } as unknown as BuildContext;
 }
 
 function countNotices(model: BlogModel): () => number {
@@ -96,7 +85,7 @@ describe('BlogModel.getBlogs', () => {
     fetch.on('/api/event?lang=ar', { json: [post(1, { is_archived: 1 }), post(2), post(3, { is_archived: 1 }), post(4, { is_archived: 0 })] });
     const model = new BlogModel();
     const notices = countNotices(model);
-    expect(await model.getBlogs(await contextWith('ar'))).toBe(true);
+    expect(await model.getBlogs({ lang: 'ar' })).toBe(true);
     expect(model.blogs.map((b) => b.id)).toEqual([1, 2, 3, 4]);
     expect(model.archivedBlogs.map((b) => b.id)).toEqual([1, 3]);
     expect(model.newBlogs.map((b) => b.id)).toEqual([2, 4]);
@@ -117,9 +106,9 @@ describe('BlogModel.getBlogs', () => {
     fetch.on('/api/event?', { json: [post(9)] }, { times: 1 });
     fetch.on('/api/event?', answer);
     const model = new BlogModel();
-    await model.getBlogs(await contextWith('en'));
+    await model.getBlogs({ lang: 'en' });
     const notices = countNotices(model);
-    const result = model.getBlogs(await contextWith('en'));
+    const result = model.getBlogs({ lang: 'en' });
     await expect(result).resolves.toBe(false);
     expect(model.blogs.map((b) => b.id)).toEqual([9]);
     expect(model.newBlogs.map((b) => b.id)).toEqual([9]);
@@ -129,7 +118,7 @@ describe('BlogModel.getBlogs', () => {
   it('an error status with a list body loads like a good answer', async () => {
     fetch.on('/api/event?', { status: 503, json: [post(5)] });
     const model = new BlogModel();
-    expect(await model.getBlogs(await contextWith('en'))).toBe(true);
+    expect(await model.getBlogs({ lang: 'en' })).toBe(true);
     expect(model.blogs).toHaveLength(1);
   });
 });

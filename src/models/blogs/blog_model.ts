@@ -1,12 +1,9 @@
 /** The events of the business, split into new and archived ones. */
-import type { BuildContext } from '../../common/build_context_types';
 import { ChangeNotifier } from '../../common/change_notifier';
 import { debugPrint } from '../../common/debug';
 import { asList, asMap } from '../../common/json';
 import { getEvents } from '../../services/content_requests';
 import { Auth } from '../../services/helper/auth';
-// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
-import { AppModel } from '../app_model';
 import { Blog } from '../../records/blog';
 
 /**
@@ -27,19 +24,19 @@ export class BlogModel extends ChangeNotifier {
   newBlogs: Blog[] = [];
 
   /**
-   * Loads the events in the language of the app model found from `context`.
+   * Loads the events in `lang` (the app model's language, which the callers
+   * pass: the context's locale lags a language switch).
    * Resolves true when the lists were replaced (one notice). A failed load
    * (no answer, an answer that is not a list of objects, a post whose parse
    * stopped before its archived flag) keeps the lists, sends no notice and
    * resolves false: callers start it without waiting, so it never rejects.
    */
-  async getBlogs(context: BuildContext): Promise<boolean> {
+  async getBlogs({ lang }: { lang: string }): Promise<boolean> {
     try {
       const all: Blog[] = [];
       const archived: Blog[] = [];
       const fresh: Blog[] = [];
       const [base] = await Auth.getApiUrl();
-      const lang = context.registry.read(AppModel).locale;
       const answer = await eventsBody(lang);
       if (answer === undefined) throw new Error('the events request gave no answer');
       for (const element of asList(answer)) {

@@ -1,23 +1,12 @@
-import type { BuildContext } from '../../common/build_context_types';
-import { ModelRegistry } from '../../common/model_registry';
 import type { JsonMap } from '../../common/json';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { Auth } from '../../services/helper/auth';
-import { AppModel } from '../app_model';
 import { NewsModel } from './news_model';
 
 const BASE = 'https://shop.test';
 
 function post(id: number, extra: JsonMap = {}): JsonMap {
   return { id, head1: `Title ${id}`, body: '<p>Body &amp; more</p>', coverPath: `/covers/${id}.png`, ...extra };
-}
-
-async function contextWith(locale: string): Promise<BuildContext> {
-  const app = new AppModel();
-  await app.getConfig();
-  app.locale = locale;
-  const registry = new ModelRegistry().register(AppModel, app, 'listened');
-  return { registry, locale } as unknown as BuildContext;
 }
 
 function countNotices(model: NewsModel): () => number {
@@ -36,7 +25,7 @@ describe('NewsModel.getNews', () => {
     fetch.on('/api/news?lang=en', { json: [post(1, { is_archived: 1 }), post(2, { Date: 'bad' })] });
     const model = new NewsModel();
     const notices = countNotices(model);
-    expect(await model.getNews(await contextWith('en'))).toBe(true);
+    expect(await model.getNews({ lang: 'en' })).toBe(true);
     expect(model.news.map((b) => [b.id, b.isNews])).toEqual([
       [1, true],
       [2, true],
@@ -50,9 +39,9 @@ describe('NewsModel.getNews', () => {
     fetch.on('/api/news?', { json: [post(1)] }, { times: 1 });
     fetch.on('/api/news?', { json: [] });
     const model = new NewsModel();
-    await model.getNews(await contextWith('ar'));
+    await model.getNews({ lang: 'ar' });
     const notices = countNotices(model);
-    expect(await model.getNews(await contextWith('ar'))).toBe(true);
+    expect(await model.getNews({ lang: 'ar' })).toBe(true);
     expect(model.news).toEqual([]);
     expect(notices()).toBe(1);
   });
@@ -65,8 +54,8 @@ describe('NewsModel.getNews', () => {
     fetch.on('/api/news?', { json: [post(1)] }, { times: 1 });
     fetch.on('/api/news?', answer);
     const model = new NewsModel();
-    await model.getNews(await contextWith('en'));
-    expect(await model.getNews(await contextWith('en'))).toBe(false);
+    await model.getNews({ lang: 'en' });
+    expect(await model.getNews({ lang: 'en' })).toBe(false);
     expect(model.news.map((b) => b.id)).toEqual([1]);
   });
 
@@ -74,7 +63,7 @@ describe('NewsModel.getNews', () => {
     await Auth.setApiUrl('', false);
     fetch.on(() => true, { json: [] });
     const model = new NewsModel();
-    expect(await model.getNews(await contextWith('en'))).toBe(false);
+    expect(await model.getNews({ lang: 'en' })).toBe(false);
     expect(fetch.calls).toHaveLength(0);
   });
 });

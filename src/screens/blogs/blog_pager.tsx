@@ -5,7 +5,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { builtInSettings, kBlogLayout } from '../../common/constants';
-import { Videos } from '../../common/tools';
+import { Videos } from '../../widgets/common/tools';
 import type { Blog } from '../../records/blog';
 import { HorizontalPager } from '../../widgets/blog/horizontal_pager';
 import { BlogDetail } from './blog_detail';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import type { Blog } from '../../records/blog';
 import { BlogGallery } from '../../widgets/blog/blog_gallery';
 import { PostBackButton } from '../../widgets/blog/post_back_button';

@@ -8,7 +8,7 @@ import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Tools, Videos } from '../../common/tools';
+import { Tools, Videos } from '../../widgets/common/tools';
 import { PlatformWebView } from '../../platform/web_view';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { CartModel } from '../../models/cart/cart_model';
 import { Coupon } from '../../models/cart/coupon';

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import { kLoadingWidget } from '../../common/constants';
+import { kLoadingWidget } from '../../widgets/common/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';

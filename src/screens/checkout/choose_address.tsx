@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { Address } from '../../records/address';
 import { assetSource } from '../../platform/assets';

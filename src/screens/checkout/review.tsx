@@ -9,7 +9,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product } from '../../records/product';

@@ -8,7 +8,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { useAnimationController } from '../../common/animation_controller';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
-import { kLoadingWidget } from '../../common/constants/loading';
+import { kLoadingWidget } from '../../widgets/common/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';

@@ -1,7 +1,7 @@
 /** The lower layer of the half-size and full-size layouts: the feature picture with its one-picture carousel dots. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import type { Product } from '../../records/product';
 
 export interface PictureLayerProps {

@@ -11,7 +11,7 @@ import { useBuildContext } from '../../common/build_context';
 import { kLayoutWeb } from '../../common/constants';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { Auth } from '../../services/helper/auth';

@@ -7,7 +7,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
-import { kLoadingWidget } from '../../common/constants';
+import { kLoadingWidget } from '../../widgets/common/loading';
 import { debugPrint } from '../../common/debug';
 import { asMapOrNull } from '../../common/json';
 import { useModel } from '../../common/model_registry';
@@ -53,8 +53,8 @@ export function HomeScreen() {
     after(registry.read(BannerImgModel).getBannerImgs({ lang }));
     after(registry.read(BrandModel).getBrands({ lang }));
     // A failed events or news load leaves the screen as it was.
-    after(registry.read(BlogModel).getBlogs(ctx), (ok) => ok === true);
-    after(registry.read(NewsModel).getNews(ctx), (ok) => ok === true);
+    after(registry.read(BlogModel).getBlogs({ lang }), (ok) => ok === true);
+    after(registry.read(NewsModel).getNews({ lang }), (ok) => ok === true);
   }, [mounted, context]);
 
   const configs = app.appConfig;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { Job } from '../../records/job';
 import { PostBackButton } from '../../widgets/blog/post_back_button';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { Order } from '../../records/order';
 import { lazyPage } from '../../routes/lazy_page';

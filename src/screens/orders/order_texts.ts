@@ -1,6 +1,6 @@
 /** Texts of the order pages: dates with Latin digits in every language, and line values. */
 import type { BuildContext } from '../../common/build_context_types';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { ProductItem } from '../../records/product_item';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import { kLoadingWidget } from '../../common/constants';
+import { kLoadingWidget } from '../../widgets/common/loading';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Category } from '../../records/category';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import type { Gift } from '../../records/gift';
 
 export interface GiftCardProps {

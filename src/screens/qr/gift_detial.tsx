@@ -6,7 +6,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { Gift } from '../../records/gift';
 import { navigator } from '../../routes/navigator';

@@ -11,11 +11,11 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
-import { kLoadingWidget } from '../../common/constants';
+import { kLoadingWidget } from '../../widgets/common/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { directionProps, layoutDirectionProps } from '../../common/text_direction';
-import { Utils } from '../../common/tools';
+import { Utils } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { BrandModel } from '../../models/brand/brand_model';
 import { SearchModel, type SearchFilter as FilterMap } from '../../models/search/search_model';

@@ -7,7 +7,7 @@ import { color, withOpacity } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Utils } from '../../common/tools';
+import { Utils } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { assetSource } from '../../platform/assets';

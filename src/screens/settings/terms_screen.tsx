@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { getTerms } from '../../services/settings_requests';

@@ -15,7 +15,7 @@ import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useReadModel, useNotifier } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../../widgets/common/tools';
 import { lookupMessage } from '../../generated/intl/message_lookup';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';

@@ -8,7 +8,7 @@ import React, { Suspense, lazy, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
-import { kLoadingWidget } from '../../common/constants/loading';
+import { kLoadingWidget } from '../../widgets/common/loading';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';

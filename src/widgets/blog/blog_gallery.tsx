@@ -13,7 +13,7 @@ import { color } from '../../common/color';
 import { settings } from '../../common/config/settings';
 import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
-import { Tools, kSize } from '../../common/tools';
+import { Tools, kSize } from '../common/tools';
 import { S } from '../../generated/l10n';
 import type { Blog } from '../../records/blog';
 import { canLaunch, launch } from '../../platform/url_launcher';

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { S } from '../../generated/l10n';
 import type { Blog } from '../../records/blog';
 import { openPosts } from './open_posts';

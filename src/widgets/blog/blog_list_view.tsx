@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { S } from '../../generated/l10n';
 import type { Blog } from '../../records/blog';
 import { plainTextOf } from './excerpt';

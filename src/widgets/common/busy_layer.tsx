@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withOpacity } from '../../common/color';
-import { kLoadingWidget } from '../../common/constants/loading';
+import { kLoadingWidget } from './loading';
 
 export interface BusyLayerProps {
   busy: boolean;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { kLoadingWidget } from '../../common/constants/loading';
+import { kLoadingWidget } from './loading';
 import { Loader } from './loader';
 
 function logoOpacity(): number {

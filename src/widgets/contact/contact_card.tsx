@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useRegistry } from '../../common/model_registry';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import type { Contact } from '../../records/contact';
 import { CountryModel } from '../../models/country/country_model';
 import { launch } from '../../platform/url_launcher';

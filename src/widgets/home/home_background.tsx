@@ -6,7 +6,7 @@ import Animated from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { color } from '../../common/color';
 import type { JsonMap } from '../../common/json';
-import { HexColor } from '../../common/tools';
+import { HexColor } from '../common/tools';
 import { playState, useLive } from '../common/live_animation';
 import { HomePicture } from './home_picture';
 import { numberOr, textOr } from './home_values';

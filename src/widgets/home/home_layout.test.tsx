@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonMap } from '../../common/json';
 import { ModelRegistry } from '../../common/model_registry';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { BlogModel } from '../../models/blogs/blog_model';
 import { NewsModel } from '../../models/news/news_model';
 import * as requests from '../../services/home_requests';

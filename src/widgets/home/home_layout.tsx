@@ -10,7 +10,7 @@ import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { ErrorWidget } from '../../common/error_widget';
 import { asMapOrNull, type JsonMap } from '../../common/json';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import type { Gallery } from '../../records/gallery';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '../../services/home_requests';

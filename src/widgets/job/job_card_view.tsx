@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import type { Job } from '../../records/job';
 import { openJobs } from './open_jobs';
 

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { colorOfName } from '../../common/constants/color_names';
 import { useTheme } from '../../common/styles';
-import { HexColor } from '../../common/tools';
+import { HexColor } from '../common/tools';
 import { S } from '../../generated/l10n';
 import { Tooltip } from '../common/tooltip';
 import { fade } from './fade';

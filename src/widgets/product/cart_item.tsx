@@ -10,7 +10,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Product } from '../../records/product';

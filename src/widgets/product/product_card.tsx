@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { CartModel } from '../../models/cart/cart_model';

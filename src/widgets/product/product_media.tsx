@@ -13,7 +13,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { debugPrint } from '../../common/debug';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools, kSize } from '../../common/tools';
+import { Tools, kSize } from '../common/tools';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';

@@ -3,7 +3,7 @@
  * the payment flag and prices that never throw.
  */
 import type { BuildContext } from '../../common/build_context_types';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import type { Product } from '../../records/product';
 
 function numberOf(text: string | null | undefined): number {

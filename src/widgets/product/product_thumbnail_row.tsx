@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useModel } from '../../common/model_registry';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product } from '../../records/product';
 import { interval } from '../../common/easing';

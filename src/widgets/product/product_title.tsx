@@ -10,7 +10,7 @@ import { color } from '../../common/color';
 import { builtInSettings } from '../../common/constants/general';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { Tools } from '../../common/tools';
+import { Tools } from '../common/tools';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';

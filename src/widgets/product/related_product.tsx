@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AsyncMemoizer } from '../../common/async_memoizer';
 import { useBuildContext, useMounted } from '../../common/build_context';
-import { kLoadingWidget } from '../../common/constants/loading';
+import { kLoadingWidget } from '../common/loading';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewComponent } from 'react-native-webview';
-import { kLoadingWidget } from '../../../common/constants/loading';
+import { kLoadingWidget } from '../../../widgets/common/loading';
 import { debugPrint } from '../../../common/debug';
 import { launch } from '../../../platform/url_launcher';
 

@@ -4,7 +4,7 @@
  */
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { kLoadingWidget } from '../../../common/constants/loading';
+import { kLoadingWidget } from '../../../widgets/common/loading';
 
 export interface ChatWebViewProps {
   /** An http or https address, checked by the caller. */

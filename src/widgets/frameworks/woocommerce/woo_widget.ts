@@ -11,8 +11,7 @@ import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
 import { overlay } from '../../../common/overlay';
-// eslint-disable-next-line import/no-cycle -- listed in eslint.config.js
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
 import { Attribute } from '../../../records/attribute';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import type { BannerImg } from '../../../records/banner_img';
 
 export interface BannerImageItemProps {

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { AppModel } from '../../../models/app_model';
 import type { Brand } from '../../../records/brand';
 import { BrandModel } from '../../../models/brand/brand_model';

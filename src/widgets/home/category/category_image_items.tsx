@@ -5,7 +5,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { useModel } from '../../../common/model_registry';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { CategoryModel } from '../../../models/category/category_model';
 import { Product } from '../../../records/product';
 import { HomePicture } from '../home_picture';

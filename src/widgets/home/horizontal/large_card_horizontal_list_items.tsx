@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { useModel } from '../../../common/model_registry';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { AppModel } from '../../../models/app_model';
 import { Product } from '../../../records/product';
 import { openDetail } from '../../product/open_detail';

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../common/build_context_types';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import type { Product } from '../../../records/product';
 
 /** The product's price with the currency, shown to every audience; an unreadable price shows nothing. */

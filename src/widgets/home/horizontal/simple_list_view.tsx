@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useModel } from '../../../common/model_registry';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../records/product';
 import { openDetail } from '../../product/open_detail';

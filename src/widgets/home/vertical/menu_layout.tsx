@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext, useMounted } from '../../../common/build_context';
-import { kLoadingWidget } from '../../../common/constants';
+import { kLoadingWidget } from '../../common/loading';
 import { useReadModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
 import { S } from '../../../generated/l10n';

@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { builtInSettings } from '../../../common/constants';
 import { useModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
 import type { Product } from '../../../records/product';

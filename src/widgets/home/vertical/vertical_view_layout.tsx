@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useMounted } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import { Tools } from '../../../common/tools';
+import { Tools } from '../../common/tools';
 import { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../records/product';
 import { Services } from '../../../services';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import type { BuildContext } from '../build_context_types';
-import { Loader } from '../../widgets/common/loader';
+import type { BuildContext } from '../../common/build_context_types';
+import { Loader } from './loader';
 
 /** The busy indicator every screen shows while it waits. */
 export function kLoadingWidget(_context?: BuildContext) {

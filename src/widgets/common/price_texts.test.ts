@@ -1,13 +1,13 @@
-import type { BuildContext } from './build_context_types';
-import { ModelRegistry } from './model_registry';
+import type { BuildContext } from '../../common/build_context_types';
+import { ModelRegistry } from '../../common/model_registry';
 import { Tools } from './tools';
-import { AppModel } from '../models/app_model';
-import { Country } from '../records/country';
-import { CountryModel } from '../models/country/country_model';
-import { Product } from '../records/product';
-import { ProductVariation } from '../records/product_variation';
-import { User } from '../records/user';
-import { UserModel } from '../models/user/user_model';
+import { AppModel } from '../../models/app_model';
+import { Country } from '../../records/country';
+import { CountryModel } from '../../models/country/country_model';
+import { Product } from '../../records/product';
+import { ProductVariation } from '../../records/product_variation';
+import { User } from '../../records/user';
+import { UserModel } from '../../models/user/user_model';
 
 function country(id: number, currency: string, currencyAr: string): Country {
   const c = new Country();

@@ -3,23 +3,23 @@
  * network pictures, the tablet test, colours from hex text, video embed
  * links, the keyboard and status bar, and the language list.
  */
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ImageContentFit } from 'expo-image';
 import { createElement, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { S, type HasLocale } from '../generated/l10n';
-import type { Product } from '../records/product';
-import { Config } from './config/server_config';
-import { settings } from './config/settings';
-import { builtInSettings } from './constants/general';
-import type { BuildContext } from './build_context_types';
+import { S, type HasLocale } from '../../generated/l10n';
+import type { Product } from '../../records/product';
+import { Config } from '../../common/config/server_config';
+import { settings } from '../../common/config/settings';
+import { builtInSettings } from '../../common/constants/general';
+import type { BuildContext } from '../../common/build_context_types';
 import * as priceTexts from './price_texts';
-import { getPriceProductValue } from './price_value';
-import { NetworkImage } from '../platform/network_image';
-import { isTablet } from '../platform/tablet';
-import { hideKeyboard } from './keyboard';
-import type { ProductVariation } from '../records/product_variation';
+import { getPriceProductValue } from '../../common/price_value';
+import { NetworkImage } from '../../platform/network_image';
+import { isTablet } from '../../platform/tablet';
+import { hideKeyboard } from '../../common/keyboard';
+import type { ProductVariation } from '../../records/product_variation';
 
 /** Picture sizes; a member's value is its text form. */
 export enum kSize {
@@ -158,7 +158,7 @@ export class Tools {
   }
 }
 
-export { HexColor } from './hex_color';
+export { HexColor } from '../../common/hex_color';
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -3,14 +3,14 @@
  * the shop's country, and the shown price of a product or a variant. `Tools`
  * offers them as its own class-level operations.
  */
-import type { BuildContext } from './build_context_types';
-import { AppModel } from '../models/app_model';
-import { CountryModel } from '../models/country/country_model';
-import { parseDecimal } from './number_text';
-import type { Product } from '../records/product';
-import type { ProductVariation } from '../records/product_variation';
-import { UserModel } from '../models/user/user_model';
-import { getPriceProductValue } from './price_value';
+import type { BuildContext } from '../../common/build_context_types';
+import { AppModel } from '../../models/app_model';
+import { CountryModel } from '../../models/country/country_model';
+import { parseDecimal } from '../../common/number_text';
+import type { Product } from '../../records/product';
+import type { ProductVariation } from '../../records/product_variation';
+import { UserModel } from '../../models/user/user_model';
+import { getPriceProductValue } from '../../common/price_value';
 
 /** A price text that is not a decimal number. */
 export class PriceTextFormatError extends SyntaxError {

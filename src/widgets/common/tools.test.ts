@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { Product } from '../records/product';
-import { Config } from '../services/config';
+import { Product } from '../../records/product';
+import { Config } from '../../services/config';
 import { HexColor, kSize, Tools, Utils, Videos } from './tools';
 
 describe('Tools.getPriceProductValue', () => {
