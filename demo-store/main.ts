@@ -8,11 +8,20 @@ const config = configFromEnv();
 const app = createApp({
   config,
   state: new StoreState(loadSeed()),
-  log: (line) => console.log(`[demo-store] ${line}`),
+  // One line per request only when asked for.
+  log: process.env.DEMO_STORE_LOG === '1' ? (line) => console.log(`[demo-store] ${line}`) : undefined,
 });
+
+const fixedCode = process.env.DEMO_SMS_CODE;
+const codeLine =
+  fixedCode !== undefined && /^\d{6}$/.test(fixedCode)
+    ? `every SMS code is ${fixedCode} (DEMO_SMS_CODE)`
+    : 'SMS codes are random and printed here when sent; DEMO_SMS_CODE=123456 fixes them';
 
 const server = serve({ fetch: app.fetch, hostname: HOST, port: config.port }, () => {
   console.log(`[demo-store] listening on ${config.baseUrl} (switcher mode ${config.switcherMode})`);
+  console.log('[demo-store] client: phone 050 123 4567 (United Arab Emirates); sell point: pos@example.com / secret123');
+  console.log(`[demo-store] ${codeLine}`);
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {

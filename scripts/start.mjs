@@ -9,6 +9,8 @@ const webUrl = `http://localhost:${webPort}`;
 const storePort = process.env.DEMO_STORE_PORT || '4010';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// One known sign-in code for every phone, so no log has to be read for it.
+env.DEMO_SMS_CODE ??= '123456';
 // With CI set, Expo runs once and exits instead of serving.
 delete env.CI;
 if (!env.EXPO_PUBLIC_SWITCHER_URL && process.env.DEMO_STORE_PORT) {
