@@ -19,6 +19,18 @@ module.exports = defineConfig([
     // The demo store is a test double of the server, never part of the app.
     files: ['src/**'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/demo-store/**', '**/demo-store'], message: 'The app never imports the demo store.' }],
+          paths: [{ name: 'expo-image', importNames: ['Image'], message: 'Draw pictures with Picture (src/platform/picture.tsx): it names them or hides them.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/picture.tsx'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/demo-store/**', '**/demo-store'], message: 'The app never imports the demo store.' }] }],
     },
   },

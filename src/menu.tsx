@@ -332,7 +332,7 @@ function socialIcons(links: SocialLinks): ReactNode[] {
 /** A network picture for an http(s) address, else a bundled one; fills its box. */
 function imageContainer(path: string, style: StyleProp<ImageStyle>): ReactNode {
   if (path.includes('http://') || path.includes('https://')) {
-    return <NetworkImage source={{ uri: path }} contentFit="contain" cachePolicy="disk" style={style} />;
+    return <NetworkImage source={{ uri: path }} contentFit="contain" cachePolicy="disk" style={style} name={null} />;
   }
   const source = assetSource(path);
   return source ? <Image source={source} resizeMode="contain" style={style} /> : null;

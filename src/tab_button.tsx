@@ -73,7 +73,7 @@ function tabPicture(icon: string, isSellPoint: boolean): ReactNode {
   }
   if (icon.includes('/')) {
     if (icon.includes('http')) {
-      return <NetworkImage source={{ uri: icon }} tintColor="#ffffff" contentFit="contain" style={styles.picture} testID="tab-icon-network" />;
+      return <NetworkImage name={null} source={{ uri: icon }} tintColor="#ffffff" contentFit="contain" style={styles.picture} testID="tab-icon-network" />;
     }
     const source = assetSource(icon);
     return source ? (

@@ -141,6 +141,7 @@ function BlockImage({ image, width: W, height: H, blockHeight }: { image: JsonMa
   return (
     <Image
       testID="static-image"
+      name={null}
       source={{ uri: image.url }}
       contentFit="cover"
       cachePolicy="disk"

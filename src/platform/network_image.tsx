@@ -3,19 +3,19 @@
  * first picture shown, not with the app: until then its box stays empty at
  * the size it will have.
  */
-import type { ImageProps } from 'expo-image';
 import { lazy, Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { PictureProps } from './picture';
 
-const LazyImage = lazy(() => import('expo-image').then((m) => ({ default: m.Image })));
+const LazyPicture = lazy(() => import('./picture').then((m) => ({ default: m.Picture })));
 
-export type NetworkImageProps = ImageProps;
+export type NetworkImageProps = PictureProps;
 
 export function NetworkImage(props: NetworkImageProps) {
-  const box = <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} />;
+  const box = <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} aria-hidden />;
   return (
     <Suspense fallback={box}>
-      <LazyImage {...props} />
+      <LazyPicture {...props} />
     </Suspense>
   );
 }

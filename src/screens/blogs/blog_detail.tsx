@@ -37,8 +37,8 @@ export function BlogDetail({ item, pop }: PostPageProps) {
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: theme.backgroundColor }]}>
-        <View style={StyleSheet.absoluteFill}>{Tools.image({ url: item.imageFeature, width, height: EXPANDED, fit: 'contain' })}</View>
-        <View style={styles.corner}>{Tools.image({ url: item.imageFeature })}</View>
+        <View style={StyleSheet.absoluteFill}>{Tools.image({ url: item.imageFeature, width, height: EXPANDED, fit: 'contain', name: item.title ?? null })}</View>
+        <View style={styles.corner}>{Tools.image({ url: item.imageFeature, name: null })}</View>
         <PostBackButton onPress={pop} color="#000000" size={20} style={styles.back} />
       </Animated.View>
     </SafeAreaView>

@@ -31,7 +31,7 @@ export function FullImageType({ item, pop }: PostPageProps) {
   }, [opacity, veil]);
   return (
     <View style={styles.page} testID="full-image-type">
-      <View style={StyleSheet.absoluteFill}>{Tools.image({ url: item.imageFeature, width, height, fit: 'fitHeight' })}</View>
+      <View style={StyleSheet.absoluteFill}>{Tools.image({ url: item.imageFeature, width, height, fit: 'fitHeight', name: item.title ?? null })}</View>
       <Animated.View testID="full-image-veil" style={[StyleSheet.absoluteFill, { opacity: veil }]} pointerEvents="none">
         <BlurView intensity={60} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />

@@ -34,7 +34,7 @@ export function HalfImageType({ item, pop }: PostPageProps) {
   const bar = insets.top + kBarHeight;
   return (
     <View style={styles.page} testID="half-image-type">
-      <View style={styles.picture}>{Tools.image({ url: item.imageFeature, width, height: pictureHeight, fit: 'fill' })}</View>
+      <View style={styles.picture}>{Tools.image({ url: item.imageFeature, width, height: pictureHeight, fit: 'fill', name: item.title ?? null })}</View>
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ paddingTop: bar + Math.max(0, pictureHeight - 115) }}>
         <View style={[styles.pane, { backgroundColor: theme.backgroundColor }]}>
           <View style={styles.strip}>

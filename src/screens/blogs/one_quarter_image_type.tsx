@@ -52,7 +52,7 @@ export function OneQuarterImageType({ item, pop }: PostPageProps) {
           if (row === 'header') {
             return (
               <View style={[styles.header, { width: width - 30, height: height / 3 }]}>
-                {Tools.image({ url: item.imageFeature, width: width - 30, height: height / 3, fit: 'cover' })}
+                {Tools.image({ url: item.imageFeature, width: width - 30, height: height / 3, fit: 'cover', name: item.title ?? null })}
                 {isVideoDetected ? (
                   <View style={StyleSheet.absoluteFill}>
                     <PlatformWebView testID="post-video" title={item.title} initialUrl={videoUrl} javaScriptEnabled shouldLoad={secureOnly} />

@@ -3,7 +3,6 @@
  * a tree of its sub-categories (two levels) under a "see all" row.
  */
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
@@ -12,6 +11,7 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Category } from '../../records/category';
 import { Product } from '../../records/product';
+import { Picture } from '../../platform/picture';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { ChildList, Parent, TreeView } from '../../widgets/common/tree_view';
 import { cardOffset, cardPage, childrenOf, hasChildren, topLevel } from '../../widgets/cardlist/category_tree';
@@ -86,7 +86,8 @@ export function CategoryCardItem({ category, hasChildren: withChildren, offset }
   const body = (
     <View style={[styles.cardBox, { height }]} onLayout={onLayout}>
       {width > 0 && category.image ? (
-        <Image
+        <Picture
+          name={category.name ?? null}
           source={{ uri: category.image }}
           cachePolicy="disk"
           contentFit="cover"

@@ -1,5 +1,4 @@
 /** The icon grid: every category as an icon over its name, three to a run. */
-import { Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
@@ -8,6 +7,7 @@ import { kLoadingWidget } from '../../widgets/common/loading';
 import { useTheme } from '../../common/styles';
 import type { Category } from '../../records/category';
 import { assetSource } from '../../platform/assets';
+import { Picture } from '../../platform/picture';
 import { FeatherIcon } from '../../widgets/icons/feather_icon';
 import { openCategory } from './card_categories';
 import { gridIconAt, gridTileWidth, type GridIcon } from '../../widgets/cardlist/category_tree';
@@ -53,7 +53,7 @@ export function GridCategory({ categories, icons }: GridCategoryProps) {
 function GridIconView({ icon, tint }: { icon: GridIcon; tint: string }) {
   if (icon.kind === 'glyph') return <FeatherIcon name={icon.name} size={ICON} color={tint} />;
   if (icon.kind === 'network') {
-    return <ExpoImage source={{ uri: icon.url }} tintColor={tint} style={styles.icon} cachePolicy="disk" />;
+    return <Picture name={null} source={{ uri: icon.url }} tintColor={tint} style={styles.icon} cachePolicy="disk" />;
   }
   const source = assetSource(icon.path);
   if (source === undefined) return <View style={styles.icon} />;

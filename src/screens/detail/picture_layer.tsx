@@ -16,7 +16,7 @@ export interface PictureLayerProps {
 export function PictureLayer({ product, width, height, dotsLift, dotColor }: PictureLayerProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="picture-layer">
-      <View style={StyleSheet.absoluteFill}>{Tools.image({ url: product.imageFeature, width, height, fit: 'fitHeight' })}</View>
+      <View style={StyleSheet.absoluteFill}>{Tools.image({ url: product.imageFeature, width, height, fit: 'fitHeight', name: product.name ?? null })}</View>
       <View style={[styles.dots, { bottom: dotsLift }]} pointerEvents="none">
         <View style={[styles.dot, { backgroundColor: dotColor }]} />
       </View>

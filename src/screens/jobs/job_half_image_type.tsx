@@ -29,7 +29,7 @@ export function JobHalfImageType({ item, pop }: { item: Job; pop: () => void }) 
       .catch(() => undefined);
   return (
     <View style={styles.page} testID="job-page">
-      <View style={styles.picture}>{Tools.image({ url: item.icon, width, height: pictureHeight, fit: 'fill' })}</View>
+      <View style={styles.picture}>{Tools.image({ url: item.icon, width, height: pictureHeight, fit: 'fill', name: item.title ?? null })}</View>
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ paddingTop: bar + Math.max(0, pictureHeight - 115) }}>
         <View style={[styles.pane, { backgroundColor: theme.backgroundColor }]}>
           <WhiteButton testID="job-apply" label={s.apply_for_job} textColor={theme.primaryColor} onPress={apply} />

@@ -68,7 +68,7 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
       >
         {ordered.map((banner, index) => (
           <View key={`${banner.id ?? 'b'}-${index}`} style={{ width, height: width / 2, justifyContent: 'center' }}>
-            <BannerImageItem config={banner} width={width} />
+            <BannerImageItem config={banner} width={width} name={`${rtl ? ordered.length - index : index + 1} / ${ordered.length}`} />
           </View>
         ))}
       </ScrollView>

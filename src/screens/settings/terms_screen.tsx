@@ -33,7 +33,7 @@ export function TermsScreen() {
     <SafeAreaView style={styles.page} testID="terms-page">
       <SettingsAppBar title={s.terms_and_conditions} backgroundColor={kBarColor} />
       <ScrollView>
-        {imgPath ? <View testID="terms-cover">{Tools.image({ url: imgPath, width, height: width / 2, fit: 'cover' })}</View> : null}
+        {imgPath ? <View testID="terms-cover">{Tools.image({ url: imgPath, width, height: width / 2, fit: 'cover', name: null })}</View> : null}
         <View style={styles.gap30} />
         <Text style={styles.heading}>{s.terms_and_conditions_and_privacy_policy}</Text>
         <View style={[styles.rule, { width: 120 }]} />

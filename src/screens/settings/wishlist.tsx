@@ -76,7 +76,7 @@ function WishListRow({ product, width, onRemove }: { product: Product; width: nu
           <MaterialIcons name="remove-circle-outline" size={24} color="#ffffff" />
         </Pressable>
         <View style={styles.rowBody}>
-          <View style={{ width: width / 4, height: width * 0.3 }}>{Tools.image({ url: product.imageFeature, width: width / 4, height: width * 0.3, fit: 'cover' })}</View>
+          <View style={{ width: width / 4, height: width * 0.3 }}>{Tools.image({ url: product.imageFeature, width: width / 4, height: width * 0.3, fit: 'cover', name: product.name ?? null })}</View>
           <View style={styles.gap16} />
           <View style={styles.column}>
             <Text style={[theme.textTheme.caption, styles.name]}>{product.name ?? ''}</Text>

@@ -41,7 +41,7 @@ export const ProductCard = memo(function ProductCard({ product, imageAspectRatio
   return (
     <Pressable style={[styles.card, { width }]} onPress={open} accessibilityRole="button" accessibilityLabel={product.name} testID={`asymmetric-card-${product.id ?? ''}`}>
       <View style={{ width, height: pictureHeight, overflow: 'hidden' }}>
-        {Tools.image({ url: product.imageFeature, width, height: pictureHeight, fit: 'cover' })}
+        {Tools.image({ url: product.imageFeature, width, height: pictureHeight, fit: 'cover', name: product.name ?? null })}
       </View>
       <View style={[styles.block, { height: 65 * PixelRatio.getFontScale() }]}>
         <Text style={[theme.textTheme.button, styles.center]} numberOfLines={1}>

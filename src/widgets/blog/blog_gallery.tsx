@@ -6,7 +6,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
@@ -14,6 +13,7 @@ import { settings } from '../../common/config/settings';
 import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import { Tools, kSize } from '../common/tools';
+import { Picture } from '../../platform/picture';
 import { S } from '../../generated/l10n';
 import type { Blog } from '../../records/blog';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -84,7 +84,7 @@ export function BlogGallery({ blog }: BlogGalleryProps) {
               onPress={() => playPostVideo(context, v.url ?? '', v.description ?? '')}
               style={[styles.tile, { width: w, height: h, backgroundColor: theme.primaryColorLight }]}
             >
-              <Image source={{ uri: cover }} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
+              <Picture name={null} source={{ uri: cover }} contentFit="cover" style={[StyleSheet.absoluteFill, styles.faded]} />
               <Feather name="play-circle" size={40} color={accent} />
               <Text style={[styles.caption, { color: accent }]} numberOfLines={2}>
                 {v.description ?? ''}
@@ -114,7 +114,7 @@ export function BlogGallery({ blog }: BlogGalleryProps) {
               onPress={() => showPostPictures(context, blog, i)}
               style={[styles.picture, { width: w, height: h }]}
             >
-              <Image source={{ uri: g.imgPath ?? '' }} contentFit="cover" style={{ width: w, height: kLayoutWeb.value ? w * 1.2 : h }} />
+              <Picture name={`${i + 1} / ${images.length}`} source={{ uri: g.imgPath ?? '' }} contentFit="cover" style={{ width: w, height: kLayoutWeb.value ? w * 1.2 : h }} />
             </Pressable>
           ))}
         </ScrollView>

@@ -31,7 +31,7 @@ export function BlogItemView({ posts, index }: BlogItemViewProps) {
       onPress={() => void openPosts(context, posts, index).catch(() => undefined)}
       style={[styles.row, { width: size.width }]}
     >
-      <View style={{ width, height }}>{Tools.image({ url: post.imageFeature, width, height, fit: 'fill' })}</View>
+      <View style={{ width, height }}>{Tools.image({ url: post.imageFeature, width, height, fit: 'fill', name: post.title ?? null })}</View>
       <View style={styles.gap} />
       <View style={[styles.column, { height }]}>
         <Text numberOfLines={2} style={[styles.title, { fontSize: tablet ? 22 : 14 }]}>

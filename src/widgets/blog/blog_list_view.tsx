@@ -29,7 +29,7 @@ export function BlogCardView({ posts, index }: BlogCardViewProps) {
       onPress={() => void openPosts(context, posts, index).catch(() => undefined)}
       style={styles.card}
     >
-      <View style={styles.picture}>{Tools.image({ url: post.imageFeature, width: pictureWidth, height: width / 2, fit: 'fitWidth' })}</View>
+      <View style={styles.picture}>{Tools.image({ url: post.imageFeature, width: pictureWidth, height: width / 2, fit: 'fitWidth', name: post.title ?? null })}</View>
       {post.isNews ? null : <Text style={styles.state}>{post.isArchived ? s.archived : s.new_}</Text>}
       <Text numberOfLines={2} style={styles.title}>
         {post.title ?? ''}

@@ -151,6 +151,7 @@ export function PicSwiper({ index, pics, pop, showCaption = false }: PicSwiperPr
                   >
                     <Image
                       testID={`pic-${i}`}
+                      name={`${i + 1} / ${pics.length}`}
                       source={{ uri: pics[i].picUrl }}
                       contentFit="contain"
                       style={styles.fill}

@@ -48,7 +48,7 @@ describe('Tools.image', () => {
     [{ height: 50 }, { width: undefined, height: 50 }],
     [{}, { width: 200, height: 240 }],
   ])('without a picture %j draws a transparent box %j', (options, size) => {
-    render(Tools.image(options));
+    render(Tools.image({ ...options, name: null }));
     const box = screen.toJSON() as ReactTestRendererJSON;
     const style = StyleSheet.flatten(box.props.style);
     expect(style).toMatchObject({ ...size, backgroundColor: 'transparent' });

@@ -47,6 +47,8 @@ export interface ImageOptions {
   fit?: BoxFit;
   height?: number;
   width?: number;
+  /** What the picture shows in the user's language, or null when it is decorative. */
+  name: string | null;
   // Accepted for the callers' sake; they change nothing.
   hidePlaceHolder?: boolean;
   isResize?: boolean;
@@ -81,6 +83,8 @@ function CachedAvatar({ url }: { url: string }): ReactElement {
           cachePolicy: 'disk',
           contentFit: 'cover',
           style: StyleSheet.absoluteFill,
+          // The account's name stands beside the avatar.
+          name: null,
           onLoad: () => setState('shown'),
           onError: () => setState('failed'),
         })
@@ -133,7 +137,7 @@ export class Tools {
   }
 
   /** A network picture kept in the disk cache, or a transparent box when there is no address. */
-  static image({ url, fit, height, width }: ImageOptions): ReactElement {
+  static image({ url, fit, height, width, name }: ImageOptions): ReactElement {
     const boxWidth = height === undefined && width === undefined ? 200 : width;
     if (url !== undefined && url !== null && url !== '') {
       return createElement(NetworkImage, {
@@ -141,6 +145,7 @@ export class Tools {
         cachePolicy: 'disk',
         contentFit: fit ? CONTENT_FIT[fit] : undefined,
         style: { width: boxWidth, height },
+        name,
       });
     }
     const boxHeight = height ?? (boxWidth !== undefined ? boxWidth * 1.2 : undefined);

@@ -5,11 +5,11 @@
  */
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { Gallery } from '../../records/gallery';
+import { Picture } from '../../platform/picture';
 
 const GAP = 4;
 const MARGIN = 5;
@@ -62,7 +62,8 @@ export function GalleryCard({ item, width, imgIndex, gallery, onRatio }: Gallery
       {url === '' ? (
         <View style={{ height }} />
       ) : (
-        <Image
+        <Picture
+          name={item.description || `${imgIndex + 1} / ${gallery.length}`}
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="fill"

@@ -95,7 +95,7 @@ export function HomeBackground({ config }: { config: Readonly<JsonMap> }) {
   const image = textOr(config, 'image');
   return (
     <View style={[styles.fill, { width, height: boxHeight, backgroundColor: fillColor(config) }]} testID="home-background" pointerEvents="none">
-      {image !== '' ? <HomePicture path={image} width={width} height={boxHeight} fit="cover" /> : null}
+      {image !== '' ? <HomePicture path={image} width={width} height={boxHeight} fit="cover" name={null} /> : null}
     </View>
   );
 }

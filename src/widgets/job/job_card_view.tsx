@@ -23,7 +23,7 @@ export function JobCardView({ posts, index }: JobCardViewProps) {
       onPress={() => void openJobs(context, posts, index).catch(() => undefined)}
       style={styles.card}
     >
-      <View style={styles.picture}>{Tools.image({ url: job.icon, width, height: width / 2, fit: 'fitWidth' })}</View>
+      <View style={styles.picture}>{Tools.image({ url: job.icon, width, height: width / 2, fit: 'fitWidth', name: job.title ?? null })}</View>
       <Text numberOfLines={2} style={styles.title}>
         {job.title ?? ''}
       </Text>

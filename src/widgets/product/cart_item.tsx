@@ -111,7 +111,7 @@ export function ShoppingCartRow({ product, variation, quantity, onChangePaymentT
         ) : null}
         <View style={{ width: width / 4 }}>
           <View style={[styles.picture, { width: width / 4, height: width / 4 }]}>
-            {Tools.image({ url: picture, width: width / 4, height: width / 4, fit: 'cover' })}
+            {Tools.image({ url: picture, width: width / 4, height: width / 4, fit: 'cover', name: product.name ?? null })}
           </View>
           {showChoice ? (
             <View>

@@ -38,7 +38,7 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
   const isPos = Auth.checkIfPos(context);
   const picture = (
     <View style={{ width, height: width }}>
-      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain' })}
+      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain', name: item.name ?? null })}
     </View>
   );
   if (hideDetail) return picture;

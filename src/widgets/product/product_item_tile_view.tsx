@@ -46,7 +46,7 @@ export const ProductItemTileView = memo(function ProductItemTileView({ item }: P
   return (
     <View style={styles.tile} testID={`product-tile-${item.id ?? ''}`}>
       <Pressable style={styles.picture} onPress={open} accessibilityRole="button" accessibilityLabel={item.name}>
-        {Tools.image({ url: item.imageFeature, fit: 'fitHeight' })}
+        {Tools.image({ url: item.imageFeature, fit: 'fitHeight', name: item.name ?? null })}
         {badge !== undefined ? (
           <View style={styles.badge} testID="tile-badge">
             <Text style={styles.badgeText}>{badge}</Text>

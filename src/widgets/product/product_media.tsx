@@ -85,7 +85,7 @@ function HeaderPicture({ product, variant }: { product: Product; variant: boolea
         style={{ marginTop: kDetailPageSettings.marginTop }}
         onPress={() => openGalleryPage(context, product)}
       >
-        {width > 0 ? Tools.image({ url, width, height: variant ? undefined : width, fit: variant ? 'fitWidth' : 'contain' }) : null}
+        {width > 0 ? Tools.image({ url, width, height: variant ? undefined : width, fit: variant ? 'fitWidth' : 'contain', name: product.name ?? null }) : null}
       </Pressable>
       {variant && !model.productVariation ? (
         <View style={styles.loadingMark} testID="variant-loading" pointerEvents="none">
@@ -136,7 +136,7 @@ export function ProductGalery({ product }: { product: Product }) {
               style={[styles.tile, { width: tile, height: tileHeight, backgroundColor: theme.primaryColorLight }]}
               onPress={() => playVideo(context, video.url ?? '', video.description ?? '')}
             >
-              <View style={[StyleSheet.absoluteFill, styles.faded]}>{Tools.image({ url: background, width: tile, height: tileHeight, fit: 'cover' })}</View>
+              <View style={[StyleSheet.absoluteFill, styles.faded]}>{Tools.image({ url: background, width: tile, height: tileHeight, fit: 'cover', name: null })}</View>
               <Feather name="play-circle" size={40} color="#fff" />
               <View style={styles.gap4} />
               <Text style={styles.tileText} numberOfLines={1}>
@@ -169,7 +169,7 @@ export function ProductGalery({ product }: { product: Product }) {
               style={[styles.thumb, { width: tile, height: thumbHeight }]}
               onPress={() => openGalleryDialog(context, product, i)}
             >
-              {Tools.image({ url: image.imgPath, width: tile, height: thumbHeight, fit: 'cover' })}
+              {Tools.image({ url: image.imgPath, width: tile, height: thumbHeight, fit: 'cover', name: `${i + 1} / ${images.length}` })}
             </Pressable>
           ))}
         </ScrollView>

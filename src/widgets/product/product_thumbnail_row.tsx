@@ -64,13 +64,13 @@ export function ProductThumbnailRow() {
         const product = cart.getProductById(Product.cleanProductID(k.key));
         const variation = cart.getProductVariationById(k.key);
         const url = (variation ? variation.imageFeature : product?.imageFeature) ?? '';
-        return <ProductThumbnail key={`${k.key}-${k.phase === 'out' ? 'out' : 'in'}`} url={url} phase={k.phase} onGone={() => drop(k.key)} testID={`thumbnail-${k.key}`} />;
+        return <ProductThumbnail key={`${k.key}-${k.phase === 'out' ? 'out' : 'in'}`} url={url} name={product?.name ?? null} phase={k.phase} onGone={() => drop(k.key)} testID={`thumbnail-${k.key}`} />;
       })}
     </View>
   );
 }
 
-function ProductThumbnail({ url, phase, onGone, testID }: { url: string; phase: Phase; onGone: () => void; testID: string }) {
+function ProductThumbnail({ url, name, phase, onGone, testID }: { url: string; name: string | null; phase: Phase; onGone: () => void; testID: string }) {
   const progress = useSharedValue(phase === 'in' ? 0 : 1);
   useEffect(() => {
     if (phase === 'in') progress.set(withTiming(1, { duration: DURATION, easing: Easing.linear }));
@@ -94,7 +94,7 @@ function ProductThumbnail({ url, phase, onGone, testID }: { url: string; phase: 
   });
   return (
     <Animated.View style={[styles.thumb, animated]} testID={testID}>
-      {Tools.image({ url, width: 40, height: 40, fit: 'cover' })}
+      {Tools.image({ url, width: 40, height: 40, fit: 'cover', name })}
     </Animated.View>
   );
 }

@@ -1,10 +1,10 @@
 /** One large picture zooming slowly in and out inside a fixed frame, with a caption. */
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
+import { Picture } from '../../../platform/picture';
 import { playState, useLive } from '../../common/live_animation';
 import { numberOr, numberOrNone, textOr } from '../home_values';
 
@@ -26,7 +26,7 @@ export function BannerAnimated({ config }: { config: Readonly<JsonMap> }) {
     <View style={{ padding, marginBottom: 10 }} testID="section-banner-animated">
       <View style={[styles.frame, { height }]}>
         <Animated.View style={[StyleSheet.absoluteFill, ZOOM, { animationPlayState: playState(live) }]} testID="banner-zoom">
-          <Image source={{ uri: textOr(config, 'imageBanner') }} contentFit="cover" transition={300} style={StyleSheet.absoluteFill} />
+          <Picture name={null} source={{ uri: textOr(config, 'imageBanner') }} contentFit="cover" transition={300} style={StyleSheet.absoluteFill} />
         </Animated.View>
       </View>
       {/* The caption keeps to the left edge in both languages. */}

@@ -25,7 +25,7 @@ export function BannerGroupItems({ config }: { config: Readonly<JsonMap> }) {
     <View style={{ padding: numberOr(config, 'padding', 10), flexDirection: 'row' }} testID="section-banner-row">
       {banners.map((banner, i) => (
         <View key={i} style={{ flex: 1, overflow: 'hidden' }}>
-          <BannerImageItem config={banner} />
+          <BannerImageItem config={banner} name={`${i + 1} / ${banners.length}`} />
         </View>
       ))}
     </View>

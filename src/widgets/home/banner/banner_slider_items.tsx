@@ -146,7 +146,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
         >
           {ordered.map((banner, i) => (
             <View key={`${banner.id ?? ''}-${i}`} style={{ width: w, height: strip - 12, justifyContent: 'center' }}>
-              <BannerImageItem config={banner} width={w} />
+              <BannerImageItem config={banner} width={w} name={`${rtl ? ordered.length - i : i + 1} / ${ordered.length}`} />
             </View>
           ))}
         </ScrollView>

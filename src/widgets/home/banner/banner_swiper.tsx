@@ -102,7 +102,7 @@ export function BannerSwiper({ design, banners, width, height, autoPlay, changeM
             ]}
             testID={i === front ? 'banner-front' : undefined}
           >
-            <BannerImageItem config={banner} width={pose.width} />
+            <BannerImageItem config={banner} width={pose.width} name={`${i + 1} / ${banners.length}`} />
           </View>
         );
       })}

@@ -50,7 +50,7 @@ export function CategoryItem({ config, item, width, onOpen }: CategoryItemProps)
       ]}
     >
       <View style={[styles.backing, { width: width / 6, height: width / 6, borderRadius: radius }]}>
-        {Tools.image({ url: item.imgPath, width: width / 6, height: width / 6, fit: 'contain' })}
+        {Tools.image({ url: item.imgPath, width: width / 6, height: width / 6, fit: 'contain', name: item.name ?? null })}
       </View>
     </Pressable>
   );

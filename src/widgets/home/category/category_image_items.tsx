@@ -30,8 +30,8 @@ export function CategoryItem({ config, width }: CategoryItemProps) {
   const pictureHeight = showText ? (140 - 6) / 2 : 140;
   const image = textOr(config, 'image');
   let picture;
-  if (image !== '') picture = isNetworkAddress(image) ? Tools.image({ url: image, width: tileWidth, height: pictureHeight, fit: 'cover' }) : <HomePicture path={image} width={tileWidth} height={pictureHeight} fit="cover" />;
-  else if (category) picture = Tools.image({ url: category.image, width: tileWidth, height: pictureHeight, fit: 'cover' });
+  if (image !== '') picture = isNetworkAddress(image) ? Tools.image({ url: image, width: tileWidth, height: pictureHeight, fit: 'cover', name: name || null }) : <HomePicture path={image} width={tileWidth} height={pictureHeight} fit="cover" name={name || null} />;
+  else if (category) picture = Tools.image({ url: category.image, width: tileWidth, height: pictureHeight, fit: 'cover', name: name || null });
   else picture = <View style={{ width: tileWidth, height: pictureHeight }} />;
   return (
     <Pressable

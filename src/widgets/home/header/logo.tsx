@@ -36,7 +36,7 @@ export interface LogoProps {
 /** The logo picture of the bar, 30 high. */
 export function renderLogo(config: Readonly<JsonMap>) {
   const path = textOr(config, 'image', DEFAULT_LOGO);
-  return <HomePicture path={path} width={90} height={30} testID="home-logo-picture" />;
+  return <HomePicture path={path} width={90} height={30} testID="home-logo-picture" name={null} />;
 }
 
 function report(e: unknown) {

@@ -22,7 +22,7 @@ export function LargeProductCard({ item, width }: { item: Product; width?: numbe
   return (
     <Pressable accessibilityRole="button" onPress={() => void openDetail(context, item, { fullscreenDialog: true })} style={styles.card} testID={`large-card-${item.id ?? ''}`}>
       <View style={{ width: w, height: 1.7 * w, borderRadius: 20, overflow: 'hidden' }}>
-        {Tools.image({ url: item.imageFeature, width: w, height: 1.7 * w, fit: 'cover' })}
+        {Tools.image({ url: item.imageFeature, width: w, height: 1.7 * w, fit: 'cover', name: item.name ?? null })}
         <LinearGradient
           colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0.26)', 'rgba(0,0,0,0.12)']}
           locations={[0.4, 0.7, 0.9]}

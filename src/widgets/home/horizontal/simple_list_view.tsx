@@ -36,7 +36,7 @@ export function SimpleListView({ item, type }: { item: Product; type?: SimpleLis
       testID={`simple-line-${item.id ?? ''}`}
     >
       <View style={[styles.box, type === SimpleListType.BackgroundColor && styles.filled]}>
-        <View style={styles.picture}>{Tools.image({ url: item.imageFeature, width: 60, height: 60, fit: 'cover' })}</View>
+        <View style={styles.picture}>{Tools.image({ url: item.imageFeature, width: 60, height: 60, fit: 'cover', name: item.name ?? null })}</View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {item.name ?? ''}

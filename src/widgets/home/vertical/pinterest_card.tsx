@@ -38,11 +38,12 @@ export const PinterestCard = memo(function PinterestCard({ item, width, showOnly
     <Pressable
       testID={`pinterest-card-${item.id ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      // With its texts shown the card is read from them: name, then price.
+      accessibilityLabel={showOnlyImage === true ? item.name : undefined}
       style={[styles.card, { backgroundColor: theme.cardColor }]}
       onPress={() => void openDetail(context, item, { fullscreenDialog: true, routeAware: false })}
     >
-      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain' })}
+      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain', name: showOnlyImage === true ? (item.name ?? null) : null })}
       {showOnlyImage === true ? null : (
         <View style={[styles.block, { width }]}>
           <View style={{ height: tablet ? 85 : 65 }}>

@@ -1,6 +1,5 @@
 /** A product card with its own add-to-cart button, placed by the category menu. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
@@ -8,6 +7,7 @@ import { builtInSettings } from '../../../common/constants';
 import { useModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
 import { Tools } from '../../common/tools';
+import { Picture } from '../../../platform/picture';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
 import type { Product } from '../../../records/product';
@@ -36,7 +36,8 @@ export function ProductSelectCard({ item, width }: { item: Product; width: numbe
       <Pressable accessibilityRole="imagebutton" accessibilityLabel={item.name} onPress={() => void openDetail(context, item, { fullscreenDialog: true })}>
         <View style={{ width, height: ratio !== undefined ? width * ratio : 1.2 * width, borderRadius: 10, overflow: 'hidden' }}>
           {picture !== '' ? (
-            <Image
+            <Picture
+              name={item.name ?? null}
               source={{ uri: picture }}
               cachePolicy="disk"
               contentFit="fill"

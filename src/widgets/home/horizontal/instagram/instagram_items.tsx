@@ -73,7 +73,7 @@ export function InstagramItems({ config }: { config: Readonly<JsonMap> }) {
                     style={styles.cell}
                     testID={`instagram-thumb-${k}`}
                   >
-                    {Tools.image({ url: feed.feed.images[k], width: 200, height: 150, fit: 'cover' })}
+                    {Tools.image({ url: feed.feed.images[k], width: 200, height: 150, fit: 'cover', name: `${k + 1} / ${feed.feed.images.length}` })}
                   </Pressable>
                 ))}
               </View>
