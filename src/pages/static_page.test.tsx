@@ -16,7 +16,7 @@ function renderPage(data: unknown, { showChat, locale = 'en' }: { showChat?: boo
 }
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 describe('StaticPage', () => {

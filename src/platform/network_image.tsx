@@ -12,7 +12,7 @@ const LazyPicture = lazy(() => import('./picture').then((m) => ({ default: m.Pic
 export type NetworkImageProps = PictureProps;
 
 export function NetworkImage(props: NetworkImageProps) {
-  const box = <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} aria-hidden />;
+  const box = <View style={props.style as StyleProp<ViewStyle>} testID={props.testID} />;
   return (
     <Suspense fallback={box}>
       <LazyPicture {...props} />
