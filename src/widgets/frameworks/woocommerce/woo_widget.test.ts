@@ -11,7 +11,9 @@ import { ProductModel } from '../../../models/product/product_model';
 import { ProductVariation } from '../../../records/product_variation';
 import { User } from '../../../records/user';
 import { UserModel } from '../../../models/user/user_model';
-import { buyRowPlan, checkVariantLengths, quantityInCart, quantityOfText, updateVariation, WooWidget } from './woo_widget';
+import { quantityInCart, quantityOfText } from '../../../models/cart/add_to_cart';
+import { buyRowPlan, checkVariantLengths, updateVariation } from '../../../models/product/variant_rules';
+import { WooWidget } from './woo_widget';
 
 function variation(id: string | undefined, attributes: [number | undefined, string, string][], fields: Partial<ProductVariation> = {}): ProductVariation {
   return Object.assign(new ProductVariation(), { id, inStock: true, attributes: attributes.map(([i, n, o]) => new Attribute(i, n, o)), ...fields });

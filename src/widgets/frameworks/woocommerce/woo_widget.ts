@@ -13,11 +13,19 @@ import { color } from '../../../common/color';
 import { overlay } from '../../../common/overlay';
 import { Tools } from '../../common/tools';
 import { S } from '../../../generated/l10n';
-import { CartModel } from '../../../models/cart/cart_model';
-import { Attribute } from '../../../records/attribute';
+import { addToCart } from '../../../models/cart/add_to_cart';
 import type { Product } from '../../../records/product';
 import type { ProductAttribute } from '../../../records/product_attribute';
 import { ProductModel } from '../../../models/product/product_model';
+import {
+  buyRowPlan,
+  checkVariantLengths,
+  isAvailable,
+  selectOption,
+  startingSelection,
+  updateVariation,
+  type AttributeSelection,
+} from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
 import { Auth } from '../../../services/helper/auth';
 import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
@@ -64,7 +72,8 @@ export interface RenderCartPageViewArgs {
 }
 
 /** Attribute name to chosen option. */
-export type AttributeSelection = Map<string, string>;
+export type { AttributeSelection };
+export type { BuyRowPlan } from '../../../models/product/variant_rules';
 
 export interface VariantsLoad {
   productInfo?: Product;
@@ -104,85 +113,6 @@ function suspended(key: string, child: ReactElement): ReactElement {
 
 function gap(key: string, height: number, width?: number): ReactElement {
   return createElement(View, { key, style: width === undefined ? { height } : { width } });
-}
-
-/** The part of a cart line key before the first "-": the product id. */
-function productIdOfKey(key: string): string {
-  const dash = key.indexOf('-');
-  return dash < 0 ? key : key.slice(0, dash);
-}
-
-/** The quantity of a product over all its cart lines. */
-export function quantityInCart(productsInCart: ReadonlyMap<string, number>, productId: string | undefined): number {
-  let total = 0;
-  for (const [key, quantity] of productsInCart) if (productIdOfKey(key) === productId) total += quantity;
-  return total;
-}
-
-/** True when some variation matches the selection attribute for attribute. */
-export function checkVariantLengths(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): boolean {
-  if (!variations) return false;
-  return variations.some(
-    (v) => v.attributes.length === selection.size && v.attributes.every((a) => a.name !== undefined && selection.get(a.name) === a.option),
-  );
-}
-
-/** The variation for a selection: the first that matches, else the first. */
-export function updateVariation(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): ProductVariation | undefined {
-  if (!variations) return undefined;
-  const exact = checkVariantLengths(variations, selection);
-  const matches = (v: ProductVariation) =>
-    v.attributes.every((a) => {
-      if (a.name !== undefined && selection.has(a.name) && selection.get(a.name) === a.option) return true;
-      return (a.id === undefined || a.id === null) && !exact;
-    });
-  const found = variations.find(matches);
-  if (found) {
-    for (const [name, option] of selection) {
-      if (!found.attributes.some((a) => a.name === name)) found.attributes.push(new Attribute(undefined, name, option));
-    }
-    return found;
-  }
-  return variations[0];
-}
-
-/** What the buy row shows, or null for no row. */
-export interface BuyRowPlan {
-  inStock: boolean;
-  buyNowLabel: 'buyNow' | 'unavailable';
-  /** The buy-now button takes the disabled colour. */
-  buyNowDisabled: boolean;
-  showAddToCart: boolean;
-  showQuantity: boolean;
-}
-
-export function buyRowPlan(
-  product: Product,
-  variation: ProductVariation | null | undefined,
-  selection: AttributeSelection,
-  isPos: boolean | undefined,
-  isAvailable: boolean,
-): BuyRowPlan | null {
-  const inStock = (variation ? variation.inStock : product.inStock) ?? false;
-  const external = product.type === 'external';
-  if (!inStock && !external) return null;
-  if (isPos === undefined) return null;
-  if (isPos === false && product.points === 0) return null;
-  const buyable = inStock && isAvailable;
-  return {
-    inStock,
-    buyNowLabel: buyable || external ? 'buyNow' : 'unavailable',
-    buyNowDisabled: external && !(buyable && (product.attributes?.length ?? 0) === selection.size),
-    showAddToCart: buyable && !external,
-    showQuantity: !external,
-  };
-}
-
-/** The typed quantity: digits only; empty, not a number or 0 give 1. */
-export function quantityOfText(text: string): number {
-  const digits = text.replace(/[^0-9]/g, '');
-  const n = digits === '' ? NaN : parseInt(digits, 10);
-  return Number.isFinite(n) && n > 0 ? n : 1;
 }
 
 let instance: WooWidget | undefined;
@@ -226,26 +156,13 @@ export class WooWidget {
       const { Services } = await import('../../../services');
       const services = new Services();
       const lang = context.locale;
-      const mapAttribute: AttributeSelection = new Map();
       let productInfo: Product | undefined;
       const variations = [...(await services.getProductVariations(product, { lang }))];
-      const firstOptions = () => {
-        for (const attribute of attributes) mapAttribute.set(textOfAttributeName(attribute), firstOption(attribute));
-      };
-      if (variations.length === 0) {
-        firstOptions();
-      } else {
+      if (variations.length > 0) {
         const info: unknown = await services.getProduct(product.id, { lang });
         if (info && typeof info === 'object' && 'id' in info) productInfo = info as Product;
-        for (const v of variations) {
-          if (v.price === product.price) {
-            firstOptions();
-            for (const a of v.attributes) if (a.name !== undefined) mapAttribute.set(a.name, a.option ?? '');
-            break;
-          }
-          if (mapAttribute.size === 0) firstOptions();
-        }
       }
+      const mapAttribute = startingSelection(attributes, variations, product.price);
       const variation = updateVariation(variations, mapAttribute);
       if (variation) context.registry.read(ProductModel).changeProductVariation(variation);
       onLoad({ productInfo, variations, mapAttribute });
@@ -269,7 +186,7 @@ export class WooWidget {
     selection: AttributeSelection,
     onFinish: (selection: AttributeSelection, variation: ProductVariation | undefined) => void,
   ): void {
-    selection.set(textOfAttributeName(attribute), String(option));
+    selectOption(attribute, option, selection);
     onFinish(selection, updateVariation(variations, selection));
   }
 
@@ -349,25 +266,15 @@ export class WooWidget {
    * success the cart screen for buy-now, then the success bar.
    */
   addToCart(context: BuildContext, product: Product, quantity: number, isBuyNow = false, inStock = false, colors?: AddToCartColors): void {
-    if (!inStock) return;
     const s = S.of(context);
-    const isPos = Auth.checkIfPos(context);
-    const cart = context.registry.read(CartModel);
-    const max = product.maxQuantity;
-    if (max !== undefined && max !== null && max !== -1) {
-      if (quantity + quantityInCart(cart.productsInCart, product.id) > max) {
-        context.showFlash(`${s.max_qty} ${max}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
-        return;
-      }
+    const outcome = addToCart(context, { product, quantity, inStock, isPos: Auth.checkIfPos(context) });
+    if (outcome.kind === 'outOfStock') return;
+    if (outcome.kind === 'overMax') {
+      context.showFlash(`${s.max_qty} ${outcome.max}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
+      return;
     }
-    const payWithPoints = isPos === false ? product.isPointOnly === true : false;
-    // The chosen variant is the product model's; a product without variants never takes one (the
-    // model may still hold the variant last chosen on another product's page).
-    const hasVariants = product.type === 'variable' || (product.attributes?.length ?? 0) > 0;
-    const variation = hasVariants && context.registry.has(ProductModel) ? context.registry.read(ProductModel).productVariation : undefined;
-    const refusal = cart.addProductToCart(payWithPoints, { context, product, quantity, variation });
-    if (refusal !== '') {
-      context.showFlash(refusal, { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
+    if (outcome.kind === 'refused') {
+      context.showFlash(outcome.message, { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
       return;
     }
     if (isBuyNow) void openCartScreen(context, colors?.backgroundColor);
@@ -416,21 +323,6 @@ const barShape = {
   padding: 16,
   messageStyle: { color: '#fff', fontSize: 18, fontWeight: 'bold' as const },
 };
-
-function isAvailable(variation: ProductVariation | null | undefined): boolean {
-  return !variation || (variation.id !== undefined && variation.id !== null);
-}
-
-function textOfAttributeName(attribute: ProductAttribute): string {
-  return attribute.name ?? '';
-}
-
-/** A load fails on an attribute without options. */
-function firstOption(attribute: ProductAttribute): string {
-  const options = attribute.options ?? [];
-  if (options.length === 0) throw new RangeError(`attribute ${attribute.name ?? ''} has no options`);
-  return String(options[0]);
-}
 
 async function openCartScreen(context: BuildContext, background?: string): Promise<void> {
   try {

@@ -10,7 +10,9 @@ import { useTheme } from '../../../common/styles';
 import { lazyPage } from '../../../routes/lazy_page';
 import { S } from '../../../generated/l10n';
 import { BasicSelection, type SelectionProps } from '../../product/basic_selection';
-import { quantityOfText, type BuyRowPlan, type CartPageController } from './woo_widget';
+import { quantityOfText } from '../../../models/cart/add_to_cart';
+import type { BuyRowPlan } from '../../../models/product/variant_rules';
+import type { CartPageController } from './woo_widget';
 
 export type { SelectionProps } from '../../product/basic_selection';
 
