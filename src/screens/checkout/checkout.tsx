@@ -132,7 +132,7 @@ export function Checkout({ controller, isModal, settings = kCheckoutSettings }: 
             <OrderedSuccess />
           ) : (
             <>
-              <View style={styles.steps} testID="checkout-steps">
+              <View style={styles.steps} testID="checkout-steps" accessibilityRole="tablist">
                 {cells.map((cell) => (
                   <Pressable
                     key={cell.key}

@@ -28,7 +28,7 @@ export function CategoryChips({ categories, isLoading, selectedId, onSelect }: C
   if (isLoading) return kLoadingWidget(context);
   const chips = [{ id: '0', name: s.seeAll }, ...categories!.map((c) => ({ id: c.id ?? '', name: c.name ?? '' }))];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { backgroundColor: theme.primaryColor }]} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, { backgroundColor: theme.primaryColor }]} contentContainerStyle={styles.row} role="tablist">
       {chips.map((chip) => (
         <Chip key={chip.id} name={chip.name} id={chip.id} selected={chip.id === selectedId} onPress={() => onSelect(chip.id)} />
       ))}

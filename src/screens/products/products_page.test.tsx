@@ -143,10 +143,10 @@ describe('ProductsPage', () => {
     expect(screen.getByTestId('backdrop-front-strip').props.style).toEqual({ height: 10 });
     fireEvent.press(screen.getByTestId('backdrop-title'));
     expect(screen.getByTestId('backdrop-front-strip').props.style).toEqual({ height: 40 });
-    expect(screen.getByTestId('layout-tile-columns').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('layout-tile-columns').props['aria-pressed']).toBe(true);
     fireEvent.press(screen.getByTestId('layout-tile-horizontal'));
     expect(app.productListLayout).toBe('horizontal');
-    expect(screen.getByTestId('layout-tile-horizontal').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('layout-tile-horizontal').props['aria-pressed']).toBe(true);
     fireEvent.press(screen.getByTestId('backdrop-front-strip'));
     expect(screen.getByTestId('backdrop-front-strip').props.style).toEqual({ height: 10 });
   });

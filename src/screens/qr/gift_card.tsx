@@ -18,7 +18,7 @@ export function GiftCard({ gift, width, maxWidth, onTapGift }: GiftCardProps) {
   const inner = Math.max(0, Math.min(width, maxWidth ?? width) - 12);
   return (
     <View style={[styles.card, { width: Math.min(width, maxWidth ?? width), backgroundColor: theme.cardColor }]} testID="gift-card">
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={gift.name ?? ''} testID="gift-picture" onPress={() => onTapGift(gift)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={gift.name ?? ''} testID="gift-picture" onPress={() => onTapGift(gift)}>
         {Tools.image({ url: gift.img, width: inner, height: inner, fit: 'cover', name: null })}
       </Pressable>
       <View style={styles.gap15} />

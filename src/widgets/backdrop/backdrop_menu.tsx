@@ -66,7 +66,7 @@ export function BackdropMenu({ categoryId: initialCategoryId }: BackdropMenuProp
               testID={`layout-tile-${layout}`}
               accessibilityRole="button"
               accessibilityLabel={`${s.layout} ${layout}`}
-              aria-selected={chosen}
+              aria-pressed={chosen}
               style={[styles.tile, { backgroundColor: chosen ? 'rgba(0,0,0,0.149)' : 'rgba(0,0,0,0.051)' }]}
               onPress={() => app.updateProductListLayout(layout)}
             >

@@ -24,7 +24,7 @@ export function Parent({ parent, childList, testID }: ParentProps) {
   const [isSelected, setSelected] = useState(false);
   return (
     <View>
-      <Pressable testID={testID} aria-expanded={isSelected} onPress={() => setSelected((v) => !v)}>
+      <Pressable testID={testID} accessibilityRole="button" aria-expanded={isSelected} onPress={() => setSelected((v) => !v)}>
         {parent}
       </Pressable>
       {isSelected ? childList : null}

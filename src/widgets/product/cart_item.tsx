@@ -116,8 +116,8 @@ export function ShoppingCartRow({ product, variation, quantity, onChangePaymentT
           {showChoice ? (
             <View>
               <Pressable
-                accessibilityRole="combobox"
-                accessibilityState={{ expanded: open }}
+                accessibilityRole="button"
+                aria-expanded={open}
                 accessibilityLabel={value}
                 onPress={() => setOpen((o) => !o)}
                 style={styles.choice}
