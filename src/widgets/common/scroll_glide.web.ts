@@ -52,7 +52,8 @@ export function glideScroll(scroll: ScrollView | null, from: number, to: number,
     done,
     stop: () => {
       if (settled) return node.scrollLeft;
-      const x = base - shiftOf(inner);
+      // What shows stays: the offset now (moved by a wheel or by scrolling into view) less the shift.
+      const x = node.scrollLeft - shiftOf(inner);
       settle(x);
       return x;
     },

@@ -13,6 +13,7 @@ import { useLocale, useMounted } from '../../../../common/build_context';
 import { color } from '../../../../common/color';
 import type { JsonMap } from '../../../../common/json';
 import { useTheme } from '../../../../common/styles';
+import { useLive } from '../../../common/live_animation';
 import { startVideo } from '../../../common/video_start';
 import { VisibilityDetector } from '../../../common/visibility_detector';
 import { playedFraction, seekTargetMs, timeText } from './video_rules';
@@ -60,7 +61,10 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
   const theme = useTheme();
   const mounted = useMounted();
   const [state, setState] = useState(() => ({ loading: 0, pause: !controller.playing, duration: undefined as number | undefined, position: 0 }));
+  const live = useLive();
   useEffect(() => {
+    // The bar follows the video only while it can be seen.
+    if (!live) return undefined;
     const timer = setInterval(() => {
       if (!mounted()) return;
       try {
@@ -73,7 +77,7 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [controller, mounted]);
+  }, [controller, mounted, live]);
 
   const setPause = (value: boolean) => {
     setState((s) => ({ ...s, pause: value }));
