@@ -179,11 +179,15 @@ test.describe('vertical forms', () => {
     await expect(menu).toBeAttached({ timeout: 15_000 });
     await menu.scrollIntoViewIfNeeded();
     await expect(page.locator('[data-testid^="menu-grid-"]')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    // The tabs fill one after the other: wait until every tab has asked.
+    const categoryAsks = () => seen.filter((u) => u.pathname === '/api/ProductsSearch' && u.searchParams.has('Category_id')).length;
+    const tabCount = await page.locator('[data-testid^="menu-tab-"]').count();
+    await expect.poll(categoryAsks, { timeout: 15_000 }).toBeGreaterThanOrEqual(tabCount);
     const categories = seen.filter((u) => u.pathname === '/api/ProductsSearch' && u.searchParams.has('Category_id')).map((u) => u.searchParams.get('Category_id'));
     expect(categories.length).toBeGreaterThan(0);
     expect(new Set(categories).size).toBe(categories.length);
     await page.locator('[data-testid^="menu-tab-"]').nth(1).click();
+    // Time for a repeated request, which must not come.
     await page.waitForTimeout(500);
     expect(seen.filter((u) => u.pathname === '/api/ProductsSearch' && u.searchParams.has('Category_id')).length).toBe(categories.length);
     await page.screenshot({ path: `${SHOTS}/home-menu.png` });
