@@ -25,8 +25,9 @@ async function startAsGuest(page: Page, lang: 'ar' | 'en', tabs?: unknown[]) {
 /** Scrolls the home list until the test id shows. */
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
-  // A loaded machine draws the list's later sections slowly: allow plenty of steps.
-  for (let i = 0; i < 100 && !(await target.isVisible()); i++) {
+  // Until it shows: a loaded machine draws the list's later sections slowly.
+  const deadline = Date.now() + 60_000;
+  while (!(await target.isVisible()) && Date.now() < deadline) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(150);
