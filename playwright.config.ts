@@ -26,6 +26,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   forbidOnly: ci,
   retries: 0,
+  // A state a road waits for may take several seconds to come on a loaded machine
+  // (the browser gets a fraction of a core): 15 s, not the default 5 s.
+  expect: { timeout: 15_000 },
   workers: ci ? ciWorkers : undefined,
   reporter: [['list'], ['json', { outputFile: PLAYWRIGHT_JSON_REPORT }]],
   use: {
