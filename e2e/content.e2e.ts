@@ -28,8 +28,13 @@ async function scrollTo(page: Page, testId: string) {
   // Until it shows: a loaded machine draws the list's later sections slowly.
   const deadline = Date.now() + 60_000;
   while (!(await target.isVisible()) && Date.now() < deadline) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 400);
+    // The tallest scroller is the home list: a wheel over a section that scrolls by itself would move that one instead.
+    await page.evaluate(() => {
+      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+        (e) => e.scrollHeight > e.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+      );
+      scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0]?.scrollBy(0, 400);
+    });
     await page.waitForTimeout(150);
   }
   await target.scrollIntoViewIfNeeded();
