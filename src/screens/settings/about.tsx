@@ -5,11 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
+import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { BannerImg } from '../../records/banner_img';
 import { getAbout } from '../../services/settings_requests';
 import { HtmlView } from '../../widgets/common/html_view';
+import { primaryLinkColor } from '../blogs/post_texts';
 import { BannerSliderAbout } from './banner_slider_about';
 import { SettingsAppBar } from './settings_app_bar';
 
@@ -21,6 +23,7 @@ export function About() {
   const mounted = useMounted();
   const appModel = useReadModel(AppModel);
   const s = S.of(context);
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const [description, setDescription] = useState('');
   const [bannerList, setBannerList] = useState<BannerImg[] | undefined>(undefined);
@@ -43,7 +46,7 @@ export function About() {
         <Text style={styles.heading}>{s.aboutUs}</Text>
         <View style={[styles.rule, { width: 80 }]} />
         <View style={styles.text} testID="about-text">
-          <HtmlView html={description} baseStyle={styles.html} contentWidth={Math.max(0, width - 30)} />
+          <HtmlView html={description} baseStyle={styles.html} contentWidth={Math.max(0, width - 30)} linkColor={primaryLinkColor(theme.primaryColor)} />
         </View>
       </ScrollView>
     </SafeAreaView>

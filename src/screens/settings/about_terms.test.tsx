@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
+import { AppState } from 'react-native';
 import { overlay } from '../../common/overlay';
 import { BannerImg } from '../../records/banner_img';
 import { Auth } from '../../services/helper/auth';
@@ -59,6 +61,67 @@ describe('BannerSliderAbout', () => {
   });
 });
 
+describe('BannerSliderAbout while its page is not shown', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  type Listener = () => void;
+  function fakeNavigation() {
+    const listeners: Record<string, Listener[]> = { focus: [], blur: [] };
+    let focused = true;
+    return {
+      navigation: {
+        isFocused: () => focused,
+        addListener: (name: string, listener: Listener) => {
+          listeners[name].push(listener);
+          return () => undefined;
+        },
+      },
+      set(on: boolean) {
+        focused = on;
+        listeners[on ? 'focus' : 'blur'].forEach((l) => l());
+      },
+    };
+  }
+
+  it.each([
+    ['covered by another page', 'page'],
+    ['in the background', 'app'],
+  ])('stands still %s and goes on when shown again', async (_name, kind) => {
+    jest.useFakeTimers();
+    let appState: ((state: string) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appState = handler as (state: string) => void;
+      return { remove: () => undefined };
+    });
+    const nav = fakeNavigation();
+    render(
+      <ShellHost registry={shellModels().registry}>
+        <NavigationContext.Provider value={nav.navigation as never}>
+          <BannerSliderAbout bannerList={banners(3)} />
+        </NavigationContext.Provider>
+      </ShellHost>,
+    );
+    const tick = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(kAboutIntervalMs);
+      });
+    const hide = (hidden: boolean) =>
+      act(() => (kind === 'page' ? nav.set(!hidden) : appState?.(hidden ? 'background' : 'active')));
+    await tick();
+    expect(current()).toBe(1);
+    await hide(true);
+    await tick();
+    await tick();
+    expect(current()).toBe(1);
+    await hide(false);
+    await tick();
+    expect(current()).toBe(2);
+  });
+});
+
 describe('About and terms', () => {
   it('renders the decoded markup as text and shows the carousel for a gallery', async () => {
     fetch.on(apiPath(SETTINGS_PATHS.about), {
@@ -80,6 +143,18 @@ describe('About and terms', () => {
     mount(<About />);
     await settle();
     expect(screen.queryByTestId('about-carousel')).toBeNull();
+  });
+
+  it.each([
+    ['about', () => <About />, SETTINGS_PATHS.about, 'about-text'],
+    ['terms', () => <TermsScreen />, SETTINGS_PATHS.terms, 'terms-text'],
+  ])('colours the links of the %s page in the primary colour at 90 %%', async (_name, page, path, text) => {
+    fetch.on(apiPath(path), { json: { description: '<p>See <a href="https://shop.test/t">our shop</a></p>', event_gallery: [], coverPath: '' } });
+    mount(page());
+    await settle();
+    expect(screen.getByTestId(text)).toHaveTextContent(/our shop/);
+    // The test theme's primary colour is the built-in navy.
+    expect(screen.getByText('our shop')).toHaveStyle({ color: 'rgba(6, 13, 59, 0.9)' });
   });
 
   it('shows a terms answer whatever its status, without its script', async () => {

@@ -3,8 +3,9 @@
  * under them, and a move to the next picture every 3 seconds (from the last
  * one it jumps back to the first without animation).
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View, useWindowDimensions, type AppStateStatus, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import type { BannerImg } from '../../records/banner_img';
@@ -19,6 +20,30 @@ export function nextAboutPage(position: number, count: number): { page: number; 
   return { page: position + 1, animated: true };
 }
 
+const inForeground = (state: AppStateStatus | null) => state !== 'background' && state !== 'inactive';
+
+/** True while the page holding the view is the one on top and the app is in the foreground. */
+function usePageShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => setForeground(inForeground(state)));
+    return () => sub.remove();
+  }, []);
+  return focused && foreground;
+}
+
 export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
   const { width } = useWindowDimensions();
   const [position, setPosition] = useState(0);
@@ -31,7 +56,10 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
   const physical = useCallback((page: number) => (rtl ? (count - 1 - page) * width : page * width), [rtl, count, width]);
   const ordered = rtl ? [...bannerList].reverse() : bannerList;
 
+  const shown = usePageShown();
   useEffect(() => {
+    // Under another page or in the background the carousel stands still.
+    if (!shown) return;
     const timer = setInterval(() => {
       const view = scroller.current;
       if (view === null) return;
@@ -42,7 +70,7 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
       setPosition(page);
     }, kAboutIntervalMs);
     return () => clearInterval(timer);
-  }, [count, physical]);
+  }, [count, physical, shown]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
 import { Tools } from '../../widgets/common/tools';
+import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { getTerms } from '../../services/settings_requests';
 import { HtmlView } from '../../widgets/common/html_view';
+import { primaryLinkColor } from '../blogs/post_texts';
 import { kBarColor, pageStyles } from './about';
 import { SettingsAppBar } from './settings_app_bar';
 
@@ -18,6 +20,7 @@ export function TermsScreen() {
   const appModel = useReadModel(AppModel);
   const { width } = useWindowDimensions();
   const s = S.of(context);
+  const theme = useTheme();
   const [description, setDescription] = useState('');
   const [imgPath, setImgPath] = useState<string | undefined>(undefined);
 
@@ -38,7 +41,7 @@ export function TermsScreen() {
         <Text style={styles.heading}>{s.terms_and_conditions_and_privacy_policy}</Text>
         <View style={[styles.rule, { width: 120 }]} />
         <View style={styles.text} testID="terms-text">
-          <HtmlView html={description} baseStyle={styles.html} contentWidth={Math.max(0, width - 30)} />
+          <HtmlView html={description} baseStyle={styles.html} contentWidth={Math.max(0, width - 30)} linkColor={primaryLinkColor(theme.primaryColor)} />
         </View>
       </ScrollView>
     </SafeAreaView>
