@@ -57,6 +57,13 @@ test.describe('events and news', () => {
     const screen = page.getByTestId('blog-screen');
     await expect(screen).toBeVisible({ timeout: 15_000 });
     await expect(screen.getByText('Royal Oud Evening')).toBeVisible();
+    // An event's card: 10 above its state label, 20 under it.
+    const card = screen.getByTestId('blog-card-0').first();
+    const picture = (await card.getByTestId('blog-card-picture').boundingBox())!;
+    const state = (await card.getByTestId('blog-card-state').boundingBox())!;
+    const title = (await card.getByTestId('blog-card-title').boundingBox())!;
+    expect(state.y - (picture.y + picture.height)).toBeCloseTo(10, 0);
+    expect(title.y - (state.y + state.height)).toBeCloseTo(20, 0);
     await page.screenshot({ path: `${SHOTS}/content-events-new.png` });
     await page.getByTestId('blog-tab-1').click();
     await expect(screen.getByText('National Day Celebration')).toBeInViewport();
@@ -86,6 +93,9 @@ test.describe('events and news', () => {
     const video = page.getByTestId('one-quarter-image-type');
     await expect(video).toBeVisible({ timeout: 15_000 });
     await expect(video.getByTestId('post-video')).toHaveAttribute('src', 'https://www.youtube.com/embed/demo12345');
+    // Neither the header's view nor the content's frame may start the video by itself.
+    for (const frame of await video.locator('iframe').all()) expect(await frame.getAttribute('allow') ?? '').not.toContain('autoplay');
+    await expect(video.getByTestId('video-frame')).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/content-video-post.png` });
     await video.getByTestId('post-back').click();
     await page.getByTestId('content-back').click();
@@ -96,6 +106,11 @@ test.describe('events and news', () => {
     // The note without an id has no card here.
     await expect(news.getByText('Untitled note')).toHaveCount(0);
     await expect(news.getByTestId('post-state')).toHaveCount(0);
+    // A news card has no state label, yet keeps both gaps around its place: 10 and 20 above the title.
+    const card = news.getByTestId('blog-card-0');
+    const picture = (await card.getByTestId('blog-card-picture').boundingBox())!;
+    const title = (await card.getByTestId('blog-card-title').boundingBox())!;
+    expect(title.y - (picture.y + picture.height)).toBeCloseTo(30, 0);
   });
 
   test('Arabic: the events open on New, and the next post of the pager lies to the left', async ({ page }) => {

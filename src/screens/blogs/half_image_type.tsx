@@ -10,7 +10,7 @@ import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../widgets/common/tools';
 import type { Blog } from '../../records/blog';
-import { BlogGallery } from '../../widgets/blog/blog_gallery';
+import { BlogGallery, hasPostMedia } from '../../widgets/blog/blog_gallery';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import { PostStateLabel } from './post_texts';
@@ -37,15 +37,20 @@ export function HalfImageType({ item, pop }: PostPageProps) {
       <View style={styles.picture}>{Tools.image({ url: item.imageFeature, width, height: pictureHeight, fit: 'fill', name: item.title ?? null })}</View>
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ paddingTop: bar + Math.max(0, pictureHeight - 115) }}>
         <View style={[styles.pane, { backgroundColor: theme.backgroundColor }]}>
-          <View style={styles.strip}>
-            <BlogGallery blog={item} />
-          </View>
-          <Text style={styles.title}>{item.title ?? ''}</Text>
+          {/* Without media the strip and its margins take no space. */}
+          {hasPostMedia(item) ? (
+            <View testID="post-strip" style={styles.strip}>
+              <BlogGallery blog={item} />
+            </View>
+          ) : null}
+          <Text testID="post-title" style={styles.title}>
+            {item.title ?? ''}
+          </Text>
           <View style={styles.side}>
             <PostStateLabel post={item} context={context} size={14} />
           </View>
           <View style={styles.content}>
-            <HtmlView html={item.content} baseStyle={styles.html} linkColor={kPostLinkBlue} />
+            <HtmlView html={item.content} baseStyle={styles.html} linkColor={kPostLinkBlue} frames={false} />
           </View>
         </View>
       </ScrollView>

@@ -9,10 +9,17 @@ import { BlogItemView } from '../../widgets/blog/blog_item_view';
 import { BlogCardView } from '../../widgets/blog/blog_list_view';
 import { BlogGallery } from '../../widgets/blog/blog_gallery';
 import { chooseLayout } from './blog_pager';
-import { veilOpacity } from './full_image_type';
+import { FullImageType, veilOpacity } from './full_image_type';
+import { HalfImageType } from './half_image_type';
 import { primaryLinkColor } from './post_texts';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+const mockWebViews: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockWebViews.push(props);
+    return null;
+  },
+}));
 
 function Host({ children }: { children: ReactNode }) {
   return (
@@ -78,6 +85,35 @@ describe('post cards and rows', () => {
     expect(screen.getByText('مؤرشف')).toBeTruthy();
     render(<BlogCardView posts={[post({ id: 3, title: 'News', isNews: true })]} index={0} />, { wrapper: Host });
     expect(screen.queryByText('جديد')).toBeNull();
+  });
+});
+
+describe('frames and the strip of the post pages', () => {
+  beforeEach(() => {
+    mockWebViews.length = 0;
+  });
+
+  it.each([
+    ['the half-size page draws no frame', HalfImageType, 0],
+    ['the full-size page draws it', FullImageType, 1],
+  ])('%s', (_name, Page, frames) => {
+    render(<Page item={post({ id: 1, content: VIDEO })} pop={() => {}} />, { wrapper: Host });
+    expect(screen.getByText('Watch')).toBeTruthy();
+    expect(screen.queryAllByTestId('html-video')).toHaveLength(frames);
+  });
+
+  it('a drawn frame waits for the user to start its video', () => {
+    render(<FullImageType item={post({ id: 1, content: VIDEO })} pop={() => {}} />, { wrapper: Host });
+    expect(mockWebViews).toHaveLength(1);
+    expect(mockWebViews[0]).toMatchObject({ mediaPlaybackRequiresUserAction: true });
+  });
+
+  it('a half-size post without media keeps no room for the strip', () => {
+    render(<HalfImageType item={post({ id: 1, title: 'Fair' })} pop={() => {}} />, { wrapper: Host });
+    expect(screen.getByTestId('post-title')).toBeTruthy();
+    expect(screen.queryByTestId('post-strip')).toBeNull();
+    render(<HalfImageType item={post({ id: 1, images: [{ imgPath: 'https://shop.test/a.png' }] })} pop={() => {}} />, { wrapper: Host });
+    expect(screen.getByTestId('post-strip')).toBeTruthy();
   });
 });
 

@@ -60,6 +60,11 @@ export interface BlogGalleryProps {
   blog: Blog;
 }
 
+/** Whether the post has a picture, a video or a file for the strip. */
+export function hasPostMedia(blog: Blog): boolean {
+  return (blog.videos?.length ?? 0) + (blog.files?.length ?? 0) + (blog.images?.length ?? 0) > 0;
+}
+
 export function BlogGallery({ blog }: BlogGalleryProps) {
   const context = useBuildContext();
   const theme = useTheme();
@@ -67,7 +72,7 @@ export function BlogGallery({ blog }: BlogGalleryProps) {
   const videos = blog.videos ?? [];
   const files = blog.files ?? [];
   const images = blog.images ?? [];
-  if (videos.length + files.length + images.length === 0) return null;
+  if (!hasPostMedia(blog)) return null;
   const w = available * 0.31;
   const h = w * 0.8;
   const cover = blog.imageFeature ? Tools.formatImage(blog.imageFeature, kSize.medium) : settings.videoTilePicture;

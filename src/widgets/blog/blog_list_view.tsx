@@ -29,9 +29,18 @@ export function BlogCardView({ posts, index }: BlogCardViewProps) {
       onPress={() => void openPosts(context, posts, index).catch(() => undefined)}
       style={styles.card}
     >
-      <View style={styles.picture}>{Tools.image({ url: post.imageFeature, width: pictureWidth, height: width / 2, fit: 'fitWidth', name: post.title ?? null })}</View>
-      {post.isNews ? null : <Text style={styles.state}>{post.isArchived ? s.archived : s.new_}</Text>}
-      <Text numberOfLines={2} style={styles.title}>
+      <View testID="blog-card-picture" style={styles.picture}>
+        {Tools.image({ url: post.imageFeature, width: pictureWidth, height: width / 2, fit: 'fitWidth', name: post.title ?? null })}
+      </View>
+      {/* The gaps around the state label stay when a news post has none. */}
+      <View style={styles.gap10} />
+      {post.isNews ? null : (
+        <Text testID="blog-card-state" style={styles.state}>
+          {post.isArchived ? s.archived : s.new_}
+        </Text>
+      )}
+      <View style={styles.gap20} />
+      <Text testID="blog-card-title" numberOfLines={2} style={styles.title}>
         {post.title ?? ''}
       </Text>
       <Text numberOfLines={2} style={styles.excerpt}>
@@ -61,7 +70,9 @@ const styles = StyleSheet.create({
   list: { padding: 2 },
   card: { marginHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
   picture: { borderRadius: 3, overflow: 'hidden' },
-  state: { marginTop: 10, color: color(0xffee1d23), fontSize: 14, textAlign: 'center' },
-  title: { marginTop: 20, color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  state: { color: color(0xffee1d23), fontSize: 14, textAlign: 'center' },
+  title: { color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
   excerpt: { marginTop: 10, color: withOpacity(0xffffffff, 0.8), fontSize: 14, lineHeight: 14 * 1.3, textAlign: 'center' },
 });

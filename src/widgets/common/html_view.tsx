@@ -29,6 +29,8 @@ export interface HtmlViewProps {
   contentWidth?: number;
   /** Colour of links; the renderer's own when not given. */
   linkColor?: string;
+  /** Whether video frames are drawn; with frames off the content shows none. */
+  frames?: boolean;
 }
 
 /** `src="//host/...` becomes `src="https://host/...`. */
@@ -87,6 +89,7 @@ const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const renderers = { iframe: FrameRenderer };
+const noFrames = { iframe: () => null };
 
 function openLink(_event: unknown, href: string): void {
   launch(href).catch((e: unknown) => debugPrint('html link: open failed:', e instanceof Error ? e.message : String(e)));
@@ -94,7 +97,7 @@ function openLink(_event: unknown, href: string): void {
 
 const renderersProps = { a: { onPress: openLink } };
 
-export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth, linkColor }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth, linkColor, frames = true }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: httpsSources(html ?? '') }), [html]);
   const tagsStyles = useMemo(() => (linkColor ? { a: { color: linkColor } } : undefined), [linkColor]);
@@ -106,7 +109,7 @@ export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth, 
       tagsStyles={tagsStyles}
       ignoreDomNode={dropNode}
       customHTMLElementModels={models}
-      renderers={renderers}
+      renderers={frames ? renderers : noFrames}
       renderersProps={renderersProps}
       defaultTextProps={{ selectable: false }}
     />

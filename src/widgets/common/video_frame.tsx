@@ -19,7 +19,8 @@ export function VideoFrame({ url }: VideoFrameProps) {
       javaScriptEnabled
       allowsFullscreenVideo
       allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
+      // The video starts only when the user plays it.
+      mediaPlaybackRequiresUserAction
       style={styles.frame}
       containerStyle={styles.container}
     />

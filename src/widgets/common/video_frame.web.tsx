@@ -15,7 +15,8 @@ export function VideoFrame({ url }: VideoFrameProps) {
     src: url,
     title: 'video',
     frameBorder: 0,
-    allow: 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture',
+    // No autoplay: the video starts only when the user plays it.
+    allow: 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture',
     allowFullScreen: true,
     style: { width: '100%', maxWidth: 729, height: '100%', maxHeight: 1000, border: 0 },
   });
