@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
 import { ImageGalery } from './image_galery';
-import { initialScaleOf, PicSwiperController, zoomLimitsOf } from './pic_swiper_controller';
+import { initialScaleOf, PicSwiperController, slideScaleOf, zoomLimitsOf } from './pic_swiper_controller';
 
 const viewport = { width: 400, height: 800 };
 
@@ -92,6 +92,31 @@ describe('PicSwiperController', () => {
 
     drag(c, 0, 300);
     expect(events.closed).toBe(1);
+  });
+
+  // The viewport's diagonal is 894: a sixth of it is 149, a sixth of its height 133.
+  it.each([
+    ['140 down, past a sixth of the height but not of the diagonal, stays', 0, 140, 600, 0],
+    ['160 down, past a sixth of the diagonal, closes', 0, 160, 600, 1],
+    ['80 across and 130 down, 153 in all, closes', 80, 130, 600, 1],
+    ['a quick flick of 80 in 40 ms stays', 0, 80, 40, 0],
+  ])('%s', (_name, dx, dy, ms, closed) => {
+    const { c, events } = make();
+    drag(c, dx, dy, ms);
+    expect(events.closed).toBe(closed);
+  });
+
+  it('shrinks a dragged picture with the distance down to 0.8, and back to full size when let go short', () => {
+    const { c } = make();
+    c.begin([{ x: 200, y: 400 }], 0);
+    c.move([{ x: 200, y: 489.4 }], 100);
+    expect(c.shrink).toBeCloseTo(0.9, 2);
+    c.move([{ x: 200, y: 780 }], 200);
+    expect(c.shrink).toBe(0.8);
+    c.move([{ x: 200, y: 500 }], 300);
+    c.end({ x: 200, y: 500 }, 2000, true);
+    expect(c.shrink).toBe(1);
+    expect(slideScaleOf(0, viewport)).toBe(1);
   });
 
   it('pans a zoomed picture instead of paging, within its edges', () => {

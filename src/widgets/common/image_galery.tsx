@@ -143,7 +143,7 @@ export function PicSwiper({ index, pics, pop, showCaption = false }: PicSwiperPr
                             ? [
                                 { translateX: Animated.add(controller.slideX, controller.tx) },
                                 { translateY: Animated.add(controller.slideY, controller.ty) },
-                                { scale: controller.scale },
+                                { scale: Animated.multiply(controller.scale, controller.slideScale) },
                               ]
                             : [{ scale: controller.initialScale(i) }],
                       },

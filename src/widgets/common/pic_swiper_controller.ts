@@ -80,6 +80,25 @@ export function zoomAbout(start: Zoom, s: number, from: Point, to: Point, fitted
   return clampZoom({ s, tx: to.x - cx - s * qx, ty: to.y - cy - s * qy }, fitted, viewport);
 }
 
+/** A picture dragged away shrinks with the distance, down to this share of its size. */
+export const SLIDE_MIN_SCALE = 0.8;
+
+function diagonalOf(viewport: Size): number {
+  return Math.hypot(viewport.width, viewport.height);
+}
+
+/** The size of a picture dragged `distance` away: 1 at rest, shrinking toward 0.8 over a fifth of the diagonal. */
+export function slideScaleOf(distance: number, viewport: Size): number {
+  const diagonal = diagonalOf(viewport);
+  if (diagonal <= 0) return 1;
+  return Math.max(SLIDE_MIN_SCALE, 1 - distance / diagonal);
+}
+
+/** Letting go further than a sixth of the viewport's diagonal closes the viewer. */
+export function slideCloses(distance: number, viewport: Size): boolean {
+  return distance > diagonalOf(viewport) / 6;
+}
+
 type Mode = 'idle' | 'pending' | 'pan' | 'page' | 'slide' | 'pinch' | 'locked';
 
 const SLOP = 8;
@@ -121,6 +140,10 @@ export class PicSwiperController {
   readonly ty = new Animated.Value(0);
   readonly slideX = new Animated.Value(0);
   readonly slideY = new Animated.Value(0);
+  /** The dragged-away picture's shrink, multiplied into its zoom. */
+  readonly slideScale = new Animated.Value(1);
+  /** The last value set on `slideScale`. */
+  shrink = 1;
 
   index: number;
   viewport: Size = { width: 0, height: 0 };
@@ -234,6 +257,8 @@ export class PicSwiperController {
       this.slide = { x: dx, y: dy };
       this.slideX.setValue(dx);
       this.slideY.setValue(dy);
+      this.shrink = slideScaleOf(Math.hypot(dx, dy), this.viewport);
+      this.slideScale.setValue(this.shrink);
     }
   }
 
@@ -245,7 +270,7 @@ export class PicSwiperController {
     if (mode === 'pending' && released) this.tap(p, time);
     else if (mode === 'pan') this.fling(v);
     else if (mode === 'page') this.settlePage(p.x - this.start.x, v.x);
-    else if (mode === 'slide') this.settleSlide(v);
+    else if (mode === 'slide') this.settleSlide();
     else if (mode === 'pinch') this.settlePinch();
   }
 
@@ -353,10 +378,9 @@ export class PicSwiperController {
     });
   }
 
-  private settleSlide(v: Point): void {
-    const far = Math.hypot(this.slide.x, this.slide.y) > this.viewport.height / 6;
-    const fast = Math.hypot(v.x, v.y) > 1.2;
-    if (far || fast) {
+  /** Only the distance counts: a quick flick that stays short brings the picture back. */
+  private settleSlide(): void {
+    if (slideCloses(Math.hypot(this.slide.x, this.slide.y), this.viewport)) {
       if (!this.closed) {
         this.closed = true;
         this.callbacks.onClose();
@@ -364,10 +388,11 @@ export class PicSwiperController {
       return;
     }
     this.callbacks.onSliding(false);
-    const back = (value: Animated.Value) =>
-      Animated.timing(value, { toValue: 0, duration: SLIDE_BACK_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    const back = (value: Animated.Value, toValue = 0) =>
+      Animated.timing(value, { toValue, duration: SLIDE_BACK_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
     this.slide = { x: 0, y: 0 };
-    this.slideRun = Animated.parallel([back(this.slideX), back(this.slideY)]);
+    this.shrink = 1;
+    this.slideRun = Animated.parallel([back(this.slideX), back(this.slideY), back(this.slideScale, 1)]);
     this.slideRun.start();
   }
 
