@@ -107,10 +107,10 @@ test.describe('events and news', () => {
     await expect(news.getByText('Untitled note')).toHaveCount(0);
     await expect(news.getByTestId('post-state')).toHaveCount(0);
     // A news card has no state label, yet keeps both gaps around its place: 10 and 20 above the title.
-    const card = news.getByTestId('blog-card-0');
-    const picture = (await card.getByTestId('blog-card-picture').boundingBox())!;
-    const title = (await card.getByTestId('blog-card-title').boundingBox())!;
-    expect(title.y - (picture.y + picture.height)).toBeCloseTo(30, 0);
+    const newsCard = news.getByTestId('blog-card-0');
+    const newsPicture = (await newsCard.getByTestId('blog-card-picture').boundingBox())!;
+    const newsTitle = (await newsCard.getByTestId('blog-card-title').boundingBox())!;
+    expect(newsTitle.y - (newsPicture.y + newsPicture.height)).toBeCloseTo(30, 0);
   });
 
   test('Arabic: the events open on New, and the next post of the pager lies to the left', async ({ page }) => {

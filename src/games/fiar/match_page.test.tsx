@@ -8,6 +8,7 @@ import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import { locator, setupLocator, type SoundService } from '../service_locator';
 import { Color, HarderCpu, Mode } from './board';
 import { MatchGame } from './match_game';
+import { boardCellOf } from './hole_painter';
 import { MatchPage } from './match_page';
 
 jest.mock('../../services/helper/auth', () => ({
@@ -133,6 +134,32 @@ describe('four-in-a-row results', () => {
     for (const col of [0, 0, 1, 1]) await drop(col);
     expect(await screen.findByTestId('game-result-message')).toHaveTextContent('You lost');
     expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('four-in-a-row board size', () => {
+  // The board area: the part's width up to 500, its height less 20 up to 532.
+  it.each([
+    ['a phone: the width decides', { width: 390, height: 505 }, 55],
+    ['a small phone: under 350 wide', { width: 320, height: 369 }, 45],
+    ['a wide window: the height decides', { width: 500, height: 476 }, 68],
+    ['a tablet: the area at its bounds', { width: 500, height: 532 }, 71],
+  ])('%s', (_name, area, cell) => {
+    expect(boardCellOf(area)).toBe(cell);
+    expect(7 * cell).toBeLessThanOrEqual(Math.min(area.width, area.height));
+  });
+
+  it('lays its cells out from the measured part', () => {
+    const { registry } = shellModels({ audience: 'client' });
+    render(
+      <ShellHost registry={registry}>
+        <MatchPage mode={Mode.PVC} cpu={new HarderCpu()} />
+      </ShellHost>,
+    );
+    expect(screen.getByTestId('fiar-board')).toHaveStyle({ width: 350 });
+    fireEvent(screen.getByTestId('fiar-board').parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 496 } } });
+    expect(screen.getByTestId('fiar-board')).toHaveStyle({ width: 476, height: 476 });
+    expect(screen.getByTestId('fiar-cell-0-0')).toHaveStyle({ width: 68, height: 68 });
   });
 });
 

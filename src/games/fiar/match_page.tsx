@@ -4,7 +4,7 @@
  * thinks; a win of the user asks the server for the game's points first.
  */
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
@@ -21,7 +21,7 @@ import { soundService } from '../tictactoe/board_service';
 import { winGame } from '../win_game';
 import { Color, HarderCpu, Mode, SIZE } from './board';
 import { GameChip } from './game_chip';
-import { CELL, HolePainter } from './hole_painter';
+import { boardCellOf, CELL, HolePainter } from './hole_painter';
 import { MatchGame } from './match_game';
 import { LTR } from '../../common/text_direction';
 
@@ -39,7 +39,8 @@ export function MatchPage({ cpu }: MatchPageProps) {
   const s = S.of(context);
   const theme = useTheme();
   const userModel = useReadModel(UserModel);
-  const { width } = useWindowDimensions();
+  // The board part's measured size; the cells keep their own size until it is known.
+  const [part, setPart] = useState<{ width: number; height: number } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setIsLoading] = useState(false);
   const winPoints = useRef(0);
@@ -157,23 +158,32 @@ export function MatchPage({ cpu }: MatchPageProps) {
   );
 
   const g = game;
-  const areaWidth = Math.min(width, 500);
+  // The board area is at most 500 wide and 532 high, 20 below the part's top.
+  const cell = part ? boardCellOf({ width: Math.min(part.width, 500), height: Math.min(532, part.height - 20) }) : CELL;
+  const chip = Math.round(cell * 0.8);
+  const cellBox = { width: cell, height: cell };
   const cells = Array.from({ length: SIZE * SIZE }, (_, k) => ({ col: k % SIZE, row: Math.floor(k / SIZE) }));
   return (
     <BusyLayer busy={isLoading}>
       <View style={styles.page}>
         <GameAppBar title={s.four_in_a_row} onBack={() => context.navigator.pop()} />
         <View style={styles.body}>
-          <View style={styles.boardPart}>
-            <View style={[styles.area, { width: areaWidth }]}>
-              <View {...LTR} style={[styles.grid, LTR.style]} testID="fiar-board">
+          <View
+            style={styles.boardPart}
+            onLayout={(e) => {
+              const { width, height } = e.nativeEvent.layout;
+              setPart((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+            }}
+          >
+            <View style={styles.area}>
+              <View {...LTR} style={[styles.grid, { width: cell * SIZE, height: cell * SIZE }, LTR.style]} testID="fiar-board">
                 <View style={[StyleSheet.absoluteFill, styles.chips]}>
                   {cells.map(({ col, row }) => {
-                    const cell = g.board.getBox({ row, col });
+                    const box = g.board.getBox({ row, col });
                     return (
-                      <View key={`${col}-${row}`} style={styles.cell}>
-                        {cell !== undefined ? (
-                          <GameChip testID={`fiar-chip-${col}-${row}-${colorName(cell)}`} color={cell} translation={g.translations[col][row]} />
+                      <View key={`${col}-${row}`} style={[styles.cell, cellBox]}>
+                        {box !== undefined ? (
+                          <GameChip testID={`fiar-chip-${col}-${row}-${colorName(box)}`} color={box} size={chip} translation={g.translations[col][row]} />
                         ) : null}
                       </View>
                     );
@@ -186,10 +196,10 @@ export function MatchPage({ cpu }: MatchPageProps) {
                       testID={`fiar-cell-${col}-${row}`}
                       accessibilityRole="button"
                       accessibilityLabel={`${col + 1}`}
-                      style={styles.cell}
+                      style={[styles.cell, cellBox]}
                       onPress={() => userMove(col)}
                     >
-                      <HolePainter />
+                      <HolePainter size={cell} />
                     </Pressable>
                   ))}
                 </View>
@@ -215,11 +225,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color(0xff0a2656) },
   body: { flex: 1 },
   boardPart: { flex: 2, alignItems: 'center' },
-  area: { maxHeight: 532, marginTop: 20, alignItems: 'center' },
-  grid: { width: CELL * SIZE, height: CELL * SIZE, backgroundColor: '#ffffff' },
+  area: { maxWidth: 500, maxHeight: 532, marginTop: 20, alignItems: 'center' },
+  grid: { backgroundColor: '#ffffff' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   holes: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   turnPart: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', gap: 8 },
   turnText: { color: '#ffffff', textAlign: 'center', fontSize: 16 },
 });

@@ -4,7 +4,7 @@
  * then the game's points are asked for and the result dialog shows.
  */
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { debugPrint } from '../../common/debug';
@@ -22,7 +22,7 @@ import { winGame } from '../win_game';
 import { GamePainter } from './game_painter';
 import { randomPuzzleImage } from './images';
 import { PuzzleBoard } from './puzzle_board';
-import { GameEngine, PuzzleMagic, type PictureLoader, type Size } from './puzzle_magic';
+import { boardPlacement, GameEngine, PuzzleMagic, type BoardPlacement, type PictureLoader, type Size } from './puzzle_magic';
 import { LTR } from '../../common/text_direction';
 
 export enum GameState {
@@ -39,6 +39,10 @@ class PuzzleSession {
   board: PuzzleBoard | undefined;
   /** True while the start animation runs; touches wait. */
   animating = false;
+  /** The board's latest square, taken from the space the page has; none until measured. */
+  placement: BoardPlacement | undefined;
+  /** The board moved during the start animation: the tiles follow when it ends. */
+  relayoutPending = false;
   isDialogShown = false;
   winPoints = 0;
 
@@ -48,6 +52,26 @@ class PuzzleSession {
 
   setAnimating(on: boolean): void {
     this.animating = on;
+  }
+
+  /** Places the board on a new square; true when the tiles were moved to it. */
+  place(magic: PuzzleMagic, placement: BoardPlacement): boolean {
+    this.placement = placement;
+    magic.placeBoard(placement);
+    if (!this.board) return false;
+    if (this.animating) {
+      this.relayoutPending = true;
+      return false;
+    }
+    this.board.relayout();
+    return true;
+  }
+
+  /** After the start animation: the tiles take a square that changed meanwhile. */
+  settle(): void {
+    if (!this.relayoutPending) return;
+    this.relayoutPending = false;
+    this.board?.relayout();
   }
 
   /** True the first time only. */
@@ -112,6 +136,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
       if (!context.mounted) return;
       glide(100);
       session.setAnimating(false);
+      session.settle();
       redraw();
     });
   }, [context, session]);
@@ -121,6 +146,8 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
       .init(imgPath, size, level)
       .then(() => {
         if (!context.mounted) return;
+        // The page measured its space before the picture came: the board goes there.
+        if (session.placement) magic.placeBoard(session.placement);
         const nodes = magic.doTask();
         GameEngine.makeRandom(nodes, random);
         session.setBoard(new PuzzleBoard(nodes, magic));
@@ -175,6 +202,18 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
     if (gameState === GameState.complete && session.startDialog()) void showWinnerDialog();
   }, [gameState, session, showWinnerDialog]);
 
+  // The board is laid out from the space the body has (the window may be wide, short or resized).
+  const screenSize = useWindowDimensions();
+  const [body, setBody] = useState<Size | null>(null);
+  useEffect(() => {
+    if (!body) return;
+    if (session.place(magic, boardPlacement(screenSize, body, BOARD_SHIFT))) redraw();
+  }, [body, screenSize, magic, session]);
+  const onBodyLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBody((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+
   useSystemBack(
     useCallback(() => {
       void context.navigator.pushReplacement(chooser);
@@ -210,7 +249,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
     <BusyLayer busy={isLoading}>
       <View style={styles.page}>
         <GameAppBar title={s.puzzle} onBack={() => context.navigator.pop()} />
-        <View style={styles.body}>
+        <View testID="puzzle-body" style={styles.body} onLayout={onBodyLayout}>
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
           {gameState !== GameState.complete ? (
             <View
@@ -232,7 +271,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
             <Image testID="puzzle-complete" source={model} resizeMode="contain" style={styles.whole} />
           )}
           <View style={styles.modelWrap} pointerEvents="none">
-            <Image source={model} style={styles.model} />
+            <Image testID="puzzle-model" source={model} style={styles.model} />
           </View>
         </View>
       </View>

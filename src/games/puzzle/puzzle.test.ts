@@ -1,6 +1,6 @@
 import { seededRandom } from '../fiar/board';
 import { PuzzleBoard } from './puzzle_board';
-import { Direction, GameEngine, ImageNode, PuzzleMagic } from './puzzle_magic';
+import { boardPlacement, Direction, GameEngine, ImageNode, PuzzleMagic } from './puzzle_magic';
 
 const picture = (width = 300, height = 300) => async () => ({ source: { uri: 'p.png' }, width, height });
 
@@ -39,6 +39,36 @@ describe('puzzle geometry', () => {
     expect(magic.baseY).toBe(200);
     const r = magic.getOkRectF(1, 1);
     expect([r.left, r.right, r.top, r.bottom].map((v) => +v.toFixed(2))).toEqual([146.67, 253.33, 306.67, 413.33]);
+  });
+
+  // Bodies under a 56-high bar; the painting is moved up by 90; the model picture keeps the lowest 166.
+  it.each([
+    ['a phone keeps the screen-derived square', { width: 390, height: 844 }, { left: 39, top: 227, side: 312 }],
+    ['a small phone keeps it too', { width: 320, height: 640 }, { left: 32, top: 160, side: 256 }],
+    ['a wide window gets the largest square above the model picture', { width: 1280, height: 800 }, { left: 361, top: 100, side: 558 }],
+    ['a landscape phone likewise', { width: 844, height: 390 }, { left: 348, top: 100, side: 148 }],
+  ])('%s', (_name, screen, placement) => {
+    const body = { width: screen.width, height: screen.height - 56 };
+    const p = boardPlacement(screen, body, 90);
+    expect({ left: +p.left.toFixed(2), top: +p.top.toFixed(2), side: +p.side.toFixed(2) }).toEqual(placement);
+    // Drawn 90 higher, the board lies whole in the body, above the model picture.
+    expect(p.top - 90).toBeGreaterThanOrEqual(0);
+    expect(p.top - 90 + p.side).toBeLessThanOrEqual(body.height - 166);
+    expect(p.left + p.side).toBeLessThanOrEqual(body.width);
+  });
+
+  it('moves the tiles to a new square on their cells', async () => {
+    const magic = await magicOn();
+    const nodes = magic.doTask();
+    GameEngine.makeRandom(nodes, () => 0.5);
+    const board = new PuzzleBoard(nodes, magic);
+    magic.placeBoard({ left: 100, top: 150, side: 300 });
+    board.relayout();
+    for (const node of nodes) {
+      expect(node.rect.left).toBeCloseTo(100 + 100 * (node.curIndex % 3));
+      expect(node.rect.top).toBeCloseTo(150 + 100 * Math.floor(node.curIndex / 3));
+      expect(node.rect.right - node.rect.left).toBeCloseTo(100);
+    }
   });
 
   it('cuts a 300-pixel picture into 100-pixel squares by home cell', async () => {

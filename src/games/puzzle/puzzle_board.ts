@@ -173,6 +173,12 @@ export class PuzzleBoard implements DragState {
     this.nodeMap.delete(this.emptyIndex);
   }
 
+  /** After the board has moved: every tile back on the square of its cell, any drag dropped. */
+  relayout(): void {
+    this.endDrag();
+    for (const node of this.nodes) node.rect = this.magic.getOkRectF(node.curIndex % this.level, Math.floor(node.curIndex / this.level));
+  }
+
   isComplete(): boolean {
     return this.nodes.every((n) => n.curIndex === n.index);
   }

@@ -57,6 +57,34 @@ export class ImageNode {
 
 export type PictureLoader = (path: string) => Promise<BundledPicture>;
 
+/** The board's square: its left and top edges and its side, in the board's own coordinates. */
+export interface BoardPlacement {
+  left: number;
+  top: number;
+  side: number;
+}
+
+/** Room under the board for the model picture: 150 high, 16 above the bottom edge. */
+const MODEL_ROOM = 166;
+const BOARD_MARGIN = 10;
+
+/**
+ * Where the board goes in a body of `body` size whose painting is moved up
+ * by `shift`. The screen-derived square (80 % of the width, its top at half
+ * the difference of height and width) is kept whenever it lies whole in the
+ * body above the model picture; otherwise (a wide or short window) the
+ * largest square that fits there, centred.
+ */
+export function boardPlacement(screen: Size, body: Size, shift: number): BoardPlacement {
+  const own = { left: screen.width * 0.1, top: (screen.height - screen.width) * 0.5, side: screen.width * 0.8 };
+  const room = body.height - MODEL_ROOM;
+  const top = own.top - shift;
+  if (top >= 0 && top + own.side <= room && own.left + own.side <= body.width) return own;
+  const space = Math.max(0, room - 2 * BOARD_MARGIN);
+  const side = Math.min(body.width * 0.8, space);
+  return { left: (body.width - side) / 2, top: shift + BOARD_MARGIN + (space - side) / 2, side };
+}
+
 export class PuzzleMagic {
   image: BundledPicture | undefined;
   eachWidth = 0;
@@ -77,6 +105,13 @@ export class PuzzleMagic {
     this.baseY = (size.height - size.width) * 0.5;
     this.eachBitmapWidth = image.width / level;
     return image;
+  }
+
+  /** Moves the board to a new square; the tiles' squares follow when their board lays them out again. */
+  placeBoard(placement: BoardPlacement): void {
+    this.eachWidth = placement.side / this.level;
+    this.baseX = placement.left;
+    this.baseY = placement.top;
   }
 
   async getImage(path: string): Promise<BundledPicture> {
