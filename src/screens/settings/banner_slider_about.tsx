@@ -29,7 +29,6 @@ function usePageShown(): boolean {
   const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
   useEffect(() => {
     if (!navigation) return;
-    setFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
