@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
 import { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { CountryModel } from '../../models/country/country_model';
@@ -53,7 +55,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function show({ audience = 'guest', layout = 'columns', brandId = '0' }: { audience?: Audience; layout?: string; brandId?: string } = {}) {
+async function show({ audience = 'guest', layout = 'columns', brandId = '0' }: { audience?: Audience; layout?: string; brandId?: string | null } = {}) {
   const models = shellModels({ audience });
   models.app.productListLayout = layout;
   const categories = new CategoryModel();
@@ -64,7 +66,7 @@ async function show({ audience = 'guest', layout = 'columns', brandId = '0' }: {
     .register(CountryModel, new CountryModel(), 'plain');
   render(
     <ShellHost registry={models.registry} locale="en">
-      <ProductsPage brandId={brandId} />
+      <ProductsPage brandId={brandId ?? undefined} />
     </ShellHost>,
   );
   await screen.findByTestId('backdrop-title');
@@ -73,6 +75,34 @@ async function show({ audience = 'guest', layout = 'columns', brandId = '0' }: {
 }
 
 describe('ProductsPage', () => {
+  it('opened without a brand names no brand in its product requests', async () => {
+    await show({ brandId: null });
+    fireEvent.press(screen.getByTestId('chip-3'));
+    expect(search).toHaveBeenLastCalledWith(expect.objectContaining({ categoryId: '3', page: 1, brandId: undefined }));
+  });
+
+  it('on the wide layout, the system back tells the menu it may show, as the back arrow does', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const announced: boolean[] = [];
+    jest.spyOn(LayoutWebCustom, 'changeStateMenu').mockImplementation((v) => void announced.push(v));
+    kLayoutWeb.value = true;
+    try {
+      await show();
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handlers[handlers.length - 1]();
+      });
+      expect(handled).toBe(true);
+      expect(announced).toEqual([true]);
+    } finally {
+      kLayoutWeb.value = false;
+    }
+  });
+
   it('shows the shared list and redraws when the model changes', async () => {
     const { products } = await show();
     await act(async () => products.setProductsList([named('Amber Night')]));

@@ -20,6 +20,7 @@ import { AsymmetricView } from '../../widgets/asymmetric/asymmetric_view';
 import { Backdrop } from '../../widgets/backdrop/backdrop';
 import { BackdropMenu } from '../../widgets/backdrop/backdrop_menu';
 import { ProductBackdrop } from '../../widgets/backdrop/product_backdrop';
+import { useSystemBack } from '../../widgets/games/use_system_back';
 import { ProductList } from '../../widgets/product/product_list';
 import { CategoryChips, showsChips } from './category_chips';
 import type { ProductsPageProps } from './products_page';
@@ -69,10 +70,12 @@ export function ProductsPageView({ brandId }: ProductsPageProps) {
     void model.getProductsList({ categoryId: newCategoryId, page: page.current, lang, brandId });
   }, [model, newCategoryId, lang, brandId]);
 
-  const close = () => {
+  const close = useCallback(() => {
     if (kLayoutWeb.value) LayoutWebCustom.changeStateMenu(true);
     context.navigator.pop();
-  };
+  }, [context]);
+  // The system back goes the same way as the back arrow.
+  useSystemBack(close);
 
   const openSearch = () => {
     void import('../search/search_screen').then(({ SearchScreen }) =>

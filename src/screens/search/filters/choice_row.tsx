@@ -1,6 +1,7 @@
 /** A sideways row of name buttons; a chosen one is white on indigo. */
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color } from '../../../common/color';
+import { kLoadingWidget } from '../../../widgets/common/loading';
 import { useTheme } from '../../../common/styles';
 
 export interface ChoiceRowProps<T extends { id?: string; name?: string }> {
@@ -12,6 +13,10 @@ export interface ChoiceRowProps<T extends { id?: string; name?: string }> {
   testID?: string;
 }
 
+const ROW = 80;
+/** The size `kLoadingWidget` draws its busy look at. */
+const LOOK = 200;
+
 export function checkAttributeSelected<T extends { name?: string }>(selected: readonly T[], item: T): boolean {
   return selected.some((e) => e.name === item.name);
 }
@@ -21,7 +26,10 @@ export function ChoiceRow<T extends { id?: string; name?: string }>({ isLoading,
   if (isLoading) {
     return (
       <View style={styles.busy} testID={testID}>
-        <ActivityIndicator color={color(0xffffffff)} />
+        {/* The app's busy look, scaled down to the row's height. */}
+        <View style={styles.busyLook} testID={testID ? `${testID}-busy` : undefined}>
+          {kLoadingWidget()}
+        </View>
       </View>
     );
   }
@@ -47,8 +55,9 @@ export function ChoiceRow<T extends { id?: string; name?: string }>({ isLoading,
 }
 
 const styles = StyleSheet.create({
-  busy: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  row: { height: 80, flexGrow: 0 },
+  busy: { height: ROW, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  busyLook: { width: LOOK, height: LOOK, transform: [{ scale: ROW / LOOK }] },
+  row: { height: ROW, flexGrow: 0 },
   content: { alignItems: 'center', paddingStart: 30 },
   button: { height: 60, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10, marginRight: 15, justifyContent: 'center' },
   text: { fontSize: 17, textAlign: 'center' },

@@ -1,5 +1,5 @@
 /** A strip of the current search result's products. */
-import { useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
@@ -30,10 +30,31 @@ export function Recent() {
           style={{ width, height: card + 120 }}
           data={products}
           keyExtractor={(p, i) => `${p.id ?? 'p'}-${i}`}
-          renderItem={({ item }) => <ProductCard item={item} width={card} showCart={false} hideDetail={false} />}
+          renderItem={({ item }) => (
+            <FitHeight height={card + 120} width={card}>
+              <ProductCard item={item} width={card} showCart={false} hideDetail={false} />
+            </FitHeight>
+          )}
           showsHorizontalScrollIndicator={false}
         />
       ) : null}
+    </View>
+  );
+}
+
+/** Its child at `width`, scaled down (proportions kept) when it stands taller than `height`. */
+export function FitHeight({ height, width, children }: { height: number; width: number; children: React.ReactNode }) {
+  const [natural, setNatural] = useState(0);
+  const scale = natural > height ? height / natural : 1;
+  return (
+    <View style={{ width: width * scale, height }} testID="recent-card">
+      <View
+        style={{ width, transform: [{ scale }], transformOrigin: 'top left' }}
+        onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.height)}
+        testID="recent-card-body"
+      >
+        {children}
+      </View>
     </View>
   );
 }
