@@ -3,7 +3,7 @@ import { Product } from '../../records/product';
 import { autoPlayStep, bannerPercent, clampPosition, intervalTime, loopDistance } from './banner/banner_rules';
 import { titleFrame, fitFontSize, nextTitleChange, titleStep } from './header/title_timing';
 import { ImageInstagram } from './horizontal/instagram/image_instagram';
-import { playedFraction, seekTargetMs, timeText } from './horizontal/video/video_rules';
+import { playedFraction, seekTargetMs, stepTargetMs, timeText } from './horizontal/video/video_rules';
 import { applyPinterestAnswer, menuTabs, productsPerRow, type PinterestState } from './vertical/vertical_rules';
 import { selectCardPaysWithPoints } from './vertical/product_select_card';
 import { matchingSuggestions } from './search/search_delegate';
@@ -182,6 +182,16 @@ describe('video control bar', () => {
     expect(seekTargetMs(210, 410, 100)).toBe(50000);
     expect(seekTargetMs(0, 410, 100)).toBe(0);
     expect(seekTargetMs(900, 410, 100)).toBe(100000);
+  });
+
+  it.each([
+    ['forward a tenth', 30, 100, 1, 40000],
+    ['back a tenth', 30, 100, -1, 20000],
+    ['not before the start', 4, 100, -1, 0],
+    ['not past the end', 95.5, 100, 1, 100000],
+    ['nowhere while the length is unknown', 3, 0, 1, 0],
+  ] as const)('an assistive step goes %s', (_name, position, duration, direction, target) => {
+    expect(stepTargetMs(position, duration, direction)).toBe(target);
   });
 });
 

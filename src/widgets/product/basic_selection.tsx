@@ -5,6 +5,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { colorOfName } from '../../common/constants/color_names';
@@ -45,25 +46,25 @@ export function BasicSelection({ options, value, title, type, onChanged }: Selec
           if (type === 'color') {
             return (
               <Tooltip key={`${option}-${i}`} message={option} onPress={() => onChanged(option)}>
-                <View
+                <Animated.View
                   testID={`swatch-${option}`}
                   accessibilityState={{ selected }}
-                  style={[styles.item, styles.swatch, { borderColor: border, backgroundColor: swatchColor(option), opacity: selected ? 1 : 0.6 }]}
+                  style={[styles.item, ITEM_LOOK, styles.swatch, { borderColor: border, backgroundColor: swatchColor(option), opacity: selected ? 1 : 0.6 }]}
                 >
                   {selected ? <Feather name="check" size={16} color="#fff" /> : null}
-                </View>
+                </Animated.View>
               </Tooltip>
             );
           }
           return (
             <Tooltip key={`${option}-${i}`} message={option} onPress={() => onChanged(option)}>
-              <View
+              <Animated.View
                 testID={`box-${option}`}
                 accessibilityState={{ selected }}
-                style={[styles.item, styles.box, { borderColor: border }, selected ? { backgroundColor: theme.primaryColor } : null]}
+                style={[styles.item, ITEM_LOOK, styles.box, { borderColor: border, backgroundColor: selected ? theme.primaryColor : TRANSPARENT }]}
               >
-                <Text style={[styles.boxText, { color: selected ? '#fff' : theme.accentColor }]}>{option}</Text>
-              </View>
+                <Animated.Text style={[styles.boxText, TEXT_LOOK, { color: selected ? '#fff' : theme.accentColor }]}>{option}</Animated.Text>
+              </Animated.View>
             </Tooltip>
           );
         })}
@@ -107,11 +108,18 @@ export function OptionSelection({ options, value, title, onChanged }: SelectionP
   );
 }
 
+const TRANSPARENT = 'rgba(0,0,0,0)';
+/** A change of an option's look eases in over 300 ms. */
+export const LOOK_CHANGE = { transitionDuration: 300, transitionTimingFunction: 'ease-in' } as const;
+const ITEM_LOOK = { ...LOOK_CHANGE, transitionProperty: ['backgroundColor', 'opacity'] as ('backgroundColor' | 'opacity')[] };
+const TEXT_LOOK = { ...LOOK_CHANGE, transitionProperty: 'color' } as const;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
   flow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  item: { marginEnd: 15, borderWidth: 1 },
+  // The gap after each option is on the right in both reading directions.
+  item: { marginRight: 15, borderWidth: 1 },
   swatch: { width: 25, height: 25, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   box: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 5 },
   boxText: { fontSize: 14 },

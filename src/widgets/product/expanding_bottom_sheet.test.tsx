@@ -82,12 +82,16 @@ describe('mini-cart sheet', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('mini-cart').props.style).width).toBe(72);
     expect(screen.queryByTestId('mini-cart-count', { includeHiddenElements: true })).toBeNull();
+    const lead = () => StyleSheet.flatten(screen.getByTestId('mini-cart-lead', { includeHiddenElements: true }).props.style) as Record<string, unknown>;
+    expect(lead()).toMatchObject({ width: 10, transitionProperty: 'width', transitionDuration: 225 });
     act(() => {
       cart.addProductToCart(false, { product: aProduct(), quantity: 2 });
     });
     expect(screen.getByTestId('mini-cart-count', { includeHiddenElements: true })).toHaveTextContent('2');
     expect(screen.getByTestId('thumbnail-5', { includeHiddenElements: true })).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('mini-cart').props.style).width).toBe(144);
+    // The icon's lead space widens with the sheet, on the same 225 ms.
+    expect(lead()).toMatchObject({ width: 16, transitionProperty: 'width', transitionDuration: 225 });
     expect(screen.getByLabelText('My Cart').props.accessibilityValue).toEqual({ text: 'Shopping cart, 2 items' });
   });
 

@@ -201,7 +201,7 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
               accessibilityValue={{ text: s.shoppingCartItems(total) }}
             >
               <Animated.View style={[styles.bar, barStyle]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="mini-cart-bar">
-                <View style={{ width: lines > 0 ? 16 : 10 }} />
+                <Animated.View testID="mini-cart-lead" style={{ ...LEAD_CHANGE, width: lines > 0 ? 16 : 10 }} />
                 <Feather name="shopping-cart" size={20} color={color(0xff060d3b)} />
                 <View style={styles.gap8} />
                 {total > 0 ? (
@@ -235,6 +235,9 @@ export function useExpandingBottomSheet(): ExpandingBottomSheetState | null {
 }
 
 export const ExpandingBottomSheetContext = SheetContext;
+
+/** The space before the icon follows the sheet's own width change. */
+export const LEAD_CHANGE = { transitionProperty: 'width', transitionDuration: 225, transitionTimingFunction: 'ease-in-out' } as const;
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 25, overflow: 'hidden' },

@@ -4,7 +4,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
@@ -20,6 +20,7 @@ import { ProductModel } from '../../models/product/product_model';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { ImageGalery } from '../common/image_galery';
 import { VideoPlayer } from '../common/video_player';
+import { LinearProgress } from '../common/linear_progress';
 import { kDetailPageSettings } from './detail_settings';
 import { lookupMessage } from '../../generated/intl/message_lookup';
 
@@ -88,9 +89,10 @@ function HeaderPicture({ product, variant }: { product: Product; variant: boolea
         {width > 0 ? Tools.image({ url, width, height: variant ? undefined : width, fit: variant ? 'fitWidth' : 'contain', name: product.name ?? null }) : null}
       </Pressable>
       {variant && !model.productVariation ? (
-        <View style={styles.loadingMark} testID="variant-loading" pointerEvents="none">
-          <ActivityIndicator size="small" color={theme.primaryColor} />
-          <Text style={styles.loadingText}>{S.of(context).loading}</Text>
+        <View style={styles.loadingMark} pointerEvents="none">
+          <LinearProgress testID="variant-loading" color={theme.primaryColor} trackColor="rgba(0,0,0,0.45)" style={styles.loadingBar}>
+            <Text style={styles.loadingText}>{S.of(context).loading}</Text>
+          </LinearProgress>
         </View>
       ) : null}
     </View>
@@ -180,18 +182,8 @@ export function ProductGalery({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   header: { flex: 1, overflow: 'hidden' },
-  loadingMark: {
-    position: 'absolute',
-    bottom: 10,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-  },
+  loadingMark: { position: 'absolute', bottom: 10, start: 0, end: 0, alignItems: 'center' },
+  loadingBar: { width: 120, height: 16 },
   loadingText: { color: '#fff', fontSize: 11 },
   strip: { alignItems: 'center', paddingVertical: 4 },
   tile: { alignItems: 'center', justifyContent: 'center', marginEnd: 4, overflow: 'hidden' },

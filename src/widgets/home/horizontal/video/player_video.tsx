@@ -16,7 +16,7 @@ import { useTheme } from '../../../../common/styles';
 import { useLive } from '../../../common/live_animation';
 import { startVideo } from '../../../common/video_start';
 import { VisibilityDetector } from '../../../common/visibility_detector';
-import { playedFraction, seekTargetMs, timeText } from './video_rules';
+import { playedFraction, seekTargetMs, stepTargetMs, timeText } from './video_rules';
 
 function play(player: VideoPlayer) {
   startVideo(player);
@@ -55,6 +55,8 @@ const LABELS: Record<string, { play: string; pause: string; replay: string; seek
   en: { play: 'Play', pause: 'Pause', replay: 'Replay', seek: 'Playback position' },
 };
 
+const SEEK_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
 export function VideoController({ controller }: { controller: VideoPlayer }) {
   const labels = LABELS[useLocale()] ?? LABELS.en;
   const screen = useWindowDimensions();
@@ -88,9 +90,28 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
     if (state.duration === undefined) return;
     seekTo(controller, seekTargetMs(e.nativeEvent.pageX, screen.width, state.duration) / 1000);
   };
+  const step = (name: string) => {
+    if (state.duration === undefined || (name !== 'increment' && name !== 'decrement')) return;
+    let position = state.position;
+    try {
+      position = controller.currentTime;
+    } catch {
+      // The player is gone; step from the last position read.
+    }
+    seekTo(controller, stepTargetMs(position, state.duration, name === 'increment' ? 1 : -1) / 1000);
+  };
   return (
     <View style={styles.bar} testID="video-controls">
-      <Pressable onPress={seek} accessibilityRole="adjustable" accessibilityLabel={labels.seek} style={styles.seek} testID="video-seek">
+      <Pressable
+        onPress={seek}
+        accessibilityRole="adjustable"
+        accessibilityLabel={labels.seek}
+        accessibilityValue={{ text: timeText(state.position, state.duration) }}
+        accessibilityActions={SEEK_ACTIONS}
+        onAccessibilityAction={(e) => step(e.nativeEvent.actionName)}
+        style={styles.seek}
+        testID="video-seek"
+      >
         <View style={[styles.progress, { width: `${state.loading * 100}%` }]} testID="video-progress" />
       </Pressable>
       <View style={styles.row}>

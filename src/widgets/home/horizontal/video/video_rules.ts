@@ -25,3 +25,11 @@ export function timeText(positionS: number, durationS: number | undefined): stri
   if (durationS === undefined || !(durationS > 0)) return '';
   return `${minSec(positionS)} / ${minSec(durationS)}`;
 }
+
+/** An assistive step along the seek line: a tenth of the video forward or back, kept within it. */
+export function stepTargetMs(positionS: number, durationS: number, direction: 1 | -1): number {
+  const total = Math.trunc(durationS * 1000);
+  if (!(total > 0)) return 0;
+  const ms = Math.trunc(positionS * 1000 + (direction * total) / 10);
+  return Math.max(0, Math.min(total, ms));
+}
