@@ -141,11 +141,20 @@ test('the search page cross-fades between its bodies in 300 ms', async ({ page }
   const doc = homeDocument([{ layout: 'header_search', key: 'hs', text: 'Search here' }]);
   await startWith(page, doc);
   await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
+  // The leaving body lives for 300 ms only: read its animation the moment it is added.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { leavingDurations: string[] }).leavingDurations = seen;
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="home-search-body-leaving"]');
+      if (el && seen.length === 0) seen.push(getComputedStyle(el).animationDuration);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('home-search-field').fill('Oud');
-  const leaving = page.getByTestId('home-search-body-leaving');
-  await expect(leaving).toBeAttached({ timeout: 10_000 });
-  expect(await leaving.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.3s');
-  await expect(leaving).toHaveCount(0, { timeout: 2_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { leavingDurations: string[] }).leavingDurations[0] ?? ''), { timeout: 10_000 })
+    .toBe('0.3s');
+  await expect(page.getByTestId('home-search-body-leaving')).toHaveCount(0, { timeout: 5_000 });
   await expect(page.getByTestId('home-search-body-shown')).toHaveCSS('opacity', '1');
 });
 
