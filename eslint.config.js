@@ -41,6 +41,7 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, commonjs: true }],
       'layers/downward-imports': ['error', { exceptions: LAYER_EXCEPTIONS }],
       'layers/one-door': 'error',
+      'layers/own-screen-folder': 'error',
     },
   },
   {

@@ -9,6 +9,10 @@
  *
  * "one-door": views, models and the shell never build a request address or
  * send a request themselves; request modules under src/services do.
+ *
+ * "own-screen-folder": a screen folder (src/screens/NAME) imports values from
+ * no other screen folder; what two screens share lives in src/widgets, and a
+ * screen that opens another loads it with import().
  */
 const path = require('node:path');
 const fs = require('node:fs');
@@ -132,6 +136,47 @@ const downwardImports = {
   },
 };
 
+/** The screen folder of a file (src/screens/NAME/...), or null. */
+function screenFolderOf(file, srcDir) {
+  const parts = path.relative(srcDir, file).split(path.sep);
+  return parts[0] === 'screens' && parts.length > 2 ? parts[1] : null;
+}
+
+const ownScreenFolder = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A screen folder imports values from no other screen folder.' },
+    schema: [],
+  },
+  create(context) {
+    const srcDir = srcDirOf(context);
+    const file = context.filename ?? context.getFilename();
+    if (layerOf(file, srcDir) === null) return {};
+    const own = screenFolderOf(file, srcDir);
+    if (own === null) return {};
+    function checkSource(source) {
+      const target = resolveRelative(file, source.value);
+      if (target === null) return;
+      const other = screenFolderOf(target, srcDir);
+      if (other === null || other === own) return;
+      context.report({
+        node: source,
+        message: `The ${own} screens import "${toPosix(path.relative(srcDir, target))}" of the ${other} screens; move the shared code to src/widgets, or open the screen with import().`,
+      });
+    }
+    function check(node) {
+      if (!node.source || typeof node.source.value !== 'string' || typeOnly(node)) return;
+      checkSource(node.source);
+    }
+    function checkRequire(node) {
+      const [source] = node.arguments;
+      if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+      if (source?.type === 'Literal' && typeof source.value === 'string') checkSource(source);
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, CallExpression: checkRequire };
+  },
+};
+
 const REQUEST_HELPERS = new Set(['send', 'shopRequest', 'setFetch']);
 
 const oneDoor = {
@@ -174,4 +219,4 @@ const oneDoor = {
   },
 };
 
-module.exports = { rules: { 'downward-imports': downwardImports, 'one-door': oneDoor }, layerOf };
+module.exports = { rules: { 'downward-imports': downwardImports, 'one-door': oneDoor, 'own-screen-folder': ownScreenFolder }, layerOf };

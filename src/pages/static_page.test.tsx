@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModelRegistry } from '../common/model_registry';
-import { SmartChat } from '../screens/custom/smartchat/smart_chat';
+import { SmartChat } from '../widgets/common/smartchat/smart_chat';
 import { ShellHost } from '../testing/shell_test_host';
 import { StaticPage, alignedOffset, numberOf } from './static_page';
 

@@ -14,7 +14,7 @@ import { color, withOpacity } from '../common/color';
 import { isMap, textOf, type JsonMap } from '../common/json';
 import { useTheme } from '../common/styles';
 import { HexColor } from '../widgets/common/tools';
-import { SmartChat } from '../screens/custom/smartchat/smart_chat';
+import { SmartChat } from '../widgets/common/smartchat/smart_chat';
 import type { FabMargin } from '../widgets/common/fab_circular_menu';
 
 export interface StaticPageProps {

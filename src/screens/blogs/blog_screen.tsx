@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { BlogModel } from '../../models/blogs/blog_model';
 import { BlogListView } from '../../widgets/blog/blog_list_view';
 import { HorizontalPager } from '../../widgets/blog/horizontal_pager';
-import { ContentBar } from './content_bar';
+import { ContentBar } from '../../widgets/blog/content_bar';
 
 export function BlogScreen() {
   const context = useBuildContext();

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { createCartPageController, WooWidget } from '../../widgets/frameworks/woocommerce/woo_widget';
-import { SmartChat } from '../custom/smartchat/smart_chat';
+import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 
 export interface CartScreenProps {
   /** True on a page of its own (buy-now, product page, mini-cart sheet): the cart page gets a close button. */

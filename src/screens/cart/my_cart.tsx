@@ -24,7 +24,8 @@ import { ShoppingCartRow } from '../../widgets/product/cart_item';
 import { ExpandingBottomSheet, useExpandingBottomSheet, type ExpandingBottomSheetState } from '../../widgets/product/expanding_bottom_sheet';
 import { BarButton, PageBar } from '../../widgets/orders/page_bar';
 import { EmptyCart } from './empty_cart';
-import { ShoppingCartSummary, showWhiteBar } from './shopping_cart_summary';
+import { ShoppingCartSummary } from './shopping_cart_summary';
+import { showWhiteBar } from '../../widgets/common/white_bar';
 import { WishList } from './wishlist';
 
 const RED = color(0xffee1d23);

@@ -11,6 +11,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../widgets/common/tools';
+import { showWhiteBar } from '../../widgets/common/white_bar';
 import { S } from '../../generated/l10n';
 import type { CartModel } from '../../models/cart/cart_model';
 import { Coupon } from '../../models/cart/coupon';
@@ -18,7 +19,6 @@ import { applyCartCoupon, getCartPricing, isEmptyAnswer, NO_FIGURES, readCartFig
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 
-const NAVY = color(0xff060d3b);
 
 export interface ShoppingCartSummaryProps {
   model: CartModel;
@@ -30,16 +30,6 @@ export interface ShoppingCartSummaryProps {
   /** The lines' signature when the pricing started; handed back once that pricing is applied. */
   signature?: string;
   onPriced?: (signature: string) => void;
-}
-
-/** The white 30-second bar with a close action. */
-export function showWhiteBar(context: BuildContext, message: string): void {
-  context.showSnackBar(message, {
-    duration: 30000,
-    backgroundColor: '#ffffff',
-    textColor: NAVY,
-    action: { label: S.of(context).close },
-  });
 }
 
 /** The accepted coupon stays on the cart (no notice) for the review and the order. */

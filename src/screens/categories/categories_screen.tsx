@@ -14,7 +14,7 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
-import { SmartChat } from '../custom/smartchat/smart_chat';
+import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 import { CardCategories } from './card_categories';
 import { ColumnCategories } from './column_categories';
 import { GridCategory } from './grid_category';

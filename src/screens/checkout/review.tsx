@@ -27,7 +27,7 @@ import {
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
-import { showWhiteBar } from '../cart/shopping_cart_summary';
+import { showWhiteBar } from '../../widgets/common/white_bar';
 import { kCheckoutSettings } from './checkout_settings';
 import { startText } from '../../widgets/orders/page_bar';
 

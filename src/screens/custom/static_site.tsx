@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { S } from '../../generated/l10n';
 import { PlatformWebView, webViewSupported, type WebViewController } from '../../platform/web_view';
-import { SmartChat } from './smartchat/smart_chat';
+import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 import { htmlDataAddress, shouldLoadInView } from './site_address';
 
 export interface StaticSiteProps {

@@ -11,7 +11,7 @@ import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { PlatformWebView, webViewSupported, type WebViewController } from '../../platform/web_view';
-import { SmartChat } from './smartchat/smart_chat';
+import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 import { isWebAddress, shouldLoadInView } from './site_address';
 
 export interface WebViewScreenProps {

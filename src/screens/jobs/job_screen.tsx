@@ -10,7 +10,7 @@ import type { Job } from '../../records/job';
 import { getJobs } from '../../services/content_pages_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { JobListView } from '../../widgets/job/job_card_view';
-import { ContentBar } from '../blogs/content_bar';
+import { ContentBar } from '../../widgets/blog/content_bar';
 
 export function JobScreen() {
   const context = useBuildContext();

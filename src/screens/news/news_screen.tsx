@@ -8,7 +8,7 @@ import { useReadModel } from '../../common/model_registry';
 import { S } from '../../generated/l10n';
 import { NewsModel } from '../../models/news/news_model';
 import { BlogListView } from '../../widgets/blog/blog_list_view';
-import { ContentBar } from '../blogs/content_bar';
+import { ContentBar } from '../../widgets/blog/content_bar';
 
 export function NewsScreen() {
   const context = useBuildContext();

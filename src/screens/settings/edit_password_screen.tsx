@@ -15,7 +15,7 @@ import { assetSource } from '../../platform/assets';
 import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { changePassword } from '../../services/settings_requests';
-import { SignInField } from '../users/sign_in_parts';
+import { SignInField } from '../../widgets/common/sign_in_field';
 import { SettingsAppBar } from './settings_app_bar';
 
 const NAVY = color(0xff060d3b);

@@ -32,7 +32,7 @@ import { getMyAccount } from '../../services/settings_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { subscribeToTopic, unSubscribeTopic, userTypeTopic } from '../../widgets/firebase/firebase_cloud_messaging_wrapper';
 import { useDrawerFrame } from '../../widgets/layout/drawer_frame';
-import { SmartChat } from '../custom/smartchat/smart_chat';
+import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 
 const NotificationScreen = lazyPage(() => import('./notification_screen').then((m) => m.NotificationScreen));
 const Language = lazyPage(() => import('./language').then((m) => m.Language));

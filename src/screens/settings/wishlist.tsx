@@ -26,7 +26,7 @@ import { navigator } from '../../routes/navigator';
 import { WooWidget } from '../../widgets/frameworks/woocommerce/woo_widget';
 import { ExpandingBottomSheet } from '../../widgets/product/expanding_bottom_sheet';
 import { openDetail } from '../../widgets/product/open_detail';
-import { SmartChat } from '../custom/smartchat/smart_chat';
+import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 
 export interface WishListProps {
   /** Whether the page offers its back action: false from the wishlist tab, true from "/wishlist". */

@@ -19,7 +19,8 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { TermsRow } from '../../widgets/common/terms_row';
-import { kNavy, Logo, openTerms, showWhiteSnackBar, SignInAppBar, SignInBody, SignInField, SkipAction } from './sign_in_parts';
+import { kNavy, Logo, openTerms, showWhiteSnackBar, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
+import { SignInField } from '../../widgets/common/sign_in_field';
 import { completeSignIn, readPosSignIn, type SignInPlan } from './sign_in_setup';
 import { AppModal } from '../../common/app_direction';
 

@@ -10,7 +10,8 @@ import { S } from '../../generated/l10n';
 import type { Country } from '../../records/country';
 import { lazyPage } from '../../routes/lazy_page';
 import type { CountryCode } from '../../widgets/common/country_code_picker';
-import { countryNames, kInitialCountryCode, SignInField, useMobileIsos } from './sign_in_parts';
+import { countryNames, kInitialCountryCode, useMobileIsos } from './sign_in_parts';
+import { SignInField } from '../../widgets/common/sign_in_field';
 import { LTR } from '../../common/text_direction';
 
 // The picker and its dial-code metadata load with the first phone row shown.

@@ -26,7 +26,8 @@ import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { TermsRow } from '../../widgets/common/terms_row';
 import { ChoiceField, type Choice } from './choice_field';
 import { PhoneNumberRow, usePhoneEntry } from './phone_number_row';
-import { BackArrow, Logo, openTerms, SignInAppBar, SignInBody, SignInField } from './sign_in_parts';
+import { BackArrow, Logo, openTerms, SignInAppBar, SignInBody } from './sign_in_parts';
+import { SignInField } from '../../widgets/common/sign_in_field';
 // The code page loads with this one (sign_in_flow).
 import { VerifyCode } from './verify_code';
 

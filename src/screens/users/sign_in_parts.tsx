@@ -1,27 +1,22 @@
 /**
  * Pieces the sign-in screens share: the logo, the flat app bar, the text
- * field with a floating label and its message, the white message bar and
- * the tap-anywhere-to-close-the-keyboard body.
+ * field with a floating label and its message (from the widgets), the white
+ * message bar and the tap-anywhere-to-close-the-keyboard body.
  */
 import { Feather } from '../../platform/icons';
-import { forwardRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
-import { color, withOpacity } from '../../common/color';
-import { useTheme } from '../../common/styles';
+import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
 import { hideKeyboard } from '../../common/keyboard';
 import { S } from '../../generated/l10n';
@@ -33,7 +28,6 @@ import { lazyPage } from '../../routes/lazy_page';
 export { kLogoPath, Logo } from './sign_in_logo';
 export const kLinkColor = color(0xff2196f3);
 export const kNavy = color(0xff060d3b);
-const RED = color(0xffee1d23);
 
 /** The flat app bar of the sign-in screens, in the page's own colour. */
 export function SignInAppBar({
@@ -86,81 +80,6 @@ export function SignInBody({ children, contentStyle }: { children?: ReactNode; c
     </ScrollView>
   );
 }
-
-export interface SignInFieldProps {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** The validator's message under the field. */
-  error?: string | null;
-  keyboardType?: KeyboardTypeOptions;
-  returnKeyType?: ReturnKeyTypeOptions;
-  onSubmitEditing?: () => void;
-  secureTextEntry?: boolean;
-  autoComplete?: TextInputProps['autoComplete'];
-  textContentType?: TextInputProps['textContentType'];
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  /** Room at the end of the line for something laid over the field. */
-  endInset?: number;
-  testID?: string;
-}
-
-/** A white underlined field whose label floats above it once focused or filled. */
-export const SignInField = forwardRef<TextInput, SignInFieldProps>(function SignInField(
-  {
-    label,
-    value,
-    onChangeText,
-    error,
-    keyboardType,
-    returnKeyType,
-    onSubmitEditing,
-    secureTextEntry,
-    autoComplete,
-    textContentType,
-    autoCapitalize = 'none',
-    endInset = 0,
-    testID,
-  },
-  ref,
-) {
-  const { fontFamily } = useTheme();
-  const [focused, setFocused] = useState(false);
-  const floating = focused || value !== '';
-  return (
-    <View style={styles.field}>
-      <Text style={[styles.label, floating ? styles.labelUp : styles.labelDown, { fontFamily }]} pointerEvents="none">
-        {label}
-      </Text>
-      <TextInput
-        ref={ref}
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        keyboardType={keyboardType}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        blurOnSubmit={returnKeyType !== 'next'}
-        secureTextEntry={secureTextEntry}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={false}
-        cursorColor="#ffffff"
-        selectionColor={withOpacity(0xffffffff, 0.5)}
-        style={[styles.input, { fontFamily, paddingEnd: endInset }, error ? styles.inputError : null]}
-      />
-      {error ? (
-        <Text style={[styles.error, { fontFamily }]} testID={testID ? `${testID}-error` : undefined}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
 
 // Loaded on first opening: the terms page brings the HTML renderer.
 const TermsScreen = lazyPage(() => import('../settings/terms_screen').then((m) => m.TermsScreen));
@@ -218,17 +137,4 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   skip: { margin: 12 },
   skipText: { color: '#ffffff', fontSize: 14, fontWeight: 'normal' },
-  field: { paddingTop: 18 },
-  label: { position: 'absolute', start: 0, color: withOpacity(0xffffffff, 0.8) },
-  labelDown: { top: 26, fontSize: 16 },
-  labelUp: { top: 0, fontSize: 12 },
-  input: {
-    color: '#ffffff',
-    fontSize: 16,
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ffffff',
-  },
-  inputError: { borderBottomColor: RED },
-  error: { color: RED, fontSize: 12, marginTop: 6 },
 });

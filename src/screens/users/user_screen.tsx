@@ -3,9 +3,11 @@
  * the tab shell hands the page a new configuration that asks for a reload
  * of the client's record.
  */
-import React, { useEffect, useState } from 'react';
+import React, { lazy, useEffect, useState } from 'react';
 import type { Stream } from '../../common/stream';
-import { SettingScreen } from '../settings/settings_screen';
+
+// The settings page's code loads with the tab; the tab bar's boundary shows the busy look meanwhile.
+const SettingScreen = lazy(() => import('../settings/settings_screen').then((m) => ({ default: m.SettingScreen })));
 
 export interface UserScreenProps {
   /** The entry keys of the settings page. */

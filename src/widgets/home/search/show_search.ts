@@ -9,7 +9,7 @@ export async function showSearch(context: BuildContext, delegate: SearchCustomDe
   delegate.query = '';
   delegate.currentBody = 'suggestions';
   try {
-    const { CustomSearchPage } = await import('../../../screens/home/custom_search_page');
+    const { CustomSearchPage } = await import('../../../screens/search/custom_search_page');
     const result = await context.navigator.push((page) => {
       delegate.attach(page.pop);
       return createElement(CustomSearchPage, { delegate });
