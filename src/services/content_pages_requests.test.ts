@@ -74,6 +74,17 @@ describe('content request lines', () => {
   });
 });
 
+describe('a send that cannot read the stored address', () => {
+  it.each([
+    ['application', () => applyJob(application), 'apply-job'],
+    ['contact message', () => sendContactMessage({ name: 'n', email: 'e', phone: 'p', subject: 's', message: 'm' }), 'contact-us'],
+  ])('%s resolves to no answer under its bare path, sending nothing', async (_name, run, address) => {
+    getApiUrl.mockRejectedValue(new Error('store closed'));
+    await expect(run()).resolves.toEqual({ answer: { kind: 'none', code: 900 }, address });
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
 describe('job list', () => {
   it.each([
     ['the jobs in order, pictures under the base', { json: [{ id: 1, title: 'A', description: '', code: 'J1', icon: '/j/1.png' }, { id: 2, title: 'B' }] }, [1, 2]],

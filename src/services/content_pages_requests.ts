@@ -45,9 +45,23 @@ export interface SendResult {
   address: string;
 }
 
+/** The stored base address, or null when the store cannot be read. */
+async function readBase(): Promise<string | null> {
+  try {
+    const [base] = await Auth.getApiUrl();
+    return base;
+  } catch {
+    return null;
+  }
+}
+
+/** A send that could not start: no answer, reported under the bare path. */
+const notSent = (path: string): SendResult => ({ answer: { kind: 'none', code: 900 }, address: path });
+
 /** POST "apply-job" as a multipart form: the four texts, then the file part "file". */
 export async function applyJob(application: JobApplication): Promise<SendResult> {
-  const [base] = await Auth.getApiUrl();
+  const base = await readBase();
+  if (base === null) return notSent(CONTENT_PAGES_PATHS.applyJob);
   const request = { method: 'POST' as const, path: CONTENT_PAGES_PATHS.applyJob };
   const address = requestAddress(base, request);
   let form: FormData;
@@ -80,7 +94,8 @@ export interface ContactMessage {
  * failure carries no typed value.
  */
 export async function sendContactMessage(message: ContactMessage): Promise<SendResult> {
-  const [base] = await Auth.getApiUrl();
+  const base = await readBase();
+  if (base === null) return notSent(CONTENT_PAGES_PATHS.contactUs);
   const answer = await shopRequest({
     method: 'POST',
     path: CONTENT_PAGES_PATHS.contactUs,

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import { sendContactMessage, type SendResult } from '../../services/content_pages_requests';
+import { sendContactMessage } from '../../services/content_pages_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { answerCode } from '../../services/request';
 import { FormField, FormFrame, messageSentDialog, showFormRefusal, validateForm, WhiteButton, type FormErrors } from '../../widgets/job/form_parts';
@@ -40,22 +40,15 @@ export function ContactFormScreen() {
     }
     sending.current = true;
     setIsLoading(true);
-    let result: SendResult;
-    try {
-      result = await sendContactMessage({
-        name: values.name ?? '',
-        email: (values.email ?? '').trim(),
-        phone: values.phone ?? '',
-        subject: values.subject ?? '',
-        message: values.message ?? '',
-      });
-    } catch {
-      // The base address could not be read.
-      result = { answer: { kind: 'none', code: 900 }, address: 'contact-us' };
-    } finally {
-      sending.current = false;
-      if (mounted()) setIsLoading(false);
-    }
+    const result = await sendContactMessage({
+      name: values.name ?? '',
+      email: (values.email ?? '').trim(),
+      phone: values.phone ?? '',
+      subject: values.subject ?? '',
+      message: values.message ?? '',
+    });
+    sending.current = false;
+    if (mounted()) setIsLoading(false);
     if (!mounted()) return;
     if (result.answer.kind === 'ok') await messageSentDialog(context, s.message_sent);
     else void ErrorHandle.errorMessage(answerCode(result.answer), result.address, context);

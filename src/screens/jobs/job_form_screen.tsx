@@ -55,22 +55,15 @@ export function JobFormScreen() {
     }
     sending.current = true;
     setIsLoading(true);
-    let result: Awaited<ReturnType<typeof applyJob>>;
-    try {
-      result = await applyJob({
-        name: values.name ?? '',
-        email: (values.email ?? '').trim(),
-        phone: values.phone ?? '',
-        message: values.message ?? '',
-        file,
-      });
-    } catch {
-      // The base address could not be read.
-      result = { answer: { kind: 'none', code: 900 }, address: 'apply-job' };
-    } finally {
-      sending.current = false;
-      if (mounted()) setIsLoading(false);
-    }
+    const result = await applyJob({
+      name: values.name ?? '',
+      email: (values.email ?? '').trim(),
+      phone: values.phone ?? '',
+      message: values.message ?? '',
+      file,
+    });
+    sending.current = false;
+    if (mounted()) setIsLoading(false);
     if (!mounted()) return;
     if (result.answer.kind === 'ok') await messageSentDialog(context, s.job_applied);
     else void ErrorHandle.errorMessage(answerCode(result.answer), result.address, context);
