@@ -135,8 +135,8 @@ describe('cart line list', () => {
   it.each([
     ['pricing', () => getCartPricing(cart(), 'en'), { kind: 'none', code: 900, address: '/api/user/order/card' }],
     ['order', () => placeOrder(cart(), { locationId: 3, note: '' }), { kind: 'none', code: 900, address: '/api/user/order/store' }],
-    ['address list', () => getUserLocations(), { kind: 'silent' }],
-    ['address added', () => addUserLocation('a', 'b'), { kind: 'silent' }],
+    ['address list', () => getUserLocations(), { kind: 'none' }],
+    ['address added', () => addUserLocation('a', 'b'), { kind: 'none' }],
   ])('no stored base address: the %s request is not sent', async (_name, run, expected) => {
     getApiUrl.mockResolvedValue(['', '4']);
     fake.on('/api/', { json: [] });
@@ -167,23 +167,23 @@ describe('cart answers', () => {
 describe('address book answers', () => {
   it.each([
     ['list 200', () => getUserLocations(), { json: [{ id: 1 }] }, { kind: 'ok', value: [{ id: 1 }] }],
-    ['list 401 reported', () => getUserLocations(), { status: 401, json: {} }, { kind: 'report', code: 401, address: `${BASE}/api/user/loction/get` }],
-    ['list 500 silent', () => getUserLocations(), { status: 500, json: {} }, { kind: 'silent' }],
-    ['list not a list, silent', () => getUserLocations(), { json: { data: [] } }, { kind: 'silent' }],
-    ['list time-out', () => getUserLocations(), { fail: 'timeout' as const }, { kind: 'report', code: 800, address: `${BASE}/api/user/loction/get` }],
-    ['add no connection', () => addUserLocation('a', 'b'), { fail: 'socket' as const }, { kind: 'report', code: 801, address: `${BASE}/api/user/loction/add` }],
-    ['add 422 reported without the query', () => addUserLocation('a', 'b'), { status: 422, json: {} }, { kind: 'report', code: 422, address: `${BASE}/api/user/loction/add` }],
-    ['delete 404', () => deleteUserLocation(3), { status: 404, json: {} }, { kind: 'report', code: 404, address: `${BASE}/api/user/loction/delete` }],
+    ['list 401 reported', () => getUserLocations(), { status: 401, json: {} }, { kind: 'failed', code: 401, address: `${BASE}/api/user/loction/get` }],
+    ['list 500 silent', () => getUserLocations(), { status: 500, json: {} }, { kind: 'none' }],
+    ['list not a list, silent', () => getUserLocations(), { json: { data: [] } }, { kind: 'none' }],
+    ['list time-out', () => getUserLocations(), { fail: 'timeout' as const }, { kind: 'failed', code: 800, address: `${BASE}/api/user/loction/get` }],
+    ['add no connection', () => addUserLocation('a', 'b'), { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/user/loction/add` }],
+    ['add 422 reported without the query', () => addUserLocation('a', 'b'), { status: 422, json: {} }, { kind: 'failed', code: 422, address: `${BASE}/api/user/loction/add` }],
+    ['delete 404', () => deleteUserLocation(3), { status: 404, json: {} }, { kind: 'failed', code: 404, address: `${BASE}/api/user/loction/delete` }],
     ['primary 204 is a success', () => makeUserLocationPrimary(3), { status: 204, text: '' }, { kind: 'ok', value: undefined }],
-    ['primary 500 reported with the full address', () => makeUserLocationPrimary(3), { status: 500, json: {} }, { kind: 'report', code: 500, address: `${BASE}/api/user/loction/change_primery?location_id=3` }],
+    ['primary 500 reported with the full address', () => makeUserLocationPrimary(3), { status: 500, json: {} }, { kind: 'failed', code: 500, address: `${BASE}/api/user/loction/change_primery?location_id=3` }],
   ])('%s', async (_name, run, answer, expected) => {
     fake.on('/api/', answer);
     expect(await run()).toEqual(expected);
   });
 
   it('a location without an id sends nothing', async () => {
-    expect(await deleteUserLocation(undefined)).toEqual({ kind: 'silent' });
-    expect(await makeUserLocationPrimary(2.5)).toEqual({ kind: 'silent' });
+    expect(await deleteUserLocation(undefined)).toEqual({ kind: 'none' });
+    expect(await makeUserLocationPrimary(2.5)).toEqual({ kind: 'none' });
     expect(fake.calls).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@
 import { doubleText } from '../common/json';
 import type { CartModel } from '../models/cart/cart_model';
 import { Auth } from './helper/auth';
-import { shopRequest, type NoAnswerCode, type ShopAnswer } from './request';
+import { shopRequest, type NoAnswerCode, type RequestResult, type ShopAnswer } from './request';
 
 /** The paths of the cart's pricing, coupon and order requests below "/api/". */
 export const CART_PATHS = { pricing: 'user/order/card', coupon: 'user/order/coupon', order: 'user/order/store' } as const;
@@ -27,14 +27,6 @@ export type CartAnswer =
   | { kind: 'failed'; status: number; body: unknown; json: boolean; address: string }
   /** No answer (800 time-out, 801 socket, 900 the request could not be prepared or sent). */
   | { kind: 'none'; code: NoAnswerCode; address: string };
-
-/** What an address-book request ended with, as the address book shows it. */
-export type AddressAnswer<T = undefined> =
-  | { kind: 'ok'; value: T }
-  /** Shown through `ErrorHandle` with this address. */
-  | { kind: 'report'; code: number; address: string }
-  /** Nothing to show. */
-  | { kind: 'silent' };
 
 /** The product id of a cart line key: the text before its first "-". */
 function productIdOfKey(key: string): string {
@@ -141,8 +133,8 @@ export function placeOrder(cart: CartModel, { locationId, note }: { locationId: 
 const ADDRESS_HEADERS = { 'Content-Type': 'application/json' };
 
 /** Time-outs and connection failures are shown; any other failure is not. */
-function noAnswer(code: NoAnswerCode, address: string): AddressAnswer<never> {
-  return code === 900 ? { kind: 'silent' } : { kind: 'report', code, address };
+function noAnswer(code: NoAnswerCode, address: string): RequestResult<never> {
+  return code === 900 ? { kind: 'none' } : { kind: 'failed', code, address };
 }
 
 async function baseAddress(): Promise<string> {
@@ -151,26 +143,26 @@ async function baseAddress(): Promise<string> {
 }
 
 /** GET "user/loction/get": the list's entries on 200; 401 is reported, any other status is not. */
-export async function getUserLocations(): Promise<AddressAnswer<unknown[]>> {
+export async function getUserLocations(): Promise<RequestResult<unknown[]>> {
   let address = '/api/user/loction/get';
   try {
     address = `${await baseAddress()}${address}`;
   } catch {
-    return { kind: 'silent' };
+    return { kind: 'none' };
   }
   const answer = await shopRequest({ path: 'user/loction/get', headers: ADDRESS_HEADERS, auth: 'bearer' });
   if (answer.kind === 'none') return noAnswer(answer.code, address);
-  if (answer.status === 200) return Array.isArray(answer.body) ? { kind: 'ok', value: answer.body as unknown[] } : { kind: 'silent' };
-  return answer.status === 401 ? { kind: 'report', code: 401, address } : { kind: 'silent' };
+  if (answer.status === 200) return Array.isArray(answer.body) ? { kind: 'ok', value: answer.body as unknown[] } : { kind: 'none' };
+  return answer.status === 401 ? { kind: 'failed', code: 401, address } : { kind: 'none' };
 }
 
 /** POST "user/loction/add?title=&body=" with both typed values encoded as query components. */
-export async function addUserLocation(title: string, body: string): Promise<AddressAnswer> {
+export async function addUserLocation(title: string, body: string): Promise<RequestResult<undefined>> {
   let address = '/api/user/loction/add';
   try {
     address = `${await baseAddress()}${address}`;
   } catch {
-    return { kind: 'silent' };
+    return { kind: 'none' };
   }
   const answer = await shopRequest({
     method: 'POST',
@@ -183,31 +175,31 @@ export async function addUserLocation(title: string, body: string): Promise<Addr
     auth: 'bearer',
   });
   if (answer.kind === 'none') return noAnswer(answer.code, address);
-  return answer.status === 200 ? { kind: 'ok', value: undefined } : { kind: 'report', code: answer.status, address };
+  return answer.status === 200 ? { kind: 'ok', value: undefined } : { kind: 'failed', code: answer.status, address };
 }
 
 /** DELETE "user/loction/delete/{id}"; nothing is sent without a whole-number id. */
-export async function deleteUserLocation(id: number | undefined): Promise<AddressAnswer> {
-  if (id === undefined || !Number.isInteger(id)) return { kind: 'silent' };
+export async function deleteUserLocation(id: number | undefined): Promise<RequestResult<undefined>> {
+  if (id === undefined || !Number.isInteger(id)) return { kind: 'none' };
   let address = '/api/user/loction/delete';
   try {
     address = `${await baseAddress()}${address}`;
   } catch {
-    return { kind: 'silent' };
+    return { kind: 'none' };
   }
   const answer = await shopRequest({ method: 'DELETE', path: `user/loction/delete/${id}`, headers: ADDRESS_HEADERS, auth: 'bearer' });
   if (answer.kind === 'none') return noAnswer(answer.code, address);
-  return answer.status === 200 ? { kind: 'ok', value: undefined } : { kind: 'report', code: answer.status, address };
+  return answer.status === 200 ? { kind: 'ok', value: undefined } : { kind: 'failed', code: answer.status, address };
 }
 
 /** PUT "user/loction/change_primery?location_id="; any 2xx is a success. */
-export async function makeUserLocationPrimary(id: number | undefined): Promise<AddressAnswer> {
-  if (id === undefined || !Number.isInteger(id)) return { kind: 'silent' };
+export async function makeUserLocationPrimary(id: number | undefined): Promise<RequestResult<undefined>> {
+  if (id === undefined || !Number.isInteger(id)) return { kind: 'none' };
   let address = '/api/user/loction/change_primery';
   try {
     address = `${await baseAddress()}${address}?location_id=${id}`;
   } catch {
-    return { kind: 'silent' };
+    return { kind: 'none' };
   }
   const answer = await shopRequest({
     method: 'PUT',
@@ -217,7 +209,7 @@ export async function makeUserLocationPrimary(id: number | undefined): Promise<A
     auth: 'bearer',
   });
   if (answer.kind === 'none') return noAnswer(answer.code, address);
-  return answer.kind === 'ok' ? { kind: 'ok', value: undefined } : { kind: 'report', code: answer.status, address };
+  return answer.kind === 'ok' ? { kind: 'ok', value: undefined } : { kind: 'failed', code: answer.status, address };
 }
 
 // --- reading the pricing answer ---

@@ -9,15 +9,9 @@ import { AccountStatement } from '../records/account_statement';
 import { Gift } from '../records/gift';
 import { deviceInfo } from '../platform/device_info';
 import { Auth } from './helper/auth';
-import { answerCode, requestAddress, shopRequest, type ShopAnswer, type ShopRequest } from './request';
+import { answerCode, requestAddress, shopRequest, type RequestResult, type ShopAnswer, type ShopRequest } from './request';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
-/** A request's end: a value, a code for `ErrorHandle` with the address to name, or nothing to show. */
-export type GiftResult<T> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'failed'; code: number; address: string }
-  | { kind: 'none' };
 
 async function fullAddress(request: ShopRequest): Promise<string> {
   const [base] = await Auth.getApiUrl();
@@ -29,7 +23,7 @@ async function fullAddress(request: ShopRequest): Promise<string> {
  * answer is reported with the full address; a 2xx body that is not an
  * array gives nothing (the list stays, no message).
  */
-async function statementResult<T>(request: ShopRequest, answer: ShopAnswer, read: (body: unknown) => T): Promise<GiftResult<T>> {
+async function statementResult<T>(request: ShopRequest, answer: ShopAnswer, read: (body: unknown) => T): Promise<RequestResult<T>> {
   if (answer.kind === 'ok') {
     try {
       return { kind: 'ok', value: read(answer.body) };
@@ -41,13 +35,13 @@ async function statementResult<T>(request: ShopRequest, answer: ShopAnswer, read
 }
 
 /** GET "pos/GetAccount_Statement". */
-export async function getAccountStatements(): Promise<GiftResult<AccountStatement[]>> {
+export async function getAccountStatements(): Promise<RequestResult<AccountStatement[]>> {
   const request: ShopRequest = { path: 'pos/GetAccount_Statement', headers: JSON_HEADERS, auth: 'bearer' };
   return statementResult(request, await shopRequest(request), (body) => asList(body).map((s) => AccountStatement.fromJson(s)));
 }
 
 /** POST "pos/addAccount_Statement?title=" with the typed name, sent as typed. */
-export async function addAccountStatement(title: string): Promise<GiftResult<true>> {
+export async function addAccountStatement(title: string): Promise<RequestResult<true>> {
   const request: ShopRequest = { method: 'POST', path: 'pos/addAccount_Statement', query: [['title', title]], headers: JSON_HEADERS, auth: 'bearer' };
   return statementResult(request, await shopRequest(request), () => true as const);
 }
@@ -72,7 +66,7 @@ export async function phoneUid(os: string = Platform.OS): Promise<string> {
  * answer at all (800, 801, 900) are reported, as is a 200 body that is not
  * the JSON described (900); other statuses show nothing.
  */
-async function giftResult<T>(answer: ShopAnswer, path: string, read: (body: unknown) => T): Promise<GiftResult<T>> {
+async function giftResult<T>(answer: ShopAnswer, path: string, read: (body: unknown) => T): Promise<RequestResult<T>> {
   const [base] = await Auth.getApiUrl();
   const address = `${base}/api/${path}`;
   if (answer.kind === 'ok' && answer.status === 200) {
@@ -87,7 +81,7 @@ async function giftResult<T>(answer: ShopAnswer, path: string, read: (body: unkn
 }
 
 /** GET "user/QR/my?lang=&countryId=": the gifts with their pictures under the base address. */
-export async function getGifts(lang: string): Promise<GiftResult<Gift[]>> {
+export async function getGifts(lang: string): Promise<RequestResult<Gift[]>> {
   const [base, country] = await Auth.getApiUrl();
   const answer = await shopRequest({
     path: 'user/QR/my',
@@ -102,7 +96,7 @@ export async function getGifts(lang: string): Promise<GiftResult<Gift[]>> {
 }
 
 /** POST "user/QR/read?lang=&code=&phone_uid=&countryId=" without a body: the server's "QR" text. */
-export async function readQr(lang: string, code: string): Promise<GiftResult<string>> {
+export async function readQr(lang: string, code: string): Promise<RequestResult<string>> {
   const [, country] = await Auth.getApiUrl();
   const uid = await phoneUid();
   const answer = await shopRequest({

@@ -8,15 +8,7 @@ import { send } from '../common/http';
 import { asInt, asList, asMap, decodeJson, type JsonMap } from '../common/json';
 import { Gallery } from '../records/gallery';
 import { Auth } from './helper/auth';
-import { shopRequest, type ShopAnswer } from './request';
-
-/** What a home request ended with, and the address `ErrorHandle` reports for it. */
-export type HomeResult<T> =
-  | { kind: 'ok'; value: T }
-  /** A status the caller reports (`code`), with the address to name. */
-  | { kind: 'failed'; code: number; address: string }
-  /** Nothing to show or report: no token, a status ignored, an unreadable body. */
-  | { kind: 'none' };
+import { shopRequest, type RequestResult, type ShopAnswer } from './request';
 
 /** The gallery album of the home page for a language. */
 export function homeGalleryAlbum(locale: string): number {
@@ -29,7 +21,7 @@ export function homeGalleryAlbum(locale: string): number {
  * reported; any other status, or a body without an integer "CountUnSeen",
  * leaves the count as it was.
  */
-export async function getUnseenNotificationCount(): Promise<HomeResult<number>> {
+export async function getUnseenNotificationCount(): Promise<RequestResult<number>> {
   const token = await Auth.getToken();
   if (token === '') return { kind: 'none' };
   const [base, country] = await Auth.getApiUrl();
@@ -60,7 +52,7 @@ export async function getUnseenNotificationCount(): Promise<HomeResult<number>> 
  * pictures in order (each under the base address); any other status is
  * reported; no answer or a 200 body that is not a list gives nothing.
  */
-export async function getHomeGallery(album: number): Promise<HomeResult<Gallery[]>> {
+export async function getHomeGallery(album: number): Promise<RequestResult<Gallery[]>> {
   const [base] = await Auth.getApiUrl();
   const answer = await shopRequest({ path: 'Gallary', query: [['album_id', album]] });
   if (answer.kind === 'ok' && answer.status === 200) {

@@ -24,6 +24,17 @@ export type ShopAnswer =
   | { kind: 'none'; code: NoAnswerCode; url?: string };
 // `url` is the address as error texts show it: without the query when it is secret.
 
+/**
+ * What a request function hands a screen once it has read the body: the typed
+ * value, a failure to report with the address to name, or nothing to show.
+ */
+export type RequestResult<T> =
+  | { kind: 'ok'; value: T }
+  /** A status the caller reports (`code`), with the address to name. */
+  | { kind: 'failed'; code: number; address: string }
+  /** Nothing to show or report: no token, a status ignored, an unreadable body. */
+  | { kind: 'none' };
+
 export type QueryValue = string | number | boolean;
 
 export interface ShopRequest {

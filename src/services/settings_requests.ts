@@ -8,18 +8,12 @@ import { asList, asMap, isMap, type JsonMap } from '../common/json';
 import { BannerImg } from '../records/banner_img';
 import { KelmoNotification } from '../records/kelmo_notification';
 import { Auth } from './helper/auth';
-import { answerCode, shopRequest } from './request';
+import { answerCode, shopRequest, type RequestResult } from './request';
 
 /** The paths of the profile reload, about and terms reads below "/api/". */
 export const SETTINGS_PATHS = { account: 'myAcount', about: 'about', terms: 'Term' } as const;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
-/** A request's end: a value, a code for `ErrorHandle` with the address to name, or nothing to show. */
-export type SettingsResult<T> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'failed'; code: number; address: string }
-  | { kind: 'none' };
 
 async function address(path: string): Promise<string> {
   const [base] = await Auth.getApiUrl();
@@ -31,7 +25,7 @@ async function address(path: string): Promise<string> {
  * Only a 200 answer holding a non-empty object counts; anything else is
  * nothing, as the page shows no message for a failed reload.
  */
-export async function getMyAccount(lang: string): Promise<SettingsResult<JsonMap>> {
+export async function getMyAccount(lang: string): Promise<RequestResult<JsonMap>> {
   const answer = await shopRequest({ path: SETTINGS_PATHS.account, query: [['lang', lang]], headers: JSON_HEADERS, auth: 'bearer' });
   if (answer.kind === 'ok' && answer.status === 200 && isMap(answer.body) && Object.keys(answer.body).length > 0) {
     return { kind: 'ok', value: answer.body };
@@ -44,7 +38,7 @@ export async function getMyAccount(lang: string): Promise<SettingsResult<JsonMap
  * server takes both passwords as query values. The address handed back for
  * messages leaves the query out.
  */
-export async function changePassword(oldPassword: string, newPassword: string): Promise<SettingsResult<true>> {
+export async function changePassword(oldPassword: string, newPassword: string): Promise<RequestResult<true>> {
   const answer = await shopRequest({
     method: 'POST',
     path: 'pos/RessetPassword',
@@ -65,7 +59,7 @@ export async function changePassword(oldPassword: string, newPassword: string): 
  * order; 401 and no answer at all (800, 801, 900) are reported, as is a 200
  * body that is not the object with its list; other statuses are ignored.
  */
-export async function getNotifications(lang: string): Promise<SettingsResult<KelmoNotification[]>> {
+export async function getNotifications(lang: string): Promise<RequestResult<KelmoNotification[]>> {
   const answer = await shopRequest({ path: 'user/Notifications', query: [['lang', lang]], headers: JSON_HEADERS, auth: 'bearer' });
   const reported = await address('user/Notifications');
   if (answer.kind === 'ok' && answer.status === 200) {

@@ -20,8 +20,8 @@ import {
   deleteUserLocation,
   getUserLocations,
   makeUserLocationPrimary,
-  type AddressAnswer,
 } from '../../services/cart_requests';
+import type { RequestResult } from '../../services/request';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar, startText } from '../../widgets/orders/page_bar';
@@ -73,13 +73,13 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
     if (context.mounted) setIsLoading(false);
   };
 
-  const report = (answer: AddressAnswer<unknown>) => {
-    if (answer.kind === 'report') void ErrorHandle.errorMessage(answer.code, answer.address, context);
+  const report = (answer: RequestResult<unknown>) => {
+    if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
   };
 
   const getUserAddress = () => getUserLocations().then(showLocations);
 
-  const showLocations = async (answer: AddressAnswer<unknown[]>) => {
+  const showLocations = async (answer: RequestResult<unknown[]>) => {
     if (answer.kind === 'ok') {
       try {
         const { list, primary } = readLocations(answer.value);
@@ -99,7 +99,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = async (request: () => Promise<AddressAnswer>) => {
+  const change = async (request: () => Promise<RequestResult<undefined>>) => {
     showLoading();
     const answer = await request();
     if (answer.kind === 'ok') {
