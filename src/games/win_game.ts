@@ -5,7 +5,6 @@
  */
 import type { BuildContext } from '../common/build_context_types';
 import { debugPrint } from '../common/debug';
-import { isMap } from '../common/json';
 import { S } from '../generated/l10n';
 import { UserModel } from '../models/user/user_model';
 import { addPointByGame, addPointPath } from '../services/game_requests';
@@ -38,34 +37,28 @@ export async function winGame(context: BuildContext, host: WinGameHost): Promise
   if (host.kind === 'text') host.setWinPoints('');
   setLoading(true);
   try {
-    const answer = await addPointByGame(host.gameId);
-    if (answer.kind === 'ok' && answer.status === 200) {
-      if (!answer.json) throw new Error('reward answer is not JSON');
-      const body = answer.body;
-      if (isMap(body) && Object.keys(body).length > 0) {
-        const after = pointOf(body.point);
-        if (after === undefined) throw new Error('reward answer without a point total');
-        const won = after - before;
-        if (shown()) {
-          if (host.kind === 'points') host.setWinPoints(won);
-          else host.setWinPoints(`${s.you_win} ${won} ${s.point}\n`);
-        }
-        const users = context.registry.read(UserModel);
-        await users.saveUser(JSON.stringify({ ...body, is_pos: 0 }));
-        await users.getUser();
-      } else if (!isMap(body) && !(Array.isArray(body) && body.length === 0)) {
-        throw new Error('reward answer is not an object');
+    const reward = await addPointByGame(host.gameId);
+    if (reward.kind === 'broken') throw new Error(reward.reason);
+    if (reward.kind === 'failed') {
+      if (shown()) {
+        if (host.kind === 'points') void ErrorHandle.errorMessage(reward.code, addPointPath(host.gameId), context);
+        else host.setWinPoints(`error ${reward.code}\n`);
       }
       setLoading(false);
-      return true;
+      return false;
     }
-    if (answer.kind === 'none') throw new Error(`no answer (${answer.code})`);
-    if (shown()) {
-      if (host.kind === 'points') void ErrorHandle.errorMessage(answer.status, addPointPath(host.gameId), context);
-      else host.setWinPoints(`error ${answer.status}\n`);
+    if (reward.kind === 'ok') {
+      const won = reward.point - before;
+      if (shown()) {
+        if (host.kind === 'points') host.setWinPoints(won);
+        else host.setWinPoints(`${s.you_win} ${won} ${s.point}\n`);
+      }
+      const users = context.registry.read(UserModel);
+      await users.saveUser(JSON.stringify({ ...reward.user, is_pos: 0 }));
+      await users.getUser();
     }
     setLoading(false);
-    return false;
+    return true;
   } catch (e) {
     debugPrint('game reward failed:', e instanceof Error ? e.message : String(e));
     if (host.kind === 'text' && shown()) host.setWinPoints(`${s.something_wrong}\n`);

@@ -2,6 +2,7 @@
  * The games' requests: the list of enabled games and the point reward of a
  * won game. Both go with the user's token and a JSON content type.
  */
+import { isMap, type JsonMap } from '../common/json';
 import { shopRequest, type ShopAnswer } from './request';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -14,9 +15,27 @@ export function showGames(): Promise<ShopAnswer> {
   return shopRequest({ path: SHOW_GAMES_PATH, auth: 'bearer', headers: JSON_HEADERS, secretQuery: true });
 }
 
-/** POST "user/addPointByGame?game_id=N", no body: the user's record with the new total. */
-export function addPointByGame(gameId: 1 | 2 | 3): Promise<ShopAnswer> {
-  return shopRequest({
+/** What a reward request ended with. */
+export type GameReward =
+  /** The user's record after the reward, with its integer point total. */
+  | { kind: 'ok'; user: JsonMap; point: number }
+  /** A 200 with an empty object or list: nothing to take. */
+  | { kind: 'empty' }
+  /** Another status, reported with its code. */
+  | { kind: 'failed'; code: number }
+  /** No answer, or a 200 whose body cannot be taken. */
+  | { kind: 'broken'; reason: string };
+
+function pointOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * POST "user/addPointByGame?game_id=N", no body: the user's record with the
+ * new total. Only a 200 is taken; never rejects.
+ */
+export async function addPointByGame(gameId: 1 | 2 | 3): Promise<GameReward> {
+  const answer = await shopRequest({
     method: 'POST',
     path: ADD_POINT_PATH,
     query: [['game_id', gameId]],
@@ -24,6 +43,16 @@ export function addPointByGame(gameId: 1 | 2 | 3): Promise<ShopAnswer> {
     headers: JSON_HEADERS,
     secretQuery: true,
   });
+  if (answer.kind === 'none') return { kind: 'broken', reason: `no answer (${answer.code})` };
+  if (answer.kind !== 'ok' || answer.status !== 200) return { kind: 'failed', code: answer.status };
+  if (!answer.json) return { kind: 'broken', reason: 'reward answer is not JSON' };
+  const body = answer.body;
+  if (isMap(body) && Object.keys(body).length > 0) {
+    const point = pointOf(body.point);
+    return point === undefined ? { kind: 'broken', reason: 'reward answer without a point total' } : { kind: 'ok', user: body, point };
+  }
+  if (isMap(body) || (Array.isArray(body) && body.length === 0)) return { kind: 'empty' };
+  return { kind: 'broken', reason: 'reward answer is not an object' };
 }
 
 /** The path `ErrorHandle` is given for a failed reward. */
