@@ -8,7 +8,7 @@ import { Tools } from '../../widgets/common/tools';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { PostPageProps } from './half_image_type';
-import { primaryLinkColor } from './post_texts';
+import { primaryLinkColor } from '../../widgets/blog/post_texts';
 
 const EXPANDED = 180;
 const COLLAPSED = 56;

@@ -13,7 +13,7 @@ import { Tools } from '../../widgets/common/tools';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { PostPageProps } from './half_image_type';
-import { avatarAddress, primaryLinkColor } from './post_texts';
+import { avatarAddress, primaryLinkColor } from '../../widgets/blog/post_texts';
 
 /** The veil shows exactly while the text is scrolled down from the top. */
 export function veilOpacity(offset: number): 0 | 1 {

@@ -13,7 +13,7 @@ import type { Blog } from '../../records/blog';
 import { BlogGallery, hasPostMedia } from '../../widgets/blog/blog_gallery';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
-import { PostStateLabel } from './post_texts';
+import { PostStateLabel } from '../../widgets/blog/post_texts';
 
 export const kBarHeight = 56;
 /** Links of the half-size page. */

@@ -13,7 +13,7 @@ import { PlatformWebView } from '../../platform/web_view';
 import { PostBackButton } from '../../widgets/blog/post_back_button';
 import { HtmlView } from '../../widgets/common/html_view';
 import type { PostPageProps } from './half_image_type';
-import { avatarAddress, primaryLinkColor } from './post_texts';
+import { avatarAddress, primaryLinkColor } from '../../widgets/blog/post_texts';
 
 /** The content's video link, only when it is an https address. */
 export function headerVideoOf(content: string | undefined): string | undefined {

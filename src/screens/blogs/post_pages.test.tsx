@@ -11,7 +11,7 @@ import { BlogGallery } from '../../widgets/blog/blog_gallery';
 import { chooseLayout } from './blog_pager';
 import { FullImageType, veilOpacity } from './full_image_type';
 import { HalfImageType } from './half_image_type';
-import { primaryLinkColor } from './post_texts';
+import { primaryLinkColor } from '../../widgets/blog/post_texts';
 
 const mockWebViews: Record<string, unknown>[] = [];
 jest.mock('react-native-webview', () => ({

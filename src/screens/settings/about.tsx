@@ -11,7 +11,7 @@ import { AppModel } from '../../models/app_model';
 import type { BannerImg } from '../../records/banner_img';
 import { getAbout } from '../../services/settings_requests';
 import { HtmlView } from '../../widgets/common/html_view';
-import { primaryLinkColor } from '../blogs/post_texts';
+import { primaryLinkColor } from '../../widgets/blog/post_texts';
 import { BannerSliderAbout } from './banner_slider_about';
 import { SettingsAppBar } from './settings_app_bar';
 

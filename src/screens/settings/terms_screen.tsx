@@ -10,7 +10,7 @@ import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import { getTerms } from '../../services/settings_requests';
 import { HtmlView } from '../../widgets/common/html_view';
-import { primaryLinkColor } from '../blogs/post_texts';
+import { primaryLinkColor } from '../../widgets/blog/post_texts';
 import { kBarColor, pageStyles } from './about';
 import { SettingsAppBar } from './settings_app_bar';
 
