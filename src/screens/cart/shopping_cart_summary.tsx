@@ -192,6 +192,7 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
               placeholder={s.couponCode}
               placeholderTextColor={color(0xff9e9e9e)}
               style={[styles.couponField, font]}
+              accessibilityLabel={s.couponCode}
               testID="coupon-input"
             />
             <Pressable

@@ -212,6 +212,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
               returnKeyType="next"
               onSubmitEditing={() => bodyField.current?.focus()}
               style={[styles.input, font]}
+              accessibilityLabel={s.address_name}
               testID="new-address-name"
             />
             {errors.title ? <Text style={[styles.error, font]}>{errors.title}</Text> : null}
@@ -223,6 +224,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
               onChangeText={setBody}
               returnKeyType="done"
               style={[styles.input, font]}
+              accessibilityLabel={s.address_details}
               testID="new-address-details"
             />
             {errors.body ? <Text style={[styles.error, font]}>{errors.body}</Text> : null}

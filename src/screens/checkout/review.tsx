@@ -253,6 +253,7 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
         multiline
         numberOfLines={5}
         style={[styles.note, font, startText(context.locale)]}
+        accessibilityLabel={s.yourNote}
         testID="review-note"
       />
       <Pressable
