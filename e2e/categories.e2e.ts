@@ -160,12 +160,12 @@ test.describe('product list page', () => {
       // The title lowers the front layer and shows the menu with the chosen layout marked.
       await page.getByTestId('backdrop-title').click();
       await expect(page.getByTestId('backdrop-menu')).toBeVisible();
-      await expect(page.getByTestId('layout-tile-columns')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('layout-tile-columns')).toHaveAttribute('aria-pressed', 'true');
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/products-menu-${lang}.png` });
       await page.getByTestId('layout-tile-list').click();
-      await expect(page.getByTestId('layout-tile-list')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('layout-tile-columns')).toHaveAttribute('aria-selected', 'false');
+      await expect(page.getByTestId('layout-tile-list')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('layout-tile-columns')).toHaveAttribute('aria-pressed', 'false');
       await page.getByTestId('backdrop-front-strip').click();
 
       await page.getByTestId('backdrop-search').click();
