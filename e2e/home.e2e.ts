@@ -151,9 +151,11 @@ for (const signedIn of [false, true]) {
       expect(home(path), path).toBe(1);
     }
     expect(home('GET user/Notifications')).toBe(signedIn ? 1 : 0);
-    expect(home('GET ProductsFeateard')).toBe(await mountedProductSections(page));
+    // Every mounted product section asks once; a loaded machine may still be building the last ones.
+    await expect.poll(async () => home('GET ProductsFeateard') - (await mountedProductSections(page)), { timeout: 15_000 }).toBe(0);
 
     const count = seen.length;
+    const mountedBefore = await mountedProductSections(page);
     await page.getByTestId('tab-1').click();
     await page.waitForTimeout(500);
     await page.getByTestId('tab-0').click();
@@ -162,7 +164,9 @@ for (const signedIn of [false, true]) {
     // builds for the first time may fetch once; none fetches again and no load repeats.
     const after = seen.slice(count).filter((r) => !r.startsWith('GET Categories') && !r.startsWith('GET CatByBrands'));
     expect(after.filter((r) => r !== 'GET ProductsFeateard')).toEqual([]);
-    expect(home('GET ProductsFeateard')).toBe(await mountedProductSections(page));
+    // The list may drop far sections while the home is hidden; only sections it builds anew may ask.
+    const built = Math.max(0, (await mountedProductSections(page)) - mountedBefore);
+    expect(after.filter((r) => r === 'GET ProductsFeateard').length).toBeLessThanOrEqual(built);
   });
 }
 
