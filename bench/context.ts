@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createApp } from '../demo-store/app';
 import { configFromEnv } from '../demo-store/config';
 import { loadSeed } from '../demo-store/seed';
@@ -12,7 +12,7 @@ import { startDistServer, type DistServer } from '../e2e/serve_dist';
 export class BenchContext {
   readonly root = join(__dirname, '..');
   /** E2E_DIST_DIR names another export folder, as for the end-to-end runs. */
-  readonly distDir = join(this.root, process.env.E2E_DIST_DIR || 'dist');
+  readonly distDir = resolve(this.root, process.env.E2E_DIST_DIR || 'dist');
   private dist: DistServer | null = null;
   private browserInstance: Browser | null = null;
   private readonly closers: (() => Promise<void>)[] = [];

@@ -7,6 +7,7 @@ import { lighthouseStart } from './lighthouse';
 import { lighthouseScreens } from './lighthouse_screens';
 import { productListPage } from './product_list_page';
 import { productPage } from './product_page';
+import { shopperWaits } from './shopper_waits';
 import { recordsParse } from './records_parse';
 import { splashPaint } from './splash_paint';
 import { startJavaScript } from './start_javascript';
@@ -28,4 +29,5 @@ export const BENCH_STEPS: BenchStep[] = [
   asymmetricList,
   homeScreen,
   idleHome,
+  shopperWaits,
 ];

@@ -52,6 +52,8 @@ export function AutoBonBonButton({
   const state = useBonBonAnimation(animate, kAutoBonBonReverseMs, () => {
     if (!running.current) return;
     running.current = false;
+    // The bench measures the shopper's wait from here.
+    globalThis.performance?.mark?.('press-sequence-end');
     callbacks.current.loading?.(false);
     callbacks.current.onTap();
   });
