@@ -44,12 +44,17 @@ import type { PushMessage } from './platform/push_messaging';
 import { KelmoNotification } from './records/kelmo_notification';
 import { statusBar } from './platform/status_bar';
 import { AppNavigator } from './routes/navigator';
+import { setHomePreload } from './routes/preload_home';
 import { Routes } from './route';
+import { HomeScreen } from './tab_screens';
 import { AppInit } from './app_init';
 import {
   FirebaseCloudMessagagingWapper,
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
+
+// What the guest button and a signed-in start open next, loaded ahead.
+setHomePreload([Routes.getAll()['/home'].preload, HomeScreen.preload]);
 
 export const PUSH_START_DELAY_MS = 1000;
 

@@ -28,6 +28,7 @@ import { builtInServerConfig } from './services/config';
 import { Services } from './services/index';
 import { getSwitcherDocument, getWelcomeMessage } from './services/shell_requests';
 import { ChoseLogin } from './screens/users/chose_login';
+import { preloadHome } from './routes/preload_home';
 
 export const SWITCHER_DELAY_MS = 2000;
 export const SWITCHER_RETRY_MS = 3000;
@@ -107,6 +108,7 @@ export async function checkLogin(): Promise<boolean> {
 /** The init sequence; the switcher step waits for it. */
 export async function loadInitData(context: BuildContext): Promise<void> {
   const isLoggedIn = await checkLogin();
+  if (isLoggedIn) preloadHome();
   const appModel = context.registry.read(AppModel);
   const userModel = context.registry.read(UserModel);
   // Not waited for: it re-creates the shop client and the cart alongside.

@@ -5,19 +5,21 @@
 import React, { type ComponentType } from 'react';
 import { lazyPage } from './routes/lazy_page';
 
-function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): ComponentType {
+type RouteScreen = ComponentType & { preload(): Promise<void> };
+
+function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: P): RouteScreen {
   const Page = lazyPage(load);
   function Screen() {
     return React.createElement(Page, props);
   }
-  return Screen;
+  return Object.assign(Screen, { preload: Page.preload });
 }
 
-let routes: Record<string, ComponentType> | undefined;
+let routes: Record<string, RouteScreen> | undefined;
 
 export const Routes = {
   /** The same table on every call. */
-  getAll(): Record<string, ComponentType> {
+  getAll(): Record<string, RouteScreen> {
     if (!routes) {
       routes = {
         '/home-screen': lazyRoute(() => import('./screens/home/home_screen').then((m) => m.HomeScreen), {}),

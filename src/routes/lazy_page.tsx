@@ -1,17 +1,65 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { kLoadingWidget } from '../common/constants/loading';
+import { useTheme } from '../common/styles';
+
+/** A component whose code loads the first time it is drawn, or earlier through `preload`. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts loading the code, once; a failed load is tried again on the next call. */
+  preload(): Promise<void>;
+};
 
 /**
- * A screen whose code loads the first time it is shown, so it stays out of
- * the first bundle; nothing is drawn until it has loaded.
+ * Like `React.lazy`, but the code can be fetched ahead of the first draw, and
+ * a component whose code is already there draws in its first frame instead of
+ * suspending once. It needs a Suspense boundary above it only while loading.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  function LazyComponentView(props: P) {
+    // An instance keeps the type it started with, so it never mounts twice.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? (Lazy as unknown as ComponentType<P>));
+    return <Shown {...props} />;
+  }
+  return Object.assign(LazyComponentView, { preload: () => start().then(() => undefined) });
+}
+
+/** The app's busy look over the page background, for a page whose code or data is on its way. */
+export function LoadingPage() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      {kLoadingWidget()}
+    </View>
+  );
+}
+
+/**
+ * A screen whose code loads the first time it is shown (or when preloaded),
+ * so it stays out of the first bundle; the busy look shows while it loads.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  const Lazy = lazyComponent(load);
   function LazyPage(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingPage />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: Lazy.preload });
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

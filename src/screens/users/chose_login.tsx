@@ -4,7 +4,7 @@
  * (e-mail and password). Each button runs its action at the end of its own
  * press sequence; while one plays, the other two ignore taps.
  */
-import React, { Suspense, lazy, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -12,6 +12,7 @@ import { kLoadingWidget } from '../../widgets/common/loading';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
+import { preloadHome } from '../../routes/preload_home';
 import { AutoBonBonButton } from '../../widgets/common/auto_bonbon_button';
 import { BonBonColor } from '../../widgets/common/bonbon_button';
 import { Logo } from './sign_in_logo';
@@ -52,6 +53,8 @@ export function ChoseLogin() {
   const s = S.of(context);
   const theme = useTheme();
   const [isLoading, setIsLoading] = useState(false);
+  // The guest button leads to the home: its code loads while the chooser shows.
+  useEffect(preloadHome, []);
 
   const buttons: { key: string; text: string; testID: string; action: () => void }[] = [
     { key: 'guest', text: s.continue_as_guest, testID: 'guest-button', action: () => void navigator.pushReplacementNamed('/home') },

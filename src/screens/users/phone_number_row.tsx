@@ -3,19 +3,19 @@
  * registration, with what it keeps of the number. Not in sign_in_parts: the
  * picker brings the phone metadata, which the first screen does without.
  */
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { Suspense, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { S } from '../../generated/l10n';
 import type { Country } from '../../records/country';
-import { lazyPage } from '../../routes/lazy_page';
+import { lazyComponent } from '../../routes/lazy_page';
 import type { CountryCode } from '../../widgets/common/country_code_picker';
 import { countryNames, kInitialCountryCode, useMobileIsos } from './sign_in_parts';
 import { SignInField } from '../../widgets/common/sign_in_field';
 import { LTR } from '../../common/text_direction';
 
 // The picker and its dial-code metadata load with the first phone row shown.
-const CountryCodePicker = lazyPage(() => import('../../widgets/common/country_code_picker').then((m) => m.CountryCodePicker));
+const CountryCodePicker = lazyComponent(() => import('../../widgets/common/country_code_picker').then((m) => m.CountryCodePicker));
 
 export interface PhoneEntry {
   /** The field's text, for the validator. */
@@ -68,16 +68,18 @@ export function PhoneNumberRow({ entry, countries, error, style }: PhoneNumberRo
   const names = useMemo(() => countryNames(countries), [countries]);
   return (
     <View {...LTR} style={[styles.row, style, LTR.style]}>
-      <CountryCodePicker
-        countries={names}
-        countryFilter={iso}
-        initialSelection={kInitialCountryCode.code}
-        onInit={(c) => entry.chooseCountry(c, false)}
-        onChanged={(c) => entry.chooseCountry(c, true)}
-        dialogTextStyle={styles.black}
-        searchStyle={styles.black}
-        testID="country-code-picker"
-      />
+      <Suspense fallback={null}>
+        <CountryCodePicker
+          countries={names}
+          countryFilter={iso}
+          initialSelection={kInitialCountryCode.code}
+          onInit={(c) => entry.chooseCountry(c, false)}
+          onChanged={(c) => entry.chooseCountry(c, true)}
+          dialogTextStyle={styles.black}
+          searchStyle={styles.black}
+          testID="country-code-picker"
+        />
+      </Suspense>
       <View style={styles.gap8} />
       <View style={styles.flex}>
         <SignInField

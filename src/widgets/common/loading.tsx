@@ -5,7 +5,7 @@ import { Loader } from './loader';
 /** The busy indicator every screen shows while it waits. */
 export function kLoadingWidget(_context?: BuildContext) {
   return (
-    <View style={styles.center}>
+    <View style={styles.center} testID="loading">
       <Loader size={200} duration={2400} isDark />
     </View>
   );

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
 import { debugPrint } from '../../common/debug';
 import type { Product } from '../../records/product';
+import { preloadShopViews } from '../frameworks/woocommerce/woo_widget';
 
 export interface OpenDetailOptions {
   /** Full-screen dialog; by default only on the wide layout. */
@@ -20,7 +21,8 @@ export async function openDetail(context: BuildContext, product: Product, option
   if (!product.imageFeature) return;
   let modules;
   try {
-    modules = await Promise.all([import('../../screens/detail/product_detail_screen'), import('../../routes/route_aware_widget')]);
+    // The buy row's views come with the page, so its first frame has them.
+    modules = await Promise.all([import('../../screens/detail/product_detail_screen'), import('../../routes/route_aware_widget'), preloadShopViews()]);
   } catch (e) {
     // The page's code could not be loaded (offline): the tap does nothing.
     debugPrint('product page: load failed:', e instanceof Error ? e.message : String(e));

@@ -3,10 +3,11 @@
  * It holds the shop rules (variant matching, buy row, add to cart) and
  * keeps no state; its views load with the first page that draws them.
  */
-import { Suspense, createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { Suspense, createElement, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { BuildContext, FlashOptions } from '../../../common/build_context_types';
 import { builtInSettings } from '../../../common/constants/general';
+import { kLoadingWidget } from '../../../common/constants/loading';
 import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
@@ -27,6 +28,7 @@ import {
   type AttributeSelection,
 } from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
+import { LoadingPage, lazyComponent } from '../../../routes/lazy_page';
 import { Auth } from '../../../services/helper/auth';
 import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
 
@@ -103,12 +105,17 @@ export const kVariantSelectorStyles: Readonly<Record<string, string>> = Object.f
 export const RED_BAR = color(0xffee1d23);
 
 const views = () => import('./woo_widget_views');
-const LazyBuyRow = lazy(async () => ({ default: (await views()).BuyRow }));
-const LazySelection = lazy(async () => ({ default: (await views()).BasicSelectionView }));
-const LazyCartPageView = lazy(async () => ({ default: (await views()).CartPageView }));
+const LazyBuyRow = lazyComponent(async () => (await views()).BuyRow);
+const LazySelection = lazyComponent(async () => (await views()).BasicSelectionView);
+const LazyCartPageView = lazyComponent(async () => (await views()).CartPageView);
 
-function suspended(key: string, child: ReactElement): ReactElement {
-  return createElement(Suspense, { key, fallback: null }, child);
+/** Fetches the views of the buy row, the options and the cart pages ahead of their first draw. */
+export function preloadShopViews(): Promise<void> {
+  return Promise.all([LazyBuyRow.preload(), LazySelection.preload(), LazyCartPageView.preload()]).then(() => undefined);
+}
+
+function suspended(key: string, child: ReactElement, fallback: ReactElement = createElement(View, { style: { height: 200 } }, kLoadingWidget())): ReactElement {
+  return createElement(Suspense, { key, fallback }, child);
 }
 
 function gap(key: string, height: number, width?: number): ReactElement {
@@ -301,7 +308,7 @@ export class WooWidget {
   /** The cart page and the checkout wizard side by side on one controller, no swipe. */
   renderCartPageView({ isModal, isBuyNow, pageController }: RenderCartPageViewArgs): ReactElement {
     const props: CartPageViewProps = { isModal, isBuyNow, pageController };
-    return suspended('cart-pages', createElement(LazyCartPageView, props));
+    return suspended('cart-pages', createElement(LazyCartPageView, props), createElement(LoadingPage));
   }
 
   /**
