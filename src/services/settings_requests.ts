@@ -3,8 +3,8 @@
  * change, the notification list and its seen marks, and the about and terms
  * texts.
  */
-import he from 'he';
 import { asList, asMap, isMap, type JsonMap } from '../common/json';
+import { decodeEntities } from '../platform/html_entities';
 import { BannerImg } from '../records/banner_img';
 import { KelmoNotification } from '../records/kelmo_notification';
 import { Auth } from './helper/auth';
@@ -91,7 +91,7 @@ export interface AboutContent {
 }
 
 function decoded(value: unknown): string | undefined {
-  return typeof value === 'string' ? he.decode(value) : undefined;
+  return typeof value === 'string' ? decodeEntities(value) : undefined;
 }
 
 /** GET "about?lang=" without headers; only a 200 answer with a non-empty object is used. */
