@@ -43,6 +43,7 @@ import { UserModel } from './models/user/user_model';
 import type { PushMessage } from './platform/push_messaging';
 import { KelmoNotification } from './records/kelmo_notification';
 import { statusBar } from './platform/status_bar';
+import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
 import { setHomePreload } from './routes/preload_home';
 import { Routes } from './route';
@@ -52,6 +53,7 @@ import {
   FirebaseCloudMessagagingWapper,
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
+import { LoadingPage } from './widgets/common/loading';
 
 // What the guest button and a signed-in start open next, loaded ahead.
 setHomePreload([Routes.getAll()['/home'].preload, HomeScreen.preload]);
@@ -176,18 +178,21 @@ function AppContent() {
   return (
     <ThemeContext.Provider value={theme}>
       <LocaleContext.Provider value={locale}>
-        <AppDirection testID="app-root" style={styles.root}>
-          <AppNavigator home={renderSplash} routes={routes} />
-          <LayerHost />
-          <FlashHost />
-          <SnackBarHost />
-        </AppDirection>
+        <PageFallbackContext.Provider value={pageFallback}>
+          <AppDirection testID="app-root" style={styles.root}>
+            <AppNavigator home={renderSplash} routes={routes} />
+            <LayerHost />
+            <FlashHost />
+            <SnackBarHost />
+          </AppDirection>
+        </PageFallbackContext.Provider>
       </LocaleContext.Provider>
     </ThemeContext.Provider>
   );
 }
 
 const renderSplash = () => <AppInit />;
+const pageFallback = <LoadingPage />;
 
 export function App() {
   const [state] = useState(() => new AppState());

@@ -1,7 +1,4 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { kLoadingWidget } from '../common/constants/loading';
-import { useTheme } from '../common/styles';
+import React, { Suspense, createContext, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code loads the first time it is drawn, or earlier through `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -34,15 +31,8 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   return Object.assign(LazyComponentView, { preload: () => start().then(() => undefined) });
 }
 
-/** The app's busy look over the page background, for a page whose code or data is on its way. */
-export function LoadingPage() {
-  const theme = useTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
-      {kLoadingWidget()}
-    </View>
-  );
-}
+/** What a lazily loaded page draws while its code is on its way; the app gives its busy look. */
+export const PageFallbackContext = createContext<ReactNode>(null);
 
 /**
  * A screen whose code loads the first time it is shown (or when preloaded),
@@ -51,15 +41,12 @@ export function LoadingPage() {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   const Lazy = lazyComponent(load);
   function LazyPage(props: P) {
+    const fallback = useContext(PageFallbackContext);
     return (
-      <Suspense fallback={<LoadingPage />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   }
   return Object.assign(LazyPage, { preload: Lazy.preload });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

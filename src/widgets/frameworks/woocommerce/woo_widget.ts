@@ -7,7 +7,7 @@ import { Suspense, createElement, type ComponentType, type ReactElement } from '
 import { View } from 'react-native';
 import type { BuildContext, FlashOptions } from '../../../common/build_context_types';
 import { builtInSettings } from '../../../common/constants/general';
-import { kLoadingWidget } from '../../../common/constants/loading';
+import { LoadingPage, kLoadingWidget } from '../../common/loading';
 import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
@@ -28,7 +28,7 @@ import {
   type AttributeSelection,
 } from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
-import { LoadingPage, lazyComponent } from '../../../routes/lazy_page';
+import { lazyComponent } from '../../../routes/lazy_page';
 import { Auth } from '../../../services/helper/auth';
 import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
 
