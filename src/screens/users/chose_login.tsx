@@ -4,7 +4,7 @@
  * (e-mail and password). Each button runs its action at the end of its own
  * press sequence; while one plays, the other two ignore taps.
  */
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import React, { Suspense, lazy, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -53,8 +53,12 @@ export function ChoseLogin() {
   const s = S.of(context);
   const theme = useTheme();
   const [isLoading, setIsLoading] = useState(false);
-  // The guest button leads to the home: its code loads while the chooser shows.
-  useEffect(preloadHome, []);
+  // The guest button leads to the home: its code loads while the button's press
+  // sequence plays, so the chooser itself loads no more than it shows.
+  const pressStarted = (key: string, started: boolean) => {
+    if (started && key === 'guest') preloadHome();
+    setIsLoading(started);
+  };
 
   const buttons: { key: string; text: string; testID: string; action: () => void }[] = [
     { key: 'guest', text: s.continue_as_guest, testID: 'guest-button', action: () => void navigator.pushReplacementNamed('/home') },
@@ -74,7 +78,7 @@ export function ChoseLogin() {
               text={b.text}
               color={BonBonColor.pink}
               isLoading={isLoading}
-              loading={setIsLoading}
+              loading={(started) => pressStarted(b.key, started)}
               onTap={b.action}
               testID={b.testID}
             />
