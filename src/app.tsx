@@ -54,6 +54,7 @@ import {
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
 import { LoadingPage } from './widgets/common/loading';
+import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.
 setHomePreload([Routes.getAll()['/home'].preload, HomeScreen.preload]);
@@ -180,10 +181,13 @@ function AppContent() {
       <LocaleContext.Provider value={locale}>
         <PageFallbackContext.Provider value={pageFallback}>
           <AppDirection testID="app-root" style={styles.root}>
-            <AppNavigator home={renderSplash} routes={routes} />
-            <LayerHost />
-            <FlashHost />
-            <SnackBarHost />
+            <TouchWatch>
+              <AppNavigator home={renderSplash} routes={routes} />
+              <LayerHost />
+              <FlashHost />
+              <SnackBarHost />
+              <TooltipHost />
+            </TouchWatch>
           </AppDirection>
         </PageFallbackContext.Provider>
       </LocaleContext.Provider>

@@ -5,7 +5,7 @@ import { platformFakes } from '../testing/platform_fakes';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { Auth } from '../services/helper/auth';
 import { featherIcons } from '../widgets/icons/feather';
-import { AppModel } from './app_model';
+import { AppModel, SHIPPED_MEDIA_BASE, withMediaBase } from './app_model';
 import { BannerImgModel } from './banner/banner_img_model';
 import { BlogModel } from './blogs/blog_model';
 import { BranchModel } from './branch/branch_model';
@@ -279,5 +279,22 @@ describe('AppModel with an unreadable store', () => {
     platformFakes().setAsset(AR, doc('ar'));
     const model = await settledModel();
     expect((await model.loadAppConfig())?.name).toBe('ar');
+  });
+});
+
+describe('shipped documents against another store', () => {
+  it('moves the media addresses of the shipped store, and only those, to the configured picture server', () => {
+    const doc = {
+      HorizonLayout: [
+        { layout: 'video', videoUrl: `${SHIPPED_MEDIA_BASE}/videos/home.webm` },
+        { layout: 'bannerImage', items: [{ image: `${SHIPPED_MEDIA_BASE}/images/banners/banner2.png` }, { image: 'assets/images/banner1.png' }] },
+        { layout: 'logo', link: 'https://example.com/page', count: 3 },
+      ],
+    };
+    const moved = withMediaBase(doc, 'https://shop.example.com/media/');
+    expect(moved.HorizonLayout[0]).toEqual({ layout: 'video', videoUrl: 'https://shop.example.com/media/videos/home.webm' });
+    expect(moved.HorizonLayout[1].items).toEqual([{ image: 'https://shop.example.com/media/images/banners/banner2.png' }, { image: 'assets/images/banner1.png' }]);
+    expect(moved.HorizonLayout[2]).toEqual(doc.HorizonLayout[2]);
+    expect(withMediaBase(doc, SHIPPED_MEDIA_BASE)).toBe(doc);
   });
 });

@@ -5,6 +5,7 @@
  */
 import type { BuildContext } from '../common/build_context_types';
 import { ChangeNotifier } from '../common/change_notifier';
+import { settings } from '../common/config/settings';
 import { builtInSettings } from '../common/constants/general';
 import { asList, asMap, asMapOrNull, asTextOrNull, isMap, type JsonMap } from '../common/json';
 import { loadAssetJson } from '../platform/assets';
@@ -34,8 +35,29 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The store address the shipped layout documents name for their videos and banner pictures. */
+export const SHIPPED_MEDIA_BASE = 'http://127.0.0.1:4010';
+
+/**
+ * The document with every text that starts with the shipped store address
+ * moved to `base` (the configured picture server), so a build against any
+ * store shows the shipped documents' media. Other texts stay as they are.
+ */
+export function withMediaBase<T>(value: T, base: string): T {
+  const from = `${SHIPPED_MEDIA_BASE}/`;
+  const to = `${base.replace(/\/+$/, '')}/`;
+  if (from === to) return value;
+  const move = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith(from) ? to + v.slice(from.length) : v;
+    if (Array.isArray(v)) return v.map(move);
+    if (isMap(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, move(x)]));
+    return v;
+  };
+  return move(value) as T;
+}
+
 async function readAssetDocument(path: string): Promise<JsonMap> {
-  return asMap(await loadAssetJson(path));
+  return withMediaBase(asMap(await loadAssetJson(path)), settings.imageUrl);
 }
 
 export class AppModel extends ChangeNotifier {

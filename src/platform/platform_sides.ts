@@ -9,6 +9,9 @@ import type { DeviceInfoPlatform } from './device_info_types';
 import type * as filestorebackendNative from './file_store_backend.native';
 import type * as filestorebackendWeb from './file_store_backend.web';
 import type { FileStoreBackendPlatform } from './file_store_types';
+import type * as hapticsNative from './haptics.native';
+import type * as hapticsWeb from './haptics.web';
+import type { HapticsPlatform } from './haptics_types';
 import type * as hostsystemNative from './host_system.native';
 import type * as hostsystemWeb from './host_system.web';
 import type { HostSystemPlatform } from './host_system_types';
@@ -33,6 +36,8 @@ export type PlatformSides = [
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformWeb>,
   Meets<FileStoreBackendPlatform, typeof filestorebackendNative>,
   Meets<FileStoreBackendPlatform, typeof filestorebackendWeb>,
+  Meets<HapticsPlatform, typeof hapticsNative>,
+  Meets<HapticsPlatform, typeof hapticsWeb>,
   Meets<HostSystemPlatform, typeof hostsystemNative>,
   Meets<HostSystemPlatform, typeof hostsystemWeb>,
   Meets<HtmlEntitiesPlatform, typeof htmlentitiesNative>,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
-import { Tooltip, tooltipPosition } from './tooltip';
+import { ScrollView, Text, View } from 'react-native';
+import { Tooltip, TooltipHost, tooltipPosition, tooltips } from './tooltip';
 
 describe('tooltip position', () => {
   const screenSize = { width: 360, height: 640 };
@@ -16,29 +16,85 @@ describe('tooltip position', () => {
   });
 });
 
-describe('tooltip', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+jest.mock('../../platform/haptics', () => ({ longPressFeedback: jest.fn() }));
+const feedback = jest.requireMock<{ longPressFeedback: jest.Mock }>('../../platform/haptics').longPressFeedback;
 
-  it('labels its child, shows on a tap down and stays 1.5 s after the finger lifts', () => {
+describe('tooltip', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    feedback.mockClear();
+  });
+  afterEach(() => {
+    act(() => tooltips.remove());
+    jest.useRealTimers();
+  });
+
+  // The host draws the tooltip at the root, outside the scroll view of its child.
+  const Two = ({ onPress, children = true }: { onPress?: () => void; children?: boolean }) => (
+    <View>
+      <ScrollView>
+        {children ? (
+          <>
+            <Tooltip message="lightblue" onPress={onPress}>
+              <Text>swatch</Text>
+            </Tooltip>
+            <Tooltip message="navy">
+              <Text>other</Text>
+            </Tooltip>
+          </>
+        ) : null}
+      </ScrollView>
+      <TooltipHost />
+    </View>
+  );
+  const renderTwo = (onPress?: () => void) => render(<Two onPress={onPress} />);
+  const shownText = () => screen.queryByTestId('tooltip') && screen.getByTestId('tooltip');
+
+  it('labels its child, shows on a tap down with the long-press feedback and stays 1.5 s after the finger lifts', () => {
     const onPress = jest.fn();
-    render(
-      <Tooltip message="lightblue" onPress={onPress}>
-        <View>
-          <Text>swatch</Text>
-        </View>
-      </Tooltip>,
-    );
+    renderTwo(onPress);
     const target = screen.getByLabelText('lightblue');
     fireEvent(target, 'pressIn');
-    act(() => jest.advanceTimersByTime(0));
-    expect(screen.getByTestId('tooltip')).toBeTruthy();
+    expect(shownText()).toHaveTextContent('lightblue');
+    expect(feedback).toHaveBeenCalledTimes(1);
+    fireEvent(target, 'longPress');
+    expect(feedback).toHaveBeenCalledTimes(1);
     fireEvent(target, 'pressOut');
     fireEvent.press(target);
     expect(onPress).toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1400));
-    expect(screen.getByTestId('tooltip')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('tooltip')).toBeNull();
+    expect(shownText()).toBeTruthy();
+    // 1.5 s, then the 75 ms fade.
+    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownText()).toBeNull();
+  });
+
+  it('goes at once on a touch anywhere, shows one message at a time, and goes with its child', () => {
+    const view = renderTwo();
+    fireEvent(screen.getByLabelText('lightblue'), 'pressIn');
+    act(() => tooltips.pointerDown());
+    expect(shownText()).toBeNull();
+    fireEvent(screen.getByLabelText('lightblue'), 'pressIn');
+    fireEvent(screen.getByLabelText('navy'), 'pressIn');
+    expect(screen.getAllByTestId('tooltip')).toHaveLength(1);
+    expect(shownText()).toHaveTextContent('navy');
+    view.rerender(<Two children={false} />);
+    expect(shownText()).toBeNull();
+  });
+
+  it('opened by the mouse, fades out as soon as the pointer leaves or lifts, without feedback', () => {
+    renderTwo();
+    const target = screen.getByLabelText('lightblue');
+    fireEvent(target, 'hoverIn');
+    expect(shownText()).toBeTruthy();
+    expect(feedback).not.toHaveBeenCalled();
+    fireEvent(target, 'hoverOut');
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownText()).toBeNull();
+    fireEvent(target, 'hoverIn');
+    act(() => tooltips.pointerUp());
+    act(() => jest.advanceTimersByTime(100));
+    expect(shownText()).toBeNull();
   });
 });
