@@ -30,10 +30,10 @@ describe('tooltip', () => {
   });
 
   // The host draws the tooltip at the root, outside the scroll view of its child.
-  const Two = ({ onPress, children = true }: { onPress?: () => void; children?: boolean }) => (
+  const Two = ({ onPress, withChildren = true }: { onPress?: () => void; withChildren?: boolean }) => (
     <View>
       <ScrollView>
-        {children ? (
+        {withChildren ? (
           <>
             <Tooltip message="lightblue" onPress={onPress}>
               <Text>swatch</Text>
@@ -79,7 +79,7 @@ describe('tooltip', () => {
     fireEvent(screen.getByLabelText('navy'), 'pressIn');
     expect(screen.getAllByTestId('tooltip')).toHaveLength(1);
     expect(shownText()).toHaveTextContent('navy');
-    view.rerender(<Two children={false} />);
+    view.rerender(<Two withChildren={false} />);
     expect(shownText()).toBeNull();
   });
 
