@@ -4,8 +4,9 @@
  * the cost of a booking.
  */
 import { queryString, encodeQueryComponent } from '../common/encoding';
+import { isMap } from '../common/json';
 import { Config } from './config';
-import { shopRequest, type ShopAnswer } from './request';
+import { shopRequest, type RequestResult } from './request';
 
 /** `Config.url` joined with a path, with exactly one slash between them. */
 export function bookingAddress(path: string): string {
@@ -13,12 +14,55 @@ export function bookingAddress(path: string): string {
   return `${base}/${path.replace(/^\/+/, '')}`;
 }
 
-/** GET the booking rules of a product. */
-export function getBookingRules(productId: string | number): Promise<ShopAnswer> {
-  return shopRequest({
+export interface BookingRules {
+  durationUnit: string;
+  duration: number;
+  minDuration: number;
+  maxDuration: number;
+  minDateUnit: string;
+  minDateValue: number;
+  maxDateUnit: string;
+  maxDateValue: number;
+}
+
+const TEXTS = [
+  ['duration_unit', 'durationUnit'],
+  ['min_date_unit', 'minDateUnit'],
+  ['max_date_unit', 'maxDateUnit'],
+] as const;
+const INTEGERS = [
+  ['duration', 'duration'],
+  ['min_duration', 'minDuration'],
+  ['max_duration', 'maxDuration'],
+  ['min_date_value', 'minDateValue'],
+  ['max_date_value', 'maxDateValue'],
+] as const;
+
+/** The rules of an answer, or undefined when a field is missing or of another type. */
+export function parseBookingRules(body: unknown): BookingRules | undefined {
+  if (!isMap(body)) return undefined;
+  const rules: Record<string, string | number> = {};
+  for (const [key, name] of TEXTS) {
+    const v = body[key];
+    if (typeof v !== 'string') return undefined;
+    rules[name] = v;
+  }
+  for (const [key, name] of INTEGERS) {
+    const v = body[key];
+    if (typeof v !== 'number' || !Number.isInteger(v)) return undefined;
+    rules[name] = v;
+  }
+  return rules as unknown as BookingRules;
+}
+
+/** GET the booking rules of a product; any answer whose JSON holds every rule counts. */
+export async function getBookingRules(productId: string | number): Promise<RequestResult<BookingRules>> {
+  const answer = await shopRequest({
     path: '',
     url: bookingAddress(`wp-json/wc-bookings/v1/products/${encodeQueryComponent(productId)}`),
   });
+  const rules = answer.kind !== 'none' && answer.json ? parseBookingRules(answer.body) : undefined;
+  return rules === undefined ? { kind: 'none' } : { kind: 'ok', value: rules };
 }
 
 export interface BookingCostArgs {
@@ -41,16 +85,28 @@ export function bookingCostForm({ productId, duration, date }: BookingCostArgs):
   ]);
 }
 
-/** POST the cost of a booking; the answer's "html" is the cost to show. */
-export function calculateBookingCost(args: BookingCostArgs): Promise<ShopAnswer> {
-  return shopRequest({
+/**
+ * POST the cost of a booking: the answer's "html" is the cost to show
+ * (undefined when it is not text). Any answer with a JSON object counts.
+ */
+export async function calculateBookingCost(args: BookingCostArgs): Promise<RequestResult<string | undefined>> {
+  let text: string;
+  try {
+    text = queryString([
+      ['action', 'wc_bookings_calculate_costs'],
+      ['form', bookingCostForm(args)],
+    ]);
+  } catch {
+    return { kind: 'none' };
+  }
+  const answer = await shopRequest({
     method: 'POST',
     path: '',
     url: bookingAddress('wp-admin/admin-ajax.php'),
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
-    text: queryString([
-      ['action', 'wc_bookings_calculate_costs'],
-      ['form', bookingCostForm(args)],
-    ]),
+    text,
   });
+  if (answer.kind === 'none' || !answer.json || !isMap(answer.body)) return { kind: 'none' };
+  const html = answer.body.html;
+  return { kind: 'ok', value: typeof html === 'string' ? html : undefined };
 }

@@ -151,16 +151,43 @@ describe('cart line list', () => {
 });
 
 describe('cart answers', () => {
+  const CARD = `${BASE}/api/user/order/card`;
+  const priced = { Card: { SubTotal: { value: 300 }, total: { value: 290 } } };
+
   it.each([
-    ['200', { json: { a: 1 } }, { kind: 'ok', status: 200, body: { a: 1 }, json: true }],
-    ['200 not JSON', { text: '<html>' }, { kind: 'ok', status: 200, body: undefined, json: false }],
-    ['201 is not a success here', { status: 201, json: {} }, { kind: 'failed', status: 201, body: {}, json: true, address: `${BASE}/api/user/order/card` }],
-    ['422', { status: 422, json: { Coupon: 'x' } }, { kind: 'failed', status: 422, body: { Coupon: 'x' }, json: true, address: `${BASE}/api/user/order/card` }],
-    ['time-out', { fail: 'timeout' as const }, { kind: 'none', code: 800, address: `${BASE}/api/user/order/card` }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'none', code: 801, address: `${BASE}/api/user/order/card` }],
-  ])('%s', async (_name, answer, expected) => {
+    ['200', { json: priced }, { kind: 'ok', value: expect.objectContaining({ empty: false, subTotal: 300, total: 290, totalPoints: 0 }) }],
+    ['200 empty', { json: [] }, { kind: 'ok', value: expect.objectContaining({ empty: true, subTotal: undefined }) }],
+    ['200 not JSON', { text: '<html>' }, { kind: 'ok', value: undefined }],
+    ['201 is not a success here', { status: 201, json: {} }, { kind: 'failed', code: 201, address: CARD, empty: true }],
+    ['422', { status: 422, json: { Coupon: 'x' } }, { kind: 'failed', code: 422, address: CARD, empty: false }],
+    ['time-out', { fail: 'timeout' as const }, { kind: 'none', code: 800, address: CARD }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'none', code: 801, address: CARD }],
+  ])('pricing: %s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     expect(await getCartPricing(cart(), 'en')).toEqual(expected);
+  });
+
+  it.each([
+    ['a refused coupon gives its text', { status: 422, json: { Coupon: 'expired' } }, { message: 'expired', empty: false }],
+    ['a coupon text that is not text', { status: 422, json: { Coupon: 3 } }, { empty: false }],
+    ['a refusal that is not JSON', { status: 500, text: 'Coupon' }, { empty: false }],
+  ])('coupon: %s', async (_name, answer, extra) => {
+    fake.on('/api/', answer);
+    expect(await applyCartCoupon(cart(), 'X', 10, 'en')).toEqual({ kind: 'failed', code: answer.status, address: `${BASE}/api/user/order/coupon`, ...extra });
+  });
+
+  const STORE = `${BASE}/api/user/order/store`;
+  it.each([
+    ['the record of a placed order', { json: { id: 4, point: 9 } }, { kind: 'ok', value: { id: 4, point: 9 } }],
+    ['a placed order without a record', { json: {} }, { kind: 'ok', value: undefined }],
+    ['a placed order whose answer is a list', { json: [{ id: 4 }] }, { kind: 'ok', value: undefined }],
+    ['"Error" wins over "Coupon"', { status: 422, json: { Error: 'closed', Coupon: 'expired' } }, { kind: 'failed', code: 422, address: STORE, empty: false, message: 'closed' }],
+    ['"Coupon" without "Error"', { status: 422, json: { Error: null, Coupon: 'expired' } }, { kind: 'failed', code: 422, address: STORE, empty: false, message: 'expired' }],
+    ['an "Error" that is not text hides "Coupon"', { status: 422, json: { Error: 1, Coupon: 'expired' } }, { kind: 'failed', code: 422, address: STORE, empty: false }],
+    ['an empty refusal', { status: 401, json: {} }, { kind: 'failed', code: 401, address: STORE, empty: true }],
+  ])('order: %s', async (_name, answer, expected) => {
+    fake.on('/api/', answer);
+    expect(await placeOrder(cart(), { locationId: 3, note: '' })).toEqual(expected);
   });
 });
 
@@ -208,6 +235,8 @@ describe('reading the figures', () => {
     ['no "CardPoints" is 0 points', false, answer({ CardPoints: null }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 0 }, 0, true],
     ['points with a fraction fail after the total', false, answer({ CardPoints: { total: { value: 2.5 } } }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 0 }, undefined, false],
     ['no "Products" for a client fails', false, answer({ Products: [] }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 40 }, undefined, false],
+    ['a sell point reads no discount', true, answer({ Card: { SubTotal: { value: 300 }, loyalteDiscount: 'x', total: { value: 300 } }, CardPoints: 'x' }), { ...NO_FIGURES, subTotal: 300, total: 300 }, undefined, true],
+    ['a client stops at the first discount it cannot read', false, answer({ Card: { SubTotal: { value: 300 }, loyalteDiscount: { value: 15 }, CostDiscount: {}, total: { value: 285 } } }), { ...NO_FIGURES, subTotal: 300, loyaltyDiscount: 15 }, undefined, false],
     ['no user record fails after the subtotal', undefined, answer(), { ...NO_FIGURES, subTotal: 300 }, undefined, false],
   ])('%s', (_name, isPos, body, figures, firstPointOnly, complete) => {
     expect(readCartFigures(NO_FIGURES, body, isPos, 'pricing')).toEqual({ figures, firstPointOnly, complete });

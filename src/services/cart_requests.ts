@@ -4,7 +4,7 @@
  * ("locations"). The base address, country and token are read afresh for
  * every request.
  */
-import { doubleText } from '../common/json';
+import { doubleText, type JsonMap } from '../common/json';
 import type { CartModel } from '../models/cart/cart_model';
 import { Auth } from './helper/auth';
 import { shopRequest, type NoAnswerCode, type RequestResult, type ShopAnswer } from './request';
@@ -19,14 +19,18 @@ export interface CartLine {
   is_point: number | undefined;
 }
 
-/** What a pricing, coupon or order request ended with. */
-export type CartAnswer =
-  /** Status 200; `json` false when the body was not JSON. */
-  | { kind: 'ok'; body: unknown; json: boolean; status: number }
-  /** Any other status, with its body where it was JSON; `address` is the one to report. */
-  | { kind: 'failed'; status: number; body: unknown; json: boolean; address: string }
+/** A pricing, coupon or order request that did not end with 200. */
+export type CartProblem =
+  /**
+   * Another status: `message` is the server's text for the refusal where it
+   * gave one, `empty` is set when its body was empty JSON.
+   */
+  | { kind: 'failed'; code: number; address: string; message?: string; empty: boolean }
   /** No answer (800 time-out, 801 socket, 900 the request could not be prepared or sent). */
   | { kind: 'none'; code: NoAnswerCode; address: string };
+
+/** What a pricing, coupon or order request ended with: the value read from a 200, or the problem. */
+export type CartResult<T> = { kind: 'ok'; value: T } | CartProblem;
 
 /** The product id of a cart line key: the text before its first "-". */
 function productIdOfKey(key: string): string {
@@ -64,39 +68,81 @@ export function orderedJsonText(members: readonly (readonly [string, unknown])[]
   return `{${parts.join(',')}}`;
 }
 
-function cartAnswer(answer: ShopAnswer, address: string): CartAnswer {
+/** How a request reads its answer: the value of a 200 and the text of a refusal. */
+interface CartReader<T> {
+  /** `body` is undefined when the answer was not JSON. */
+  value: (body: unknown, json: boolean) => T;
+  message?: (body: unknown) => string | undefined;
+}
+
+function cartResult<T>(answer: ShopAnswer, address: string, read: CartReader<T>): CartResult<T> {
   if (answer.kind === 'none') return { kind: 'none', code: answer.code, address };
-  if (answer.status === 200) return { kind: 'ok', body: answer.body, json: answer.json, status: answer.status };
-  return { kind: 'failed', status: answer.status, body: answer.body, json: answer.json, address };
+  if (answer.status === 200) return { kind: 'ok', value: read.value(answer.body, answer.json) };
+  const message = answer.json && read.message ? read.message(answer.body) : undefined;
+  const failed: CartProblem = { kind: 'failed', code: answer.status, address, empty: answer.json && isEmptyAnswer(answer.body) };
+  if (message !== undefined) failed.message = message;
+  return failed;
 }
 
 /** POSTs a JSON text body built once the country is known; a failure to build it sends nothing. */
-async function postCart(path: string, build: (country: string) => string): Promise<CartAnswer> {
+async function postCart<T>(path: string, build: (country: string) => string, read: CartReader<T>): Promise<CartResult<T>> {
   let address = `/api/${path}`;
+  let answer: ShopAnswer;
   try {
     const [base, country] = await Auth.getApiUrl();
     address = `${base}/api/${path}`;
     const jsonText = build(country);
-    return cartAnswer(await shopRequest({ method: 'POST', path, jsonText, auth: 'bearer' }), address);
+    answer = await shopRequest({ method: 'POST', path, jsonText, auth: 'bearer' });
   } catch {
     return { kind: 'none', code: 900, address };
   }
+  return cartResult(answer, address, read);
 }
 
-/** POST "user/order/card": {"products", "lang", "countryId"}. */
-export function getCartPricing(cart: CartModel, lang: string): Promise<CartAnswer> {
-  return postCart(CART_PATHS.pricing, (countryId) =>
+const PRICING_READER: CartReader<CartPricing | undefined> = {
+  value: (body, json) => (json ? readCartPricing(body) : undefined),
+};
+
+/**
+ * POST "user/order/card": {"products", "lang", "countryId"}. A 200 gives the
+ * figures as read (undefined when the answer was not JSON).
+ */
+export function getCartPricing(cart: CartModel, lang: string): Promise<CartResult<CartPricing | undefined>> {
+  return postCart(
+    CART_PATHS.pricing,
+    (countryId) =>
     orderedJsonText([
       ['products', cartLineList(cart)],
       ['lang', lang],
       ['countryId', countryId],
     ]),
+    PRICING_READER,
   );
 }
 
-/** POST "user/order/coupon": {"coupon" (as typed), "subtotal" (with its fraction), "countryId", "products", "lang"}. */
-export function applyCartCoupon(cart: CartModel, code: string, subtotal: number, lang: string): Promise<CartAnswer> {
-  return postCart(CART_PATHS.coupon, (countryId) =>
+/** The text of a refused coupon: its "Coupon". */
+function couponText(body: unknown): string | undefined {
+  const text = isMapValue(body) ? body.Coupon : undefined;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** The text a refused order shows: its "Error", else its "Coupon"; undefined when neither is text. */
+export function refusalText(body: unknown): string | undefined {
+  if (!isMapValue(body)) return undefined;
+  const error = body.Error;
+  if (error !== undefined && error !== null) return typeof error === 'string' ? error : undefined;
+  return typeof body.Coupon === 'string' ? body.Coupon : undefined;
+}
+
+/**
+ * POST "user/order/coupon": {"coupon" (as typed), "subtotal" (with its
+ * fraction), "countryId", "products", "lang"}. A 200 gives the figures as
+ * read (undefined when not JSON); a refusal its "Coupon" text.
+ */
+export function applyCartCoupon(cart: CartModel, code: string, subtotal: number, lang: string): Promise<CartResult<CartPricing | undefined>> {
+  return postCart(
+    CART_PATHS.coupon,
+    (countryId) =>
     orderedJsonText(
       [
         ['coupon', code],
@@ -107,25 +153,37 @@ export function applyCartCoupon(cart: CartModel, code: string, subtotal: number,
       ],
       ['subtotal'],
     ),
+    { ...PRICING_READER, message: couponText },
   );
 }
 
 /**
  * POST "user/order/store": {"products", "coupon", "location_id", "note",
  * "countryId"}. A location without a whole-number id sends nothing (900).
+ * A 200 gives the user's record when it holds one; a refusal its text.
  */
-export function placeOrder(cart: CartModel, { locationId, note }: { locationId: number | undefined; note: string }): Promise<CartAnswer> {
+export function placeOrder(
+  cart: CartModel,
+  { locationId, note }: { locationId: number | undefined; note: string },
+): Promise<CartResult<JsonMap | undefined>> {
   const code = cart.couponObj?.code;
-  return postCart(CART_PATHS.order, (countryId) => {
-    if (locationId === undefined || !Number.isInteger(locationId)) throw new RangeError('no delivery address id');
-    return orderedJsonText([
-      ['products', cartLineList(cart)],
-      ['coupon', code !== undefined && code !== '' ? code : ''],
-      ['location_id', locationId],
-      ['note', note],
-      ['countryId', countryId],
-    ]);
-  });
+  return postCart(
+    CART_PATHS.order,
+    (countryId) => {
+      if (locationId === undefined || !Number.isInteger(locationId)) throw new RangeError('no delivery address id');
+      return orderedJsonText([
+        ['products', cartLineList(cart)],
+        ['coupon', code !== undefined && code !== '' ? code : ''],
+        ['location_id', locationId],
+        ['note', note],
+        ['countryId', countryId],
+      ]);
+    },
+    {
+      value: (body, json) => (json && isMapValue(body) && !isEmptyAnswer(body) ? body : undefined),
+      message: refusalText,
+    },
+  );
 }
 
 // --- the address book ---
@@ -214,6 +272,75 @@ export async function makeUserLocationPrimary(id: number | undefined): Promise<R
 
 // --- reading the pricing answer ---
 
+/** An answer body with nothing in it: absent, null, "", [] or {}. */
+export function isEmptyAnswer(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return true;
+  if (Array.isArray(body)) return body.length === 0;
+  return typeof body === 'object' && Object.keys(body).length === 0;
+}
+
+function isMapValue(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The member at `keys` below `value`; undefined when a step is not an object. */
+function at(value: unknown, ...keys: string[]): unknown {
+  let here = value;
+  for (const key of keys) {
+    if (!isMapValue(here)) return undefined;
+    here = here[key];
+  }
+  return here;
+}
+
+function amountAt(value: unknown, ...keys: string[]): number | undefined {
+  const amount = at(value, ...keys);
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
+/**
+ * The members of a pricing or coupon answer the figures come from, each
+ * undefined when it is missing or not a number of the right kind.
+ */
+export interface CartPricing {
+  /** The answer was empty: absent, null, "", [] or {}. */
+  empty: boolean;
+  subTotal?: number;
+  loyaltyDiscount?: number;
+  costDiscount?: number;
+  couponDiscount?: number;
+  total?: number;
+  /** "CardPoints"/"total"/"value" as a whole number; 0 without "CardPoints". */
+  totalPoints?: number;
+  /** The first priced line's "is_Point_only" (undefined when not a number); no first line leaves it out. */
+  firstLine?: { pointOnly: number | undefined };
+}
+
+export function readCartPricing(body: unknown): CartPricing {
+  const pricing: CartPricing = {
+    empty: isEmptyAnswer(body),
+    subTotal: amountAt(body, 'Card', 'SubTotal', 'value'),
+    loyaltyDiscount: amountAt(body, 'Card', 'loyalteDiscount', 'value'),
+    costDiscount: amountAt(body, 'Card', 'CostDiscount', 'value'),
+    couponDiscount: amountAt(body, 'Card', 'couponDiscount', 'value'),
+    total: amountAt(body, 'Card', 'total', 'value'),
+  };
+  if (isMapValue(body)) {
+    const points = body.CardPoints;
+    if (points === undefined || points === null) pricing.totalPoints = 0;
+    else {
+      const value = at(points, 'total', 'value');
+      if (typeof value === 'number' && Number.isInteger(value)) pricing.totalPoints = value;
+    }
+    const products = body.Products;
+    if (Array.isArray(products) && products.length > 0 && isMapValue(products[0])) {
+      const flag = products[0].is_Point_only;
+      pricing.firstLine = { pointOnly: typeof flag === 'number' ? flag : undefined };
+    }
+  }
+  return pricing;
+}
+
 /** The money figures of a priced cart, as the server gave them. */
 export interface CartFigures {
   subTotal: number;
@@ -242,23 +369,6 @@ export interface FiguresRead {
   complete: boolean;
 }
 
-/** An answer body with nothing in it: absent, null, "", [] or {}. */
-export function isEmptyAnswer(body: unknown): boolean {
-  if (body === undefined || body === null || body === '') return true;
-  if (Array.isArray(body)) return body.length === 0;
-  return typeof body === 'object' && Object.keys(body).length === 0;
-}
-
-function member(value: unknown, key: string): unknown {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`no map holding "${key}"`);
-  return (value as Record<string, unknown>)[key];
-}
-
-function amount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError('not a number');
-  return value;
-}
-
 /**
  * Applies a pricing or coupon answer step by step: the subtotal; for a client
  * the three discounts; the total; for a client the point total (0 without
@@ -266,36 +376,28 @@ function amount(value: unknown): number {
  * point-only flag. A sell point's discounts and points keep their values;
  * no audience at all (no user record) fails after the subtotal.
  */
-export function readCartFigures(previous: CartFigures, body: unknown, isPos: boolean | undefined, kind: 'pricing' | 'coupon'): FiguresRead {
+export function applyCartPricing(previous: CartFigures, pricing: CartPricing, isPos: boolean | undefined, kind: 'pricing' | 'coupon'): FiguresRead {
   const figures = { ...previous };
   let firstPointOnly: number | undefined;
-  try {
-    const card = member(body, 'Card');
-    figures.subTotal = amount(member(member(card, 'SubTotal'), 'value'));
-    if (isPos === undefined) throw new TypeError('no user record');
-    if (isPos === false) {
-      figures.loyaltyDiscount = amount(member(member(card, 'loyalteDiscount'), 'value'));
-      figures.costDiscount = amount(member(member(card, 'CostDiscount'), 'value'));
-      figures.couponDiscount = amount(member(member(card, 'couponDiscount'), 'value'));
-    }
-    figures.total = amount(member(member(card, 'total'), 'value'));
-    if (isPos === false) {
-      const points = member(body, 'CardPoints');
-      if (points === undefined || points === null) figures.totalPoints = 0;
-      else {
-        const value = member(member(points, 'total'), 'value');
-        if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('points not a whole number');
-        figures.totalPoints = value;
-      }
-      if (kind === 'pricing') {
-        const products = member(body, 'Products');
-        if (!Array.isArray(products) || products.length === 0) throw new TypeError('no priced products');
-        const flag = member(products[0], 'is_Point_only');
-        firstPointOnly = typeof flag === 'number' ? flag : undefined;
-      }
-    }
-    return { figures, firstPointOnly, complete: true };
-  } catch {
-    return { figures, firstPointOnly, complete: false };
+  const failed = (): FiguresRead => ({ figures, firstPointOnly, complete: false });
+  const steps: (keyof CartFigures)[] = ['subTotal'];
+  if (isPos === false) steps.push('loyaltyDiscount', 'costDiscount', 'couponDiscount');
+  steps.push('total');
+  if (isPos === false) steps.push('totalPoints');
+  for (const step of steps) {
+    const value = pricing[step];
+    if (value === undefined) return failed();
+    figures[step] = value;
+    if (step === 'subTotal' && isPos === undefined) return failed();
   }
+  if (isPos === false && kind === 'pricing') {
+    if (pricing.firstLine === undefined) return failed();
+    firstPointOnly = pricing.firstLine.pointOnly;
+  }
+  return { figures, firstPointOnly, complete: true };
+}
+
+/** `applyCartPricing` of an answer body. */
+export function readCartFigures(previous: CartFigures, body: unknown, isPos: boolean | undefined, kind: 'pricing' | 'coupon'): FiguresRead {
+  return applyCartPricing(previous, readCartPricing(body), isPos, kind);
 }

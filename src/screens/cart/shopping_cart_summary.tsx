@@ -15,7 +15,7 @@ import { showWhiteBar } from '../../widgets/common/white_bar';
 import { S } from '../../generated/l10n';
 import type { CartModel } from '../../models/cart/cart_model';
 import { Coupon } from '../../models/cart/coupon';
-import { applyCartCoupon, getCartPricing, isEmptyAnswer, NO_FIGURES, readCartFigures, type CartFigures } from '../../services/cart_requests';
+import { applyCartCoupon, applyCartPricing, getCartPricing, NO_FIGURES, type CartFigures } from '../../services/cart_requests';
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 
@@ -80,30 +80,26 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     const answer = await getCartPricing(model, lang);
     if (run !== latest.current || !context.mounted) return;
     const pos = audience(context);
-    if (answer.kind === 'none') {
+    if (answer.kind !== 'ok') {
       end();
       onSummaryLoading(true);
       void ErrorHandle.errorMessage(answer.code, answer.address, context);
       return;
     }
-    if (answer.kind === 'failed') {
-      end();
-      onSummaryLoading(true);
-      void ErrorHandle.errorMessage(answer.status, answer.address, context);
-      return;
-    }
-    if (answer.json && isEmptyAnswer(answer.body)) {
+    const pricing = answer.value;
+    if (pricing?.empty) {
       end();
       onSummaryLoading(true);
       if (priced !== undefined) onPriced?.(priced);
       return;
     }
-    const read = answer.json ? readCartFigures(figuresRef.current, answer.body, pos, 'pricing') : undefined;
+    const read = pricing ? applyCartPricing(figuresRef.current, pricing, pos, 'pricing') : undefined;
     if (read) apply(read.figures);
     if (!read || !read.complete) {
       end();
       onSummaryLoading(true);
-      context.showSnackBar(`error: ${answer.status}`);
+      // A 200 whose figures cannot be read.
+      context.showSnackBar('error: 200');
       return;
     }
     setShowDiscount(pos === false && read.firstPointOnly === 0 && read.figures.total !== 0);
@@ -149,9 +145,10 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     }
     if (answer.kind === 'ok') {
       settle();
-      if (!answer.json || isEmptyAnswer(answer.body)) return;
+      const pricing = answer.value;
+      if (!pricing || pricing.empty) return;
       const pos = audience(context);
-      const read = readCartFigures(figuresRef.current, answer.body, pos, 'coupon');
+      const read = applyCartPricing(figuresRef.current, pricing, pos, 'coupon');
       if (superseded) {
         if (read.complete) keepCoupon(model, code);
         return;
@@ -163,12 +160,11 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
       return;
     }
     settle();
-    if (answer.status === 401) {
+    if (answer.code === 401) {
       void ErrorHandle.errorMessage(401, answer.address, context);
       return;
     }
-    const text = answer.body !== null && typeof answer.body === 'object' ? (answer.body as Record<string, unknown>).Coupon : undefined;
-    if (typeof text === 'string') showWhiteBar(context, s.warning(text));
+    if (answer.message !== undefined) showWhiteBar(context, s.warning(answer.message));
   };
 
   const price = (amount: number) => Tools.getPriceWithCurrency(amount, context);

@@ -16,13 +16,12 @@ import { Product } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
 import {
   applyCartCoupon,
+  applyCartPricing,
   getCartPricing,
-  isEmptyAnswer,
   NO_FIGURES,
   placeOrder,
-  readCartFigures,
-  type CartAnswer,
   type CartFigures,
+  type CartResult,
 } from '../../services/cart_requests';
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
@@ -47,26 +46,6 @@ function audience(context: BuildContext): boolean | undefined {
   }
 }
 
-function isMapValue(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** "Card"/"SubTotal"/"value" of a pricing answer, or undefined. */
-function subtotalOf(body: unknown): number | undefined {
-  const card = isMapValue(body) ? body.Card : undefined;
-  const sub = isMapValue(card) ? card.SubTotal : undefined;
-  const value = isMapValue(sub) ? sub.value : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** The text a refused order shows: its "Error", else its "Coupon"; undefined when neither is text. */
-export function refusalText(body: unknown): string | undefined {
-  if (!isMapValue(body)) return undefined;
-  const error = body.Error;
-  if (error !== undefined && error !== null) return typeof error === 'string' ? error : undefined;
-  return typeof body.Coupon === 'string' ? body.Coupon : undefined;
-}
-
 export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewProps) {
   const context = useBuildContext();
   const s = S.of(context);
@@ -89,15 +68,16 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
     if (context.mounted) setIsLoadingSummary(false);
   };
 
-  const reportNoAnswer = (answer: CartAnswer) => {
+  const reportNoAnswer = (answer: CartResult<unknown>) => {
     if (answer.kind === 'none') void ErrorHandle.errorMessage(answer.code, answer.address, context);
   };
 
   const addCoupon = async (code: string, subtotal: number) => {
     const answer = await applyCartCoupon(cart, code, subtotal, lang);
     if (!context.mounted) return;
-    if (answer.kind === 'ok' && answer.json && !isEmptyAnswer(answer.body)) {
-      setFigures((prev) => readCartFigures(prev, answer.body, audience(context), 'coupon').figures);
+    if (answer.kind === 'ok' && answer.value && !answer.value.empty) {
+      const pricing = answer.value;
+      setFigures((prev) => applyCartPricing(prev, pricing, audience(context), 'coupon').figures);
     }
     reportNoAnswer(answer);
     endSummary();
@@ -111,22 +91,22 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
     if (!context.mounted) return;
     if (answer.kind === 'ok') {
       const code = cart.couponObj?.code;
-      if (code !== undefined && code !== '' && answer.json) {
-        const subtotal = subtotalOf(answer.body);
-        if (subtotal !== undefined) {
-          await addCoupon(code, subtotal);
+      const pricing = answer.value;
+      if (code !== undefined && code !== '' && pricing) {
+        if (pricing.subTotal !== undefined) {
+          await addCoupon(code, pricing.subTotal);
           return;
         }
-      } else if (answer.json) {
+      } else if (pricing) {
         const pos = audience(context);
-        const read = readCartFigures(NO_FIGURES, answer.body, pos, 'pricing');
+        const read = applyCartPricing(NO_FIGURES, pricing, pos, 'pricing');
         setFigures(read.figures);
         setShowDiscount(pos === false && read.firstPointOnly === 0);
       }
       endSummary();
       return;
     }
-    if (answer.kind === 'failed' && answer.status === 401) void ErrorHandle.errorMessage(401, answer.address, context);
+    if (answer.kind === 'failed' && answer.code === 401) void ErrorHandle.errorMessage(401, answer.address, context);
     reportNoAnswer(answer);
     endSummary();
   };
@@ -151,8 +131,8 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
     try {
       if (answer.kind === 'ok') {
         // A record that cannot be read still means the order was placed.
-        if (answer.json && isMapValue(answer.body) && !isEmptyAnswer(answer.body)) {
-          const record = { ...answer.body, is_pos: pos === true ? 1 : 0 };
+        if (answer.value) {
+          const record = { ...answer.value, is_pos: pos === true ? 1 : 0 };
           try {
             await userModel.saveUser(JSON.stringify(record));
           } catch {
@@ -168,18 +148,17 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
         void ErrorHandle.errorMessage(answer.code, answer.address, context);
         return;
       }
-      if (answer.json && isEmptyAnswer(answer.body)) return;
-      const text = answer.json ? refusalText(answer.body) : undefined;
-      if (text !== undefined) {
-        showWhiteBar(context, text);
+      if (answer.empty) return;
+      if (answer.message !== undefined) {
+        showWhiteBar(context, answer.message);
         return;
       }
-      context.showSnackBar(`error: ${answer.status}`, {
+      context.showSnackBar(`error: ${answer.code}`, {
         duration: 30000,
         textColor: color(0xff060d3b),
         action: { label: s.close },
       });
-      if (answer.status === 401) void ErrorHandle.errorMessage(401, answer.address, context);
+      if (answer.code === 401) void ErrorHandle.errorMessage(401, answer.address, context);
     } finally {
       ordering.current = false;
     }

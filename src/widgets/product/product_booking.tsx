@@ -7,13 +7,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { debugPrint } from '../../common/debug';
-import { isMap } from '../../common/json';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';
 import { calculateBookingCost, getBookingRules } from '../../services/booking_requests';
 import { BookingDateField } from './booking_date_field';
-import { bookingDateText, parseBookingRules, supportDate, wholeDuration } from './booking_rules';
+import { bookingDateText, supportDate, wholeDuration } from './booking_rules';
 
 interface Booking {
   minDate: Date;
@@ -36,9 +35,8 @@ export function ProductBooking({ product }: { product: Product }) {
   useEffect(() => {
     void (async () => {
       const answer = await getBookingRules(product.id ?? '');
-      if (answer.kind === 'none' || !answer.json) return;
-      const rules = parseBookingRules(answer.body);
-      if (!rules || !mounted()) return;
+      if (answer.kind !== 'ok' || !mounted()) return;
+      const rules = answer.value;
       const minDate = supportDate(rules.minDateUnit, rules.minDateValue);
       setBooking({ minDate, maxDate: supportDate(rules.maxDateUnit, rules.maxDateValue), bookingDate: minDate, duration: rules.duration });
     })().catch((e: unknown) => debugPrint('booking rules: failed:', e instanceof Error ? e.message : String(e)));
@@ -52,9 +50,8 @@ export function ProductBooking({ product }: { product: Product }) {
     if (duration === undefined) return false;
     const seq = ++latest.current;
     const answer = await calculateBookingCost({ productId: product.id ?? '', duration, date });
-    if (seq !== latest.current || !mounted() || answer.kind === 'none' || !answer.json || !isMap(answer.body)) return false;
-    const html = answer.body.html;
-    setPrice(typeof html === 'string' ? html : undefined);
+    if (seq !== latest.current || !mounted() || answer.kind !== 'ok') return false;
+    setPrice(answer.value);
     return true;
   };
 

@@ -11,7 +11,7 @@ import { configFromEnv } from '../../../demo-store/config';
 import { loadSeed } from '../../../demo-store/seed';
 import { StoreState } from '../../../demo-store/state';
 /* eslint-enable no-restricted-imports */
-import { bookingDateText, parseBookingRules, supportDate, wholeDuration } from './booking_rules';
+import { bookingDateText, supportDate, wholeDuration } from './booking_rules';
 import { GroupedProduct } from './grouped_product';
 import { ProductBooking } from './product_booking';
 
@@ -96,11 +96,7 @@ describe('booking rules', () => {
     expect(supportDate(unit, value, now).getTime() - now.getTime()).toBe(days * 86_400_000);
   });
 
-  it('refuses a field of another type, and writes the date in full', () => {
-    const good = { duration_unit: 'day', duration: 1, min_duration: 1, max_duration: 3, min_date_unit: 'day', min_date_value: 1, max_date_unit: 'month', max_date_value: 2 };
-    expect(parseBookingRules(good)).toMatchObject({ minDateUnit: 'day', maxDateValue: 2 });
-    expect(parseBookingRules({ ...good, duration: '1' })).toBeUndefined();
-    expect(parseBookingRules({ ...good, max_date_value: 1.5 })).toBeUndefined();
+  it('writes the date in full', () => {
     expect(bookingDateText(now)).toBe('2021-03-05 14:07:09.120');
   });
 
