@@ -2,7 +2,6 @@ import { useFakeFetch } from '../testing/fake_fetch';
 import { BASE } from '../testing/shell_test_host';
 import { loginPOS, loginSMS, register, resetPassword, updatePushToken, verifyCode } from './account_requests';
 import { Auth } from './helper/auth';
-import type { ShopAnswer } from './request';
 
 const fake = useFakeFetch();
 
@@ -15,7 +14,7 @@ beforeEach(async () => {
 const registration = { name: 'Sara', email: 'sara@shop.com', phone: '912345678', city_id: '4', birthday: '2000-01-31', iso: 'SA', 'fb-token': '' };
 
 describe('account request lines', () => {
-  it.each<[string, () => Promise<ShopAnswer>, { method: string; url: string; headers: Record<string, string>; body: unknown }]>([
+  it.each<[string, () => Promise<unknown>, { method: string; url: string; headers: Record<string, string>; body: unknown }]>([
     ['phone sign-in', () => loginSMS('0912 345', 'SA'), { method: 'POST', url: `${BASE}/api/user/Login`, headers: {}, body: '{"phone":"0912 345","iso":"SA"}' }],
     [
       'registration',
@@ -24,7 +23,7 @@ describe('account request lines', () => {
     ],
     [
       'code check',
-      () => verifyCode('12 34&', '+96612', 'SA'),
+      () => verifyCode('12 34&', '+96612', 'SA', {}),
       { method: 'POST', url: `${BASE}/api/user/Verified?code=12%2034%26&phone=%2B96612&iso=SA`, headers: {}, body: undefined },
     ],
     [
@@ -49,8 +48,68 @@ describe('account request lines', () => {
     expect(fake.calls[0]).toEqual(line);
   });
 
-  it('keeps the code, the e-mail and the token out of the addresses error texts show', async () => {
-    const shown = await Promise.all([verifyCode('123456', '9', 'SA'), resetPassword('a@b.c'), updatePushToken('t')]);
-    expect(shown.map((a) => a.url)).toEqual([`${BASE}/api/user/Verified`, `${BASE}/api/forgote`, `${BASE}/api/user/UpdateFB_token`]);
+  it('keeps the code and the e-mail out of the addresses error texts show', async () => {
+    fake.reset();
+    fake.on(/./, { status: 422, json: {} });
+    const shown = await Promise.all([verifyCode('123456', '9', 'SA', {}), resetPassword('a@b.c')]);
+    expect(shown).toEqual([
+      { kind: 'failed', code: 422, address: `${BASE}/api/user/Verified` },
+      { kind: 'failed', code: 422, address: `${BASE}/api/forgote` },
+    ]);
+  });
+});
+
+describe('sign-in answers', () => {
+  const record = { id: 3, name: 'Sara', country: { id: 4 }, Loction: [{ id: 9, primary: 1 }] };
+  const answer = (a: Parameters<typeof fake.on>[1]) => {
+    fake.reset();
+    fake.on(/./, a);
+  };
+
+  it.each([
+    ['the token with the record', { json: { token: 'tok-9' } }, { kind: 'ok', value: expect.objectContaining({ token: 'tok-9', isPos: false, countryId: '4', primaryAddress: { id: 9, primary: 1 }, userType: 'client' }) }],
+    ['500 is an invalid code', { status: 500, json: {} }, { kind: 'invalidCode' }],
+    ['another status is reported', { status: 403, json: {} }, { kind: 'failed', code: 403, address: `${BASE}/api/user/Verified` }],
+    ['no token', { json: { token: ' ' } }, { kind: 'unusable' }],
+    ['not JSON', { text: '<html>' }, { kind: 'unusable' }],
+    ['no connection is reported', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/user/Verified` }],
+  ])('code check: %s', async (_name, a, expected) => {
+    answer(a);
+    expect(await verifyCode('123456', '9', 'SA', record)).toEqual(expected);
+  });
+
+  it('a code check keeps no token of the record and marks it a client', async () => {
+    answer({ json: { token: 'tok-9' } });
+    const result = await verifyCode('123456', '9', 'SA', { ...record, token: 'old', is_pos: 1 });
+    expect(result.kind === 'ok' && result.value.record).toEqual({ ...record, is_pos: 0 });
+  });
+
+  it.each([
+    ['the record is the token', { json: { ...record, token: 'pos-1', type_pos: 'Agent' } }, { kind: 'ok', value: expect.objectContaining({ token: 'pos-1', isPos: true, userType: 'Agent', record: { ...record, type_pos: 'Agent', is_pos: 1 } }) }],
+    ['a 500 is reported', { status: 500, json: {} }, { kind: 'failed', code: 500, address: `${BASE}/api/pos/Login` }],
+    ['a list', { json: [] }, { kind: 'unusable' }],
+  ])('sell-point sign-in: %s', async (_name, a, expected) => {
+    answer(a);
+    expect(await loginPOS('pos@shop.com', 'pw')).toEqual(expected);
+  });
+
+  it('without a base address nothing is sent: the code check ends quietly, the sell point sees an unexpected error', async () => {
+    await Auth.setApiUrl('', false);
+    expect(await verifyCode('123456', '9', 'SA', record)).toEqual({ kind: 'none' });
+    expect(await loginPOS('pos@shop.com', 'pw')).toEqual({ kind: 'unusable' });
+    expect(await resetPassword('a@b.c')).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['phone sign-in: the record as a client', () => loginSMS('9', 'SA'), { json: { id: 3, is_pos: 1 } }, { kind: 'ok', value: { id: 3, is_pos: 0 } }],
+    ['phone sign-in: no record ends quietly', () => loginSMS('9', 'SA'), { json: [] }, { kind: 'none' }],
+    ['phone sign-in: a status is reported', () => loginSMS('9', 'SA'), { status: 550, json: {} }, { kind: 'failed', code: 550, address: `${BASE}/api/user/Login` }],
+    ['registration: the record and its address', () => register(registration), { json: { id: 3 } }, { kind: 'ok', value: { record: { id: 3, is_pos: 0 }, address: `${BASE}/api/user/Register` } }],
+    ['registration: not JSON ends quietly', () => register(registration), { text: 'ok' }, { kind: 'none' }],
+    ['password reset: only 200 is taken', () => resetPassword('a@b.c'), { status: 204, text: '' }, { kind: 'failed', code: 204, address: `${BASE}/api/forgote` }],
+    ['password reset: 200', () => resetPassword('a@b.c'), { json: {} }, { kind: 'ok', value: undefined }],
+  ])('%s', async (_name, run, a, expected) => {
+    answer(a);
+    expect(await run()).toEqual(expected);
   });
 });

@@ -1,14 +1,136 @@
 /**
  * The requests of signing in and out of an account: the client's phone
  * sign-in, registration and code check, the sell point's sign-in and
- * password reset, and the device's push token upload.
+ * password reset, and the device's push token upload. The sign-in answers
+ * are read here into what a sign-in stores.
  */
-import { shopRequest, type ShopAnswer } from './request';
+import { debugPrint } from '../common/debug';
+import { isMap, type JsonMap } from '../common/json';
+import { failedResult, shopRequest, type RequestResult, type ShopAnswer } from './request';
 
-/** POST "user/Login": texts a code to the phone and answers the client's record. */
-export function loginSMS(phone: string, iso: string): Promise<ShopAnswer> {
+/** A sign-in answer the app cannot use; nothing has been stored. */
+export class SignInAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInAnswerError';
+  }
+}
+
+/** Everything a sign-in stores, read from the server's answers. */
+export interface SignInPlan {
+  token: string;
+  /** The user record as stored under "userInfo" (never holding the token). */
+  record: JsonMap;
+  isPos: boolean;
+  /** The entry of "Loction" kept as the local primary address; none keeps the stored one. */
+  primaryAddress?: JsonMap;
+  /** The record's country id as text; none keeps the stored one. */
+  countryId?: string;
+  /** The preference "user_type"; none removes it. */
+  userType?: string;
+}
+
+function tokenOf(answer: unknown): string {
+  const token = isMap(answer) ? answer.token : undefined;
+  if (typeof token !== 'string' || token.trim() === '') throw new SignInAnswerError('the answer holds no token');
+  return token;
+}
+
+function primaryOf(record: JsonMap): JsonMap | undefined {
+  const list = record.Loction;
+  if (list === undefined || list === null) return undefined;
+  if (!Array.isArray(list)) throw new SignInAnswerError('"Loction" is not a list');
+  let primary: JsonMap | undefined;
+  // Several primary entries: the last one stays, as when each is saved in turn.
+  for (const entry of list) if (isMap(entry) && entry.primary === 1) primary = entry;
+  return primary;
+}
+
+function countryIdOf(record: JsonMap): string | undefined {
+  const country = record.country;
+  if (country === undefined || country === null) return undefined;
+  if (!isMap(country)) throw new SignInAnswerError('"country" is not an object');
+  const id = country.id;
+  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
+  if (typeof id === 'string' && /^\d+$/.test(id)) return id;
+  throw new SignInAnswerError('"country" has no id');
+}
+
+/**
+ * A client's sign-in: the record of the phone sign-in (or registration)
+ * answer, stored with "is_pos" 0, and the token of the code check's answer.
+ */
+export function readClientSignIn(userObj: unknown, checkAnswer: unknown): SignInPlan {
+  if (!isMap(userObj)) throw new SignInAnswerError('the user record is not an object');
+  const token = tokenOf(checkAnswer);
+  const record: JsonMap = { ...userObj, is_pos: 0 };
+  // The record comes from a request without a token; never keep one that slipped in.
+  delete record.token;
+  return {
+    token,
+    record,
+    isPos: false,
+    primaryAddress: primaryOf(record),
+    countryId: countryIdOf(record),
+    userType: 'client',
+  };
+}
+
+/** A sell point's sign-in: one answer that is both the record ("is_pos" 1) and the token. */
+export function readPosSignIn(answer: unknown): SignInPlan {
+  if (!isMap(answer)) throw new SignInAnswerError('the answer is not an object');
+  const token = tokenOf(answer);
+  const record: JsonMap = { ...answer, is_pos: 1 };
+  delete record.token;
+  const typePos = record.type_pos;
+  return {
+    token,
+    record,
+    isPos: true,
+    primaryAddress: primaryOf(record),
+    countryId: countryIdOf(record),
+    userType: typeof typePos === 'string' && typePos !== '' ? typePos : undefined,
+  };
+}
+
+/** What a sign-in request ended with. */
+export type SignInResult =
+  | RequestResult<SignInPlan>
+  /** The code check refused the code (500). */
+  | { kind: 'invalidCode' }
+  /** An answer the app cannot use, or a program error: "unexpected error". */
+  | { kind: 'unusable' };
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? e.name : 'error';
+}
+
+/** The client's record of a phone sign-in or registration answer: the object with "is_pos" 0, or undefined. */
+function clientRecord(answer: ShopAnswer & { kind: 'ok' }, what: string): JsonMap | undefined {
+  if (!answer.json) {
+    debugPrint(`${what} failed: the answer is not JSON`);
+    return undefined;
+  }
+  return isMap(answer.body) ? { ...answer.body, is_pos: 0 } : undefined;
+}
+
+/**
+ * POST "user/Login": texts a code to the phone and answers the client's
+ * record ("is_pos" 0). A program error, or an answer without a record, ends
+ * quietly.
+ */
+export async function loginSMS(phone: string, iso: string): Promise<RequestResult<JsonMap>> {
   // The body is JSON sent without a content type, as the server has always received it.
-  return shopRequest({ method: 'POST', path: 'user/Login', text: JSON.stringify({ phone, iso }) });
+  const answer = await shopRequest({ method: 'POST', path: 'user/Login', text: JSON.stringify({ phone, iso }) });
+  if (answer.kind !== 'ok') {
+    if (answer.kind === 'none' && answer.code === 900) {
+      debugPrint('phone sign-in failed');
+      return { kind: 'none' };
+    }
+    return failedResult(answer);
+  }
+  const record = clientRecord(answer, 'phone sign-in');
+  return record === undefined ? { kind: 'none' } : { kind: 'ok', value: record };
 }
 
 /** The request body of "user/Register". */
@@ -22,14 +144,29 @@ export interface RegisterBody {
   'fb-token': string;
 }
 
-/** POST "user/Register" with the new client's record. */
-export function register(body: RegisterBody): Promise<ShopAnswer> {
-  return shopRequest({ method: 'POST', path: 'user/Register', json: body });
+/**
+ * POST "user/Register" with the new client's record; answers the record
+ * ("is_pos" 0) and the address error texts name. Every failure is reported;
+ * a 2xx without a record ends quietly.
+ */
+export async function register(body: RegisterBody): Promise<RequestResult<{ record: JsonMap; address: string }>> {
+  const answer = await shopRequest({ method: 'POST', path: 'user/Register', json: body });
+  if (answer.kind !== 'ok') {
+    if (answer.kind === 'none') debugPrint('registration failed:', answer.code);
+    return failedResult(answer);
+  }
+  const record = clientRecord(answer, 'registration');
+  return record === undefined ? { kind: 'none' } : { kind: 'ok', value: { record, address: answer.url ?? '' } };
 }
 
-/** POST "user/Verified": checks the texted code; the answer holds the token. */
-export function verifyCode(code: string, phone: string, iso: string): Promise<ShopAnswer> {
-  return shopRequest({
+/**
+ * POST "user/Verified": checks the texted code; the answer holds the token,
+ * which with `userObj` (the record of the phone sign-in) makes the client's
+ * sign-in. A 500 is the server's "invalid code"; a program error ends
+ * quietly.
+ */
+export async function verifyCode(code: string, phone: string, iso: string, userObj: JsonMap): Promise<SignInResult> {
+  const answer = await shopRequest({
     method: 'POST',
     path: 'user/Verified',
     query: [
@@ -40,22 +177,46 @@ export function verifyCode(code: string, phone: string, iso: string): Promise<Sh
     // The code never reaches the debug output or the error texts.
     secretQuery: true,
   });
+  if (answer.kind === 'none') return answer.code === 900 ? { kind: 'none' } : failedResult(answer);
+  if (answer.status === 500) return { kind: 'invalidCode' };
+  if (answer.kind === 'status') return failedResult(answer);
+  try {
+    if (!answer.json) throw new SignInAnswerError('the answer is not JSON');
+    return { kind: 'ok', value: readClientSignIn(userObj, answer.body) };
+  } catch (e) {
+    debugPrint('code check answer not usable:', describeError(e));
+    return { kind: 'unusable' };
+  }
 }
 
-/** POST "pos/Login": the sell point's record with its token. */
-export function loginPOS(email: string, password: string): Promise<ShopAnswer> {
+/** POST "pos/Login": the sell point's record with its token, read into its sign-in. */
+export async function loginPOS(email: string, password: string): Promise<SignInResult> {
   // Neither the password nor the token in the answer is written anywhere.
-  return shopRequest({ method: 'POST', path: 'pos/Login', text: JSON.stringify({ email, password }), secretQuery: true });
+  const answer = await shopRequest({ method: 'POST', path: 'pos/Login', text: JSON.stringify({ email, password }), secretQuery: true });
+  if (answer.kind !== 'ok') {
+    if (answer.kind === 'status' || answer.code !== 900) return failedResult(answer);
+    debugPrint('sell-point sign-in failed');
+    return { kind: 'unusable' };
+  }
+  try {
+    if (!answer.json) throw new SignInAnswerError('the answer is not JSON');
+    return { kind: 'ok', value: readPosSignIn(answer.body) };
+  } catch (e) {
+    debugPrint('sell-point sign-in failed:', describeError(e));
+    return { kind: 'unusable' };
+  }
 }
 
-/** POST "forgote": asks for a password reset e-mail. */
-export function resetPassword(email: string): Promise<ShopAnswer> {
-  return shopRequest({ method: 'POST', path: 'forgote', query: [['email', email]], secretQuery: true });
+/** POST "forgote": asks for a password reset e-mail; only a 200 is taken, a program error ends quietly. */
+export async function resetPassword(email: string): Promise<RequestResult<undefined>> {
+  const answer = await shopRequest({ method: 'POST', path: 'forgote', query: [['email', email]], secretQuery: true });
+  if (answer.kind === 'none' && answer.code === 900) return { kind: 'none' };
+  return answer.kind !== 'none' && answer.status === 200 ? { kind: 'ok', value: undefined } : failedResult(answer);
 }
 
-/** PUT "user/UpdateFB_token" for the signed-in user. */
-export function updatePushToken(token: string): Promise<ShopAnswer> {
-  return shopRequest({
+/** PUT "user/UpdateFB_token" for the signed-in user; its answer is not read. */
+export async function updatePushToken(token: string): Promise<void> {
+  await shopRequest({
     method: 'PUT',
     path: 'user/UpdateFB_token',
     query: [['fb_token', token]],

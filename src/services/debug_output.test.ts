@@ -29,7 +29,7 @@ async function walk(): Promise<void> {
   const record = { phone: SECRETS.phone, email: SECRETS.email, token: SECRETS.token, address: SECRETS.addressText };
   fake.on(/./, { json: record });
   await loginSMS(SECRETS.phone, 'AE');
-  await verifyCode(SECRETS.code, SECRETS.phone, 'AE');
+  await verifyCode(SECRETS.code, SECRETS.phone, 'AE', {});
   await loginPOS(SECRETS.email, SECRETS.password);
   await getMyAccount('en');
   CartModelWoo.resetForTests();

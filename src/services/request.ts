@@ -133,3 +133,8 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
 export function answerCode(answer: ShopAnswer): number {
   return answer.kind === 'none' ? answer.code : answer.status;
 }
+
+/** The problem of an answer that is not taken: its code and the address error texts name. */
+export function failedResult(answer: ShopAnswer): { kind: 'failed'; code: number; address: string } {
+  return { kind: 'failed', code: answerCode(answer), address: answer.url ?? '' };
+}

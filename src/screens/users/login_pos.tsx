@@ -8,8 +8,6 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
-import { debugPrint } from '../../common/debug';
-import { JsonSyntaxError } from '../../common/json';
 import { useTheme } from '../../common/styles';
 import { validateEmail } from '../../common/validators';
 import { S } from '../../generated/l10n';
@@ -21,7 +19,7 @@ import { BusyLayer } from '../../widgets/common/busy_layer';
 import { TermsRow } from '../../widgets/common/terms_row';
 import { kNavy, Logo, openTerms, showWhiteSnackBar, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
 import { SignInField } from '../../widgets/common/sign_in_field';
-import { completeSignIn, readPosSignIn, type SignInPlan } from './sign_in_setup';
+import { completeSignIn } from './sign_in_setup';
 import { AppModal } from '../../common/app_direction';
 
 const RED = '#ee1d23';
@@ -63,23 +61,11 @@ export function LoginPos() {
     const answer = await loginPOSRequest(address, password);
     if (answer.kind !== 'ok') {
       stopAnimation();
-      if (answer.kind === 'status' || answer.code !== 900) void ErrorHandle.errorMessage(answer, ctx);
-      else {
-        debugPrint('sell-point sign-in failed');
-        showWhiteSnackBar(ctx, s.unexpected_error);
-      }
+      if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
+      else showWhiteSnackBar(ctx, s.unexpected_error);
       return;
     }
-    let plan: SignInPlan;
-    try {
-      if (!answer.json) throw new JsonSyntaxError('the answer is not JSON');
-      plan = readPosSignIn(answer.body);
-    } catch (e) {
-      stopAnimation();
-      debugPrint('sell-point sign-in failed:', e instanceof Error ? e.name : 'error');
-      showWhiteSnackBar(ctx, s.unexpected_error);
-      return;
-    }
+    const plan = answer.value;
     const done = await completeSignIn(ctx, plan);
     stopAnimation();
     if (!done) {
@@ -112,11 +98,9 @@ export function LoginPos() {
       // Error texts get the address without the e-mail.
       const answer = await resetPasswordRequest(email.trim());
       setResetOpen(false);
-      if (answer.kind === 'none') {
-        // A program error ends quietly; no connection is reported.
-        if (answer.code !== 900) void ErrorHandle.errorMessage(answer, context);
-      } else if (answer.status === 200) showWhiteSnackBar(context, s.emailSent);
-      else void ErrorHandle.errorMessage(answer, context);
+      if (answer.kind === 'ok') showWhiteSnackBar(context, s.emailSent);
+      else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
+      // Otherwise a program error, which ends quietly.
     } finally {
       resetting.current = false;
       if (context.mounted) setLoading(false);

@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
-import { isMap, type JsonMap } from '../../common/json';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { validatePhone as phoneRule } from '../../common/validators';
@@ -58,23 +57,10 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
     setIsLoading(true);
     const answer = await loginSMSRequest(phone.current, countryCode.current.code);
     stop();
-    if (answer.kind === 'none') {
-      // A program error ends quietly; no connection is reported.
-      if (answer.code !== 900) void ErrorHandle.errorMessage(answer, ctx);
-      else debugPrint('phone sign-in failed');
-      return;
-    }
-    if (answer.kind === 'status') {
-      void ErrorHandle.errorMessage(answer, ctx);
-      return;
-    }
-    if (!answer.json) {
-      debugPrint('phone sign-in failed: the answer is not JSON');
-      return;
-    }
-    const json = answer.body;
-    if (!isMap(json)) return;
-    const userObj: JsonMap = { ...json, is_pos: 0 };
+    if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
+    // A program error or an answer without a record ends quietly.
+    if (answer.kind !== 'ok') return;
+    const userObj = answer.value;
     const typed = phone.current;
     const code = countryCode.current.code;
     try {

@@ -10,7 +10,6 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
 import { FAILURE_CODE } from '../../common/http';
-import { isMap, type JsonMap } from '../../common/json';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { validateEmail, validatePhone, validateRequired } from '../../common/validators';
@@ -127,21 +126,17 @@ export function RegistrationScreen() {
     setIsLoading(true);
     const answer = await register(body);
     stop();
-    if (answer.kind !== 'ok') {
-      if (answer.kind === 'none') debugPrint('registration failed:', answer.code);
-      void ErrorHandle.errorMessage(answer, ctx);
-      return;
-    }
-    // A 2xx answer that is not JSON ends quietly.
-    if (!answer.json || !isMap(answer.body)) return;
-    const userObj: JsonMap = { ...answer.body, is_pos: 0 };
+    if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
+    // A 2xx answer without a record ends quietly.
+    if (answer.kind !== 'ok') return;
+    const { record: userObj, address } = answer.value;
     const typed = body.phone;
     const code = body.iso;
     try {
       await navigator.push(() => <VerifyCode phoneNumber={typed} userObj={userObj} iso={code} />, { name: 'VerifyCode' });
     } catch (e) {
       debugPrint('registration failed:', e instanceof Error ? e.name : 'error');
-      void ErrorHandle.errorMessage(FAILURE_CODE.program, answer.url ?? '', ctx);
+      void ErrorHandle.errorMessage(FAILURE_CODE.program, address, ctx);
     }
   };
 

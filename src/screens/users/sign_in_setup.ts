@@ -9,7 +9,6 @@
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
 import { HttpFailure } from '../../common/http';
-import { isMap, type JsonMap } from '../../common/json';
 import { ProductModel } from '../../models/product/product_model';
 import { Address } from '../../records/address';
 import { UserModel } from '../../models/user/user_model';
@@ -19,6 +18,7 @@ import { pushMessaging } from '../../platform/push_messaging';
 import { builtInServerConfig } from '../../services/config';
 import { Auth } from '../../services/helper/auth';
 import { Services } from '../../services/index';
+import type { SignInPlan } from '../../services/account_requests';
 import {
   saveToken,
   subscribeToTopic,
@@ -26,93 +26,8 @@ import {
   userTypeTopic,
 } from '../../widgets/firebase/firebase_cloud_messaging_wrapper';
 
-/** A sign-in answer the app cannot use; nothing has been stored. */
-export class SignInAnswerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SignInAnswerError';
-  }
-}
-
-/** Everything a sign-in stores, read from the server's answers. */
-export interface SignInPlan {
-  token: string;
-  /** The user record as stored under "userInfo" (never holding the token). */
-  record: JsonMap;
-  isPos: boolean;
-  /** The entry of "Loction" kept as the local primary address; none keeps the stored one. */
-  primaryAddress?: JsonMap;
-  /** The record's country id as text; none keeps the stored one. */
-  countryId?: string;
-  /** The preference "user_type"; none removes it. */
-  userType?: string;
-}
-
 const USER_TYPE = 'user_type';
 const NTF = 'ntf';
-
-function tokenOf(answer: unknown): string {
-  const token = isMap(answer) ? answer.token : undefined;
-  if (typeof token !== 'string' || token.trim() === '') throw new SignInAnswerError('the answer holds no token');
-  return token;
-}
-
-function primaryOf(record: JsonMap): JsonMap | undefined {
-  const list = record.Loction;
-  if (list === undefined || list === null) return undefined;
-  if (!Array.isArray(list)) throw new SignInAnswerError('"Loction" is not a list');
-  let primary: JsonMap | undefined;
-  // Several primary entries: the last one stays, as when each is saved in turn.
-  for (const entry of list) if (isMap(entry) && entry.primary === 1) primary = entry;
-  return primary;
-}
-
-function countryIdOf(record: JsonMap): string | undefined {
-  const country = record.country;
-  if (country === undefined || country === null) return undefined;
-  if (!isMap(country)) throw new SignInAnswerError('"country" is not an object');
-  const id = country.id;
-  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
-  if (typeof id === 'string' && /^\d+$/.test(id)) return id;
-  throw new SignInAnswerError('"country" has no id');
-}
-
-/**
- * A client's sign-in: the record of the phone sign-in (or registration)
- * answer, stored with "is_pos" 0, and the token of the code check's answer.
- */
-export function readClientSignIn(userObj: unknown, checkAnswer: unknown): SignInPlan {
-  if (!isMap(userObj)) throw new SignInAnswerError('the user record is not an object');
-  const token = tokenOf(checkAnswer);
-  const record: JsonMap = { ...userObj, is_pos: 0 };
-  // The record comes from a request without a token; never keep one that slipped in.
-  delete record.token;
-  return {
-    token,
-    record,
-    isPos: false,
-    primaryAddress: primaryOf(record),
-    countryId: countryIdOf(record),
-    userType: 'client',
-  };
-}
-
-/** A sell point's sign-in: one answer that is both the record ("is_pos" 1) and the token. */
-export function readPosSignIn(answer: unknown): SignInPlan {
-  if (!isMap(answer)) throw new SignInAnswerError('the answer is not an object');
-  const token = tokenOf(answer);
-  const record: JsonMap = { ...answer, is_pos: 1 };
-  delete record.token;
-  const typePos = record.type_pos;
-  return {
-    token,
-    record,
-    isPos: true,
-    primaryAddress: primaryOf(record),
-    countryId: countryIdOf(record),
-    userType: typeof typePos === 'string' && typePos !== '' ? typePos : undefined,
-  };
-}
 
 /** The code of a request failure that gets a message (time-out 800, socket 801), else null. */
 export function reportedFailureCode(e: unknown): number | null {

@@ -7,17 +7,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
-import { debugPrint } from '../../common/debug';
-import { asTextOrNull, JsonSyntaxError, type JsonMap } from '../../common/json';
+import { asTextOrNull, type JsonMap } from '../../common/json';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { navigator } from '../../routes/navigator';
-import { verifyCode as verifyCodeRequest } from '../../services/account_requests';
+import { verifyCode as verifyCodeRequest, type SignInPlan } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { PinCodeField } from '../../widgets/common/pin_code_field';
 import { BackArrow, kLinkColor, Logo, showWhiteSnackBar, SignInAppBar, SignInBody } from './sign_in_parts';
-import { completeSignIn, readClientSignIn, type SignInPlan } from './sign_in_setup';
+import { completeSignIn } from './sign_in_setup';
 
 export interface VerifyCodeProps {
   /** The number as typed, without the dial code. */
@@ -104,35 +103,18 @@ export function VerifyCode({ phoneNumber, userObj, iso }: VerifyCodeProps) {
     await playAnimation();
     if (seq !== latest.current || signingIn.current) return;
 
-    const answer = await verifyCodeRequest(typed, phoneNumber, iso);
-    if (answer.kind === 'none') {
-      if (seq !== latest.current || !context.mounted) return;
-      if (!(await stopAnimation(seq))) return;
-      // A program error ends quietly; no connection is reported.
-      if (answer.code !== 900) void ErrorHandle.errorMessage(answer, context);
-      return;
-    }
+    const answer = await verifyCodeRequest(typed, phoneNumber, iso, userObj);
     // A newer check, a sign-in under way, or a closed screen: this answer is dropped.
     if (seq !== latest.current || signingIn.current || !context.mounted) return;
-
-    if (answer.status === 500) {
-      if (await stopAnimation(seq)) failMess(s.invalidSMSCode);
+    if (answer.kind === 'ok') {
+      await signIn(seq, answer.value);
       return;
     }
-    if (answer.kind === 'status') {
-      if (await stopAnimation(seq)) void ErrorHandle.errorMessage(answer, context);
-      return;
-    }
-    let plan: SignInPlan;
-    try {
-      if (!answer.json) throw new JsonSyntaxError('the answer is not JSON');
-      plan = readClientSignIn(userObj, answer.body);
-    } catch (e) {
-      debugPrint('code check answer not usable:', e instanceof Error ? e.name : 'error');
-      if (await stopAnimation(seq)) failMess(s.unexpected_error);
-      return;
-    }
-    await signIn(seq, plan);
+    if (!(await stopAnimation(seq))) return;
+    if (answer.kind === 'invalidCode') failMess(s.invalidSMSCode);
+    else if (answer.kind === 'unusable') failMess(s.unexpected_error);
+    else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
+    // Otherwise a program error, which ends quietly.
   };
 
   const onChanged = (next: string) => {
