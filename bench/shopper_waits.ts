@@ -85,7 +85,7 @@ function isScript(response: Response): boolean {
   return type === 'script' || /\.m?js(\?|$)/.test(new URL(response.url()).pathname);
 }
 
-interface GuestRun {
+export interface GuestRun {
   ms: number;
   /** How the sequence's end was found. */
   end: 'mark' | 'first chunk request';
@@ -94,7 +94,7 @@ interface GuestRun {
 }
 
 /** A guest's start: the guest button's press sequence ends, the home draws its first price. */
-async function guestRun(page: Page, url: string, rate: number): Promise<GuestRun> {
+export async function guestRun(page: Page, url: string, rate: number): Promise<GuestRun> {
   await page.addInitScript(() => localStorage.setItem('language', 'en'));
   await page.route('**/api/WelcomMesage*', (route) => route.fulfill(NO_WELCOME));
   const scripts: Promise<{ url: string; gzipped: number; at: number }>[] = [];

@@ -1,6 +1,7 @@
 import { asymmetricList } from './asymmetric_list';
 import { bundleSize } from './bundle_size';
 import { cartReplay } from './cart_replay';
+import { homeJavaScript } from './home_javascript';
 import { homeScreen } from './home_screen';
 import { idleHome } from './idle_home';
 import { lighthouseStart } from './lighthouse';
@@ -18,6 +19,7 @@ import type { BenchStep } from './types';
 export const BENCH_STEPS: BenchStep[] = [
   bundleSize,
   startJavaScript,
+  homeJavaScript,
   splashPaint,
   startupToChooser,
   lighthouseStart,

@@ -19,6 +19,41 @@ test.describe('start-up', () => {
     await expect(page.getByTestId(/^(chose-login|placeholder-ChoseLogin)$/)).toBeVisible();
   });
 
+  test("breathes the splash's logo and runs its bar as the page's own animations", async ({ page }) => {
+    await page.goto('/');
+    // Each element's running animations: timing and the transform at each keyframe.
+    const read = (testId: string) =>
+      page.evaluate((id) => {
+        const root = document.querySelector(`[data-testid="${id}"]`);
+        const el = id === 'splash-bar' ? root?.firstElementChild : root;
+        return (el?.getAnimations() ?? []).map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const timing = effect.getTiming();
+          return {
+            playState: a.playState,
+            duration: timing.duration,
+            iterations: timing.iterations,
+            frames: effect.getKeyframes().map((k) => [Math.round((k.computedOffset as number) * 1000) / 1000, k.transform]),
+          };
+        });
+      }, testId);
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    const [logo] = await read('splash-logo');
+    expect(logo).toMatchObject({ playState: 'running', duration: 2000, iterations: Infinity });
+    expect(logo.frames).toEqual([
+      [0, 'scale(1)'],
+      [0.5, 'scale(0.8)'],
+      [1, 'scale(1)'],
+    ]);
+    const [bar] = await read('splash-bar');
+    expect(bar).toMatchObject({ playState: 'running', duration: 1500, iterations: Infinity });
+    // From its own width before the frame's start, eased, to past the end.
+    expect(bar.frames).toHaveLength(31);
+    expect(bar.frames[0]).toEqual([0, 'translateX(-100%)']);
+    expect(bar.frames[15]).toEqual([0.5, 'translateX(75%)']);
+    expect(bar.frames[30]).toEqual([1, 'translateX(250%)']);
+  });
+
   test('keeps the splash and asks again every three seconds while the store is unreachable', async ({ page }) => {
     const asked: number[] = [];
     await page.route('**/switcher/appSwitcherDontRemove.php', (route) => {

@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssView, CssImage } from './platform/css_animated';
 import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
@@ -187,12 +187,12 @@ export function AppInit() {
 
   return (
     <View testID="splash" style={styles.splash}>
-      <Animated.View testID="splash-logo" style={[styles.logoBox, BREATHING]}>
-        {logo ? <Animated.Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
-      </Animated.View>
+      <CssView testID="splash-logo" style={[styles.logoBox, BREATHING]}>
+        {logo ? <CssImage source={logo} resizeMode="contain" style={styles.logo} /> : null}
+      </CssView>
       <View pointerEvents="none" {...leftToRight} style={[styles.barArea, leftToRight.style]}>
         <View testID="splash-bar" style={styles.barFrame}>
-          <Animated.View style={[styles.barRun, RUNNING]} />
+          <CssView style={[styles.barRun, RUNNING]} />
         </View>
       </View>
     </View>

@@ -3,6 +3,9 @@
  * files are not checked themselves). Types only: nothing here runs.
  */
 import type { Meets } from './platform_contract';
+import type * as cssanimatedNative from './css_animated.native';
+import type * as cssanimatedWeb from './css_animated.web';
+import type { CssAnimatedPlatform } from './css_animated_types';
 import type * as deviceinfoplatformNative from './device_info_platform.native';
 import type * as deviceinfoplatformWeb from './device_info_platform.web';
 import type { DeviceInfoPlatform } from './device_info_types';
@@ -32,6 +35,8 @@ import type * as urllauncherplatformWeb from './url_launcher_platform.web';
 import type { UrlLauncherPlatform } from './url_launcher_types';
 
 export type PlatformSides = [
+  Meets<CssAnimatedPlatform, typeof cssanimatedNative>,
+  Meets<CssAnimatedPlatform, typeof cssanimatedWeb>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformNative>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformWeb>,
   Meets<FileStoreBackendPlatform, typeof filestorebackendNative>,

@@ -6,7 +6,7 @@
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssView } from '../../platform/css_animated';
 
 interface Layer {
   key: string;
@@ -36,14 +36,14 @@ export function FadeSwitcher({ bodyKey, children, durationMs = 300, testID }: { 
   return (
     <View style={styles.fill} testID={testID}>
       {layers.map((layer) => (
-        <Animated.View
+        <CssView
           key={layer.key}
           pointerEvents={layer.out ? 'none' : 'auto'}
           style={[StyleSheet.absoluteFill, { animationName: layer.out ? FADE_OUT : FADE_IN, ...timing }]}
           testID={testID ? `${testID}-${layer.out ? 'leaving' : 'shown'}` : undefined}
         >
           {layer.node}
-        </Animated.View>
+        </CssView>
       ))}
     </View>
   );

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssView } from '../../platform/css_animated';
 import { playState, useLive } from './live_animation';
 
 export const SWEEP_MS = 1800;
@@ -31,7 +31,7 @@ export function LinearProgress({
   const live = useLive();
   return (
     <View style={[styles.track, { backgroundColor: trackColor }, style]} testID={testID} accessibilityRole="progressbar">
-      <Animated.View
+      <CssView
         testID={testID ? `${testID}-bar` : undefined}
         style={[
           styles.bar,

@@ -4,7 +4,7 @@
  * accepted for the callers' sake.
  */
 import { StyleSheet, View, type Animated as RNAnimated } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssImage } from '../../platform/css_animated';
 import { assetSource } from '../../platform/assets';
 import { playState, useLive } from './live_animation';
 
@@ -37,7 +37,7 @@ export function Loader(_props: LoaderProps) {
   return (
     <View style={styles.square} testID="loader">
       <View style={styles.layer}>
-        <Animated.Image
+        <CssImage
           testID="loader-logo"
           source={assetSource('assets/images/orvello.png')}
           style={[

@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssView } from '../../platform/css_animated';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import { color } from '../../common/color';
 import type { JsonMap } from '../../common/json';
@@ -51,7 +51,7 @@ function Wave({ layer, index, width, height }: { layer: WaveLayer; index: number
   d += ` L ${2 * width} ${height} L 0 ${height} Z`;
   const id = `wave-${index}`;
   return (
-    <Animated.View
+    <CssView
       style={[
         StyleSheet.absoluteFill,
         {
@@ -74,7 +74,7 @@ function Wave({ layer, index, width, height }: { layer: WaveLayer; index: number
         </Defs>
         <Path d={d} fill={`url(#${id})`} />
       </Svg>
-    </Animated.View>
+    </CssView>
   );
 }
 

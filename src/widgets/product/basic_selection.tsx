@@ -5,7 +5,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssView, CssText } from '../../platform/css_animated';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { colorOfName } from '../../common/constants/color_names';
@@ -46,25 +46,25 @@ export function BasicSelection({ options, value, title, type, onChanged }: Selec
           if (type === 'color') {
             return (
               <Tooltip key={`${option}-${i}`} message={option} onPress={() => onChanged(option)}>
-                <Animated.View
+                <CssView
                   testID={`swatch-${option}`}
                   accessibilityState={{ selected }}
                   style={[styles.item, ITEM_LOOK, styles.swatch, { borderColor: border, backgroundColor: swatchColor(option), opacity: selected ? 1 : 0.6 }]}
                 >
                   {selected ? <Feather name="check" size={16} color="#fff" /> : null}
-                </Animated.View>
+                </CssView>
               </Tooltip>
             );
           }
           return (
             <Tooltip key={`${option}-${i}`} message={option} onPress={() => onChanged(option)}>
-              <Animated.View
+              <CssView
                 testID={`box-${option}`}
                 accessibilityState={{ selected }}
                 style={[styles.item, ITEM_LOOK, styles.box, { borderColor: border, backgroundColor: selected ? theme.primaryColor : TRANSPARENT }]}
               >
-                <Animated.Text style={[styles.boxText, TEXT_LOOK, { color: selected ? '#fff' : theme.accentColor }]}>{option}</Animated.Text>
-              </Animated.View>
+                <CssText style={[styles.boxText, TEXT_LOOK, { color: selected ? '#fff' : theme.accentColor }]}>{option}</CssText>
+              </CssView>
             </Tooltip>
           );
         })}

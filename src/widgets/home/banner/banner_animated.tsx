@@ -1,7 +1,7 @@
 /** One large picture zooming slowly in and out inside a fixed frame, with a caption. */
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssView } from '../../../platform/css_animated';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { Picture } from '../../../platform/picture';
@@ -25,9 +25,9 @@ export function BannerAnimated({ config }: { config: Readonly<JsonMap> }) {
   return (
     <View style={{ padding, marginBottom: 10 }} testID="section-banner-animated">
       <View style={[styles.frame, { height }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, ZOOM, { animationPlayState: playState(live) }]} testID="banner-zoom">
+        <CssView style={[StyleSheet.absoluteFill, ZOOM, { animationPlayState: playState(live) }]} testID="banner-zoom">
           <Picture name={null} source={{ uri: textOr(config, 'imageBanner') }} contentFit="cover" transition={300} style={StyleSheet.absoluteFill} />
-        </Animated.View>
+        </CssView>
       </View>
       {/* The caption keeps to the left edge in both languages. */}
       <Text style={[styles.caption, { left: screen.width / 15, bottom: screen.width / 15 }]}>{textOr(config, 'text')}</Text>

@@ -1,7 +1,7 @@
 /** The title inside a text header: a still, fitted title or one of the animated kinds. */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { CssText } from '../../../platform/css_animated';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { LiveGate, playState, useLive } from '../../common/live_animation';
@@ -117,25 +117,25 @@ function AnimatedFrame({ kind, texts, config, size }: { kind: AnimatedKind; text
           <Text style={[styles.text, { fontSize: size }]}>{textOr(config, 'title')}</Text>
           <View style={{ width: 10, height: 20 }} />
           <View style={{ height: 40, overflow: 'hidden', justifyContent: 'center' }}>
-            <Animated.Text key={key} style={[styles.text, { fontSize: size, fontWeight: '500' }, motion]} testID="header-title-text">
+            <CssText key={key} style={[styles.text, { fontSize: size, fontWeight: '500' }, motion]} testID="header-title-text">
               {text}
-            </Animated.Text>
+            </CssText>
           </View>
         </View>
       );
     }
     case 'fade': {
       return (
-        <Animated.Text key={key} style={[styles.text, styles.w250, { fontSize: size, fontWeight: '700' }, motion]} testID="header-title-text">
+        <CssText key={key} style={[styles.text, styles.w250, { fontSize: size, fontWeight: '700' }, motion]} testID="header-title-text">
           {text}
-        </Animated.Text>
+        </CssText>
       );
     }
     case 'scale': {
       return (
-        <Animated.Text key={key} style={[styles.text, styles.w250, { fontSize: size }, motion]} testID="header-title-text">
+        <CssText key={key} style={[styles.text, styles.w250, { fontSize: size }, motion]} testID="header-title-text">
           {text}
-        </Animated.Text>
+        </CssText>
       );
     }
     case 'color': {
