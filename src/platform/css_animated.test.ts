@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { CssMotion } from './css_animated_types';
 import { webStyle } from './css_animated.web';
 
 describe('web motion styles', () => {
@@ -14,7 +15,7 @@ describe('web motion styles', () => {
     ['a repeat count as text', { animationIterationCount: 3 }, { animationIterationCount: '3' }],
     ['the other members as they are', { animationPlayState: 'paused', animationFillMode: 'both', animationTimingFunction: 'ease-in-out' }, { animationPlayState: 'paused', animationFillMode: 'both', animationTimingFunction: 'ease-in-out' }],
   ] as const)('turns %s', (_, motion, css) => {
-    expect(webStyle([{ width: 10 }, motion])).toEqual({ width: 10, ...css });
+    expect(webStyle<ViewStyle>([{ width: 10 }, motion as CssMotion])).toEqual({ width: 10, ...css });
   });
 
   it('compiles keyframes once, with transforms as text, and keeps the rest inline', () => {
