@@ -33,7 +33,6 @@ import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { LTR } from './common/text_direction';
 import { Tools } from './widgets/common/tools';
-import { isValidEmail } from './common/validators';
 import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { BranchModel } from './models/branch/branch_model';
