@@ -4,7 +4,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
@@ -15,6 +15,7 @@ import { TwoLayerSheet } from '../../widgets/common/two_layer_sheet';
 import { ProductTitle } from '../../widgets/product/product_title';
 import { ProductVariant } from '../../widgets/product/product_variant';
 import { CloseControl, menuLabel } from './close_control';
+import { usePageBox } from './page_box';
 import { PageModelScope } from './page_model_scope';
 import { PictureLayer } from './picture_layer';
 
@@ -23,10 +24,10 @@ export function FullSizeLayout({ product }: { product: Product }) {
   const s = S.of(context);
   const appWideModel = useReadModel(ProductModel);
   const screen = useWindowDimensions();
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [box, onLayout] = usePageBox();
   return (
-    <View style={styles.fill} onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="detail-full">
-      {box ? (
+    <View style={styles.fill} onLayout={onLayout} testID="detail-full">
+      {box.width > 0 && box.height > 0 ? (
         <TwoLayerSheet
           width={box.width}
           height={box.height}

@@ -23,6 +23,7 @@ import { ProductTitle } from '../../widgets/product/product_title';
 import { ProductVariant } from '../../widgets/product/product_variant';
 import { RelatedProduct } from '../../widgets/product/related_product';
 import { CloseControl, menuLabel } from './close_control';
+import { usePageBox } from './page_box';
 import { PageModelScope } from './page_model_scope';
 import { PictureLayer } from './picture_layer';
 
@@ -38,7 +39,7 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   const appWideModel = useReadModel(ProductModel);
   const cart = useModel(CartModel);
   const screen = useWindowDimensions();
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [box, onLayout] = usePageBox();
   const [opacityValue, setOpacity] = useState(0.9);
 
   const openCart = async () => {
@@ -51,8 +52,8 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   };
 
   return (
-    <View style={styles.fill} onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="detail-half">
-      {box ? (
+    <View style={styles.fill} onLayout={onLayout} testID="detail-half">
+      {box.width > 0 && box.height > 0 ? (
         <TwoLayerSheet
           width={box.width}
           height={box.height}

@@ -15,7 +15,7 @@ import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../records/product';
 import { RecentModel } from '../../models/product/recent_model';
 import { Auth } from '../../services/helper/auth';
-import { openDetail } from '../product/open_detail';
+import { openDetail, usePreloadDetail } from '../product/open_detail';
 import { payWithPoints, safePrice } from '../product/product_rules';
 
 export interface ProductCardProps {
@@ -28,6 +28,7 @@ export interface ProductCardProps {
 
 export const ProductCard = memo(function ProductCard({ product, imageAspectRatio, width }: ProductCardProps) {
   const context = useBuildContext();
+  usePreloadDetail();
   const theme = useTheme();
   const s = S.of(context);
   const cart = useModel(CartModel);

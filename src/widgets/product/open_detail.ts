@@ -2,7 +2,7 @@
  * Opens the product page, loading its code on first use. Views below the
  * screens import this instead of the page.
  */
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
 import { debugPrint } from '../../common/debug';
@@ -16,13 +16,48 @@ export interface OpenDetailOptions {
   routeAware?: boolean;
 }
 
+let loading: ReturnType<typeof loadDetail> | undefined;
+
+function loadDetail() {
+  // The buy row's views come with the page, so its first frame has them.
+  return Promise.all([import('../../screens/detail/product_detail_screen'), import('../../routes/route_aware_widget'), preloadShopViews()]);
+}
+
+/** The page's code, loaded once; a failed load is tried again on the next call. */
+function detailModules(): ReturnType<typeof loadDetail> {
+  return (loading ??= loadDetail().catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  }));
+}
+
+/** After a card is shown the page's code waits this long, then loads when the browser is idle. */
+const PRELOAD_DELAY_MS = 1000;
+let preloadPlanned = false;
+
+/**
+ * Loads the product page's code ahead of the first tap, once, a while after
+ * the first card that opens it is drawn, so a tap only draws the page.
+ */
+export function preloadDetailSoon(): void {
+  // Without idle callbacks there is no quiet moment to use: the tap loads the code.
+  if (preloadPlanned || typeof requestIdleCallback !== 'function') return;
+  preloadPlanned = true;
+  const load = () => void detailModules().catch((e: unknown) => debugPrint('product page: preload failed:', e instanceof Error ? e.message : String(e)));
+  setTimeout(() => requestIdleCallback(load, { timeout: 2000 }), PRELOAD_DELAY_MS);
+}
+
+/** For the cards that open the product page. */
+export function usePreloadDetail(): void {
+  useEffect(preloadDetailSoon, []);
+}
+
 /** Does nothing for a product without a picture address. */
 export async function openDetail(context: BuildContext, product: Product, options: OpenDetailOptions = {}): Promise<void> {
   if (!product.imageFeature) return;
   let modules;
   try {
-    // The buy row's views come with the page, so its first frame has them.
-    modules = await Promise.all([import('../../screens/detail/product_detail_screen'), import('../../routes/route_aware_widget'), preloadShopViews()]);
+    modules = await detailModules();
   } catch (e) {
     // The page's code could not be loaded (offline): the tap does nothing.
     debugPrint('product page: load failed:', e instanceof Error ? e.message : String(e));

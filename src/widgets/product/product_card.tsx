@@ -16,7 +16,7 @@ import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../records/product';
 import { Auth } from '../../services/helper/auth';
 import { fade } from './fade';
-import { openDetail } from './open_detail';
+import { openDetail, usePreloadDetail } from './open_detail';
 import { cardBadge, cardSaleFlag, payWithPoints, safePrice } from './product_rules';
 
 export interface ProductCardProps {
@@ -29,6 +29,7 @@ export interface ProductCardProps {
 
 export const ProductCard = memo(function ProductCard({ item, width, maxWidth, showCart = false, hideDetail = false }: ProductCardProps) {
   const context = useBuildContext();
+  usePreloadDetail();
   const theme = useTheme();
   const s = S.of(context);
   const size = useWindowDimensions();

@@ -6,6 +6,7 @@ import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';
+import { useAfterFirstFrame } from '../common/after_first_frame';
 import { ExpansionInfo } from '../common/expansion_info';
 import { HtmlView } from '../common/html_view';
 import { Tooltip } from '../common/tooltip';
@@ -17,15 +18,17 @@ export function ProductDescription({ product }: { product: Product }) {
   const s = S.of(context);
   // Pictures of the description are laid out within the section's own width.
   const [width, setWidth] = useState<number | undefined>(undefined);
+  // The page's first frame shows the title and the buy row; the HTML follows it.
+  const later = useAfterFirstFrame();
   return (
     <View style={styles.column} testID="product-description" onLayout={(e) => e.nativeEvent.layout.width > 0 && setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.gap15} />
-      {product.description !== undefined && product.description !== null ? (
+      {later && product.description !== undefined && product.description !== null ? (
         <ExpansionInfo title={s.description} expand>
           <HtmlView html={product.description} baseStyle={{ color: theme.accentColor }} contentWidth={width} />
         </ExpansionInfo>
       ) : null}
-      {(product.attributes?.length ?? 0) > 0 ? (
+      {later && (product.attributes?.length ?? 0) > 0 ? (
         <ExpansionInfo title={s.additionalInformation} expand={false}>
           <AdditionalInformation product={product} />
         </ExpansionInfo>

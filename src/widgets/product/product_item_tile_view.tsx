@@ -20,7 +20,7 @@ import { Auth } from '../../services/helper/auth';
 import { SmoothStarRating } from '../common/smooth_star_rating';
 import { fade } from './fade';
 import { HeartButton } from './heart_button';
-import { openDetail } from './open_detail';
+import { openDetail, usePreloadDetail } from './open_detail';
 import { payWithPoints, safePrice, saleShown, tileBadge } from './product_rules';
 
 export interface ProductItemTileViewProps {
@@ -29,6 +29,7 @@ export interface ProductItemTileViewProps {
 
 export const ProductItemTileView = memo(function ProductItemTileView({ item }: ProductItemTileViewProps) {
   const context = useBuildContext();
+  usePreloadDetail();
   const theme = useTheme();
   const s = S.of(context);
   const currency = useReadModel(AppModel).currency ?? 'AED';

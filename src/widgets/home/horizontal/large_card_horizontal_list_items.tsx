@@ -9,13 +9,14 @@ import { useModel } from '../../../common/model_registry';
 import { Tools } from '../../common/tools';
 import { AppModel } from '../../../models/app_model';
 import { Product } from '../../../records/product';
-import { openDetail } from '../../product/open_detail';
+import { openDetail, usePreloadDetail } from '../../product/open_detail';
 import { numberOrNone, textOr } from '../home_values';
 import { useFeaturedProducts } from './featured_products';
 import { homePriceText } from './price_text';
 
 export function LargeProductCard({ item, width }: { item: Product; width?: number }) {
   const context = useBuildContext();
+  usePreloadDetail();
   const app = useModel(AppModel);
   const screen = useWindowDimensions();
   const w = width ?? screen.width / 2;

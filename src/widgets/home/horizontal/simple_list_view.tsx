@@ -7,7 +7,7 @@ import { useModel } from '../../../common/model_registry';
 import { Tools } from '../../common/tools';
 import { AppModel } from '../../../models/app_model';
 import type { Product } from '../../../records/product';
-import { openDetail } from '../../product/open_detail';
+import { openDetail, usePreloadDetail } from '../../product/open_detail';
 import { homePriceText } from './price_text';
 
 export enum SimpleListType {
@@ -20,6 +20,7 @@ const ACCENT = 0xffd4af37;
 
 export function SimpleListView({ item, type }: { item: Product; type?: SimpleListType }) {
   const context = useBuildContext();
+  usePreloadDetail();
   const app = useModel(AppModel);
   const price = homePriceText(item, app.currency ?? '', context);
   const priceRight = type === SimpleListType.PriceOnTheRight;

@@ -14,7 +14,7 @@ import { CartModel } from '../../../models/cart/cart_model';
 import type { Product } from '../../../records/product';
 import { Auth } from '../../../services/helper/auth';
 import { fade } from '../../product/fade';
-import { openDetail } from '../../product/open_detail';
+import { openDetail, usePreloadDetail } from '../../product/open_detail';
 import { safePrice } from '../../product/product_rules';
 
 export interface PinterestCardProps {
@@ -27,6 +27,7 @@ export interface PinterestCardProps {
 
 export const PinterestCard = memo(function PinterestCard({ item, width, showOnlyImage }: PinterestCardProps) {
   const context = useBuildContext();
+  usePreloadDetail();
   const theme = useTheme();
   const s = S.of(context);
   const cart = useModel(CartModel);

@@ -13,7 +13,7 @@ import { CartModel } from '../../../models/cart/cart_model';
 import type { Product } from '../../../records/product';
 import { Auth } from '../../../services/helper/auth';
 import { SmoothStarRating } from '../../common/smooth_star_rating';
-import { openDetail } from '../../product/open_detail';
+import { openDetail, usePreloadDetail } from '../../product/open_detail';
 import { homePriceText } from '../horizontal/price_text';
 
 /** Paid with points only when a client adds a points-only product. */
@@ -23,6 +23,7 @@ export function selectCardPaysWithPoints(isPos: boolean | undefined, product: Pr
 
 export function ProductSelectCard({ item, width }: { item: Product; width: number; showCart?: boolean }) {
   const context = useBuildContext();
+  usePreloadDetail();
   const theme = useTheme();
   const cart = useModel(CartModel);
   const tablet = Tools.isTablet(useWindowDimensions());
