@@ -45,6 +45,21 @@ describe('layout choice', () => {
   });
 });
 
+describe('first frame', () => {
+  it.each(['halfSizeImageType', 'simpleType'])('%s draws the title before any layout pass and the description one frame later', async (layout) => {
+    const { registry, app } = productModels('client');
+    app.appConfig = { Setting: { ProductDetail: layout } };
+    render(
+      <ProductHost registry={registry}>
+        <Detail product={aProduct({ description: '<p>Warm amber notes</p>' })} />
+      </ProductHost>,
+    );
+    expect(screen.getAllByTestId('product-title').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Warm amber notes')).toBeNull();
+    expect(await screen.findByText('Warm amber notes')).toBeTruthy();
+  });
+});
+
 describe('simple layout', () => {
   it('leaves the title to the grouped section, and gives a guest no mini-cart sheet', async () => {
     const { registry } = productModels('guest');

@@ -13,7 +13,7 @@ import { WishList } from './wishlist';
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 // The mini-cart sheet is the cart's own; it is not under test here.
 jest.mock('../../widgets/product/expanding_bottom_sheet', () => ({ ExpandingBottomSheet: () => null }));
-jest.mock('../../widgets/product/open_detail', () => ({ openDetail: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../widgets/product/open_detail', () => ({ openDetail: jest.fn(() => Promise.resolve()), usePreloadDetail: () => {} }));
 
 const nav = navigator as jest.Mocked<typeof navigator>;
 

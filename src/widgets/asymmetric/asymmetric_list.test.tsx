@@ -4,7 +4,7 @@ import { aProduct, productModels, ProductHost } from '../../testing/product_test
 import { openDetail } from '../product/open_detail';
 import { AsymmetricView, columnWidths, SINGLE_RATIO, twoColumnLayout } from './asymmetric_view';
 
-jest.mock('../product/open_detail', () => ({ openDetail: jest.fn(async () => {}) }));
+jest.mock('../product/open_detail', () => ({ openDetail: jest.fn(async () => {}), usePreloadDetail: () => {} }));
 
 describe('asymmetric sizes', () => {
   it.each([
