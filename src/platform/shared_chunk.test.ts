@@ -1,6 +1,7 @@
 import { installSharedChunkLoader, withSharedChunk, type SharedChunk } from './shared_chunk';
 
-const shared: SharedChunk = { file: '__common-ab.js', path: '/js/__common-ab.js', users: ['cart-1.js', 'home-2.js'] };
+const part = (file: string, users: string[]) => ({ file, path: `/js/${file}`, users });
+const shared: SharedChunk = { parts: [part('__common-ab.js', ['cart-1.js', 'home-2.js'])] };
 
 function recordingLoader(fail: Set<string> = new Set()) {
   const loaded: string[] = [];
@@ -22,6 +23,17 @@ describe('shared web chunk', () => {
     await wrapped('/js/cart-1.js');
     await wrapped('/js/home-2.js');
     expect(loaded).toEqual(['/js/audio-9.js', '/js/__common-ab.js', '/js/cart-1.js', '/js/home-2.js']);
+  });
+
+  it('brings every part a chunk needs, each once, and none it does not', async () => {
+    const { load, loaded } = recordingLoader();
+    const wrapped = withSharedChunk(load, {
+      parts: [part('__common-0-a.js', ['cart-1.js', 'home-2.js', 'tabs-3.js']), part('__common-1-b.js', ['cart-1.js']), part('__common-2-c.js', ['home-2.js', 'tabs-3.js'])],
+    });
+    await Promise.all([wrapped('/js/tabs-3.js'), wrapped('/js/home-2.js')]);
+    expect(loaded.sort()).toEqual(['/js/__common-0-a.js', '/js/__common-2-c.js', '/js/home-2.js', '/js/tabs-3.js']);
+    await wrapped('/js/cart-1.js');
+    expect(loaded.slice(4)).toEqual(['/js/__common-1-b.js', '/js/cart-1.js']);
   });
 
   it('is asked for again after a failed download', async () => {

@@ -1,45 +1,65 @@
 /**
  * The web export keeps the modules that several lazily loaded screens share
- * in one file. The page does not load it at start: the export step removes
- * its script tag and names it, with the chunks that use it, in
- * `__SHARED_CHUNK__`. It is fetched together with the first of those chunks.
- * Chunks only define modules and run nothing, so the two downloads may finish
- * in any order. Elsewhere (devices, the development server, Jest) nothing is
- * named and nothing changes.
+ * in parts, one for each set of chunks that need the same modules. The page
+ * does not load them at start: the export step removes the shared chunk's
+ * script tag and names the parts, each with the chunks that use it, in
+ * `__SHARED_CHUNK__`. A chunk is fetched together with every part it needs
+ * that is not loaded yet. Chunks only define modules and run nothing, so the
+ * downloads may finish in any order. Elsewhere (devices, the development
+ * server, Jest) nothing is named and nothing changes.
  */
 type BundleLoader = (path: string) => Promise<void>;
 
-export interface SharedChunk {
-  /** File name of the shared chunk. */
+export interface SharedPart {
+  /** File name of the part. */
   file: string;
-  /** The address the page would have loaded it from. */
+  /** The address to load it from. */
   path: string;
   /** File names of the chunks that require its modules. */
   users: string[];
+}
+
+export interface SharedChunk {
+  parts: SharedPart[];
 }
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1).split('?')[0];
 }
 
-export function isSharedChunk(value: unknown): value is SharedChunk {
+function isPart(value: unknown): value is SharedPart {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
   return typeof v.file === 'string' && typeof v.path === 'string' && Array.isArray(v.users) && v.users.every((u) => typeof u === 'string');
 }
 
-/** Wraps the runtime's chunk loader so that the chunks using the shared one bring it along. */
+export function isSharedChunk(value: unknown): value is SharedChunk {
+  if (typeof value !== 'object' || value === null) return false;
+  const parts = (value as Record<string, unknown>).parts;
+  return Array.isArray(parts) && parts.every(isPart);
+}
+
+/** Wraps the runtime's chunk loader so that each chunk brings the shared parts it uses. */
 export function withSharedChunk(load: BundleLoader, shared: SharedChunk): BundleLoader {
-  const users = new Set(shared.users);
-  let loading: Promise<void> | undefined;
+  const partsOf = new Map<string, SharedPart[]>();
+  for (const part of shared.parts) for (const user of part.users) partsOf.set(user, [...(partsOf.get(user) ?? []), part]);
+  const loading = new Map<SharedPart, Promise<void>>();
+  const loadPart = (part: SharedPart): Promise<void> => {
+    let promise = loading.get(part);
+    if (!promise) {
+      // A failed download is tried again with the next chunk that needs it.
+      promise = load(part.path).catch((e: unknown) => {
+        loading.delete(part);
+        throw e;
+      });
+      loading.set(part, promise);
+    }
+    return promise;
+  };
   return (path) => {
-    if (!users.has(fileName(path))) return load(path);
-    // A failed download is tried again with the next chunk that needs it.
-    loading ??= load(shared.path).catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    });
-    return Promise.all([loading, load(path)]).then(() => undefined);
+    const parts = partsOf.get(fileName(path));
+    if (!parts) return load(path);
+    return Promise.all([...parts.map(loadPart), load(path)]).then(() => undefined);
   };
 }
 
