@@ -3,7 +3,8 @@ import { parseDocument } from 'htmlparser2';
 import React from 'react';
 import { Image } from 'react-native';
 import { platformFakes } from '../../testing/platform_fakes';
-import { dropNode, httpsSources, HtmlView, isVideoFrameUrl } from './html_view';
+import { httpsSources, HtmlView, isVideoFrameUrl } from './html_view';
+import { dropNode } from './html_view_renderer';
 
 jest.mock('./video_frame', () => ({ VideoFrame: () => null }));
 jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(100, 50));

@@ -1,24 +1,13 @@
 /**
- * Server HTML drawn with react-native-render-html (which runs no script).
- * Before drawing: protocol-relative sources get https; scripts, styles and
- * forms are dropped; pictures only from http(s); frames only for https
- * addresses on the video hosts, drawn by the video frame. Links open only
- * through the launcher.
+ * Server HTML, drawn by the renderer in html_view_renderer.tsx. The renderer
+ * and its parser load with the first HTML view; until then the view shows
+ * the HTML's plain text in the body style.
  */
-import React, { memo, useMemo } from 'react';
-import { View, useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, {
-  HTMLContentModel,
-  HTMLElementModel,
-  isDomElement,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type Node,
-} from 'react-native-render-html';
-import { settings } from '../../common/config/settings';
-import { debugPrint } from '../../common/debug';
-import { launch } from '../../platform/url_launcher';
-import { VideoFrame } from './video_frame';
+import React, { lazy, memo, Suspense } from 'react';
+import { Text, type TextStyle } from 'react-native';
+import { plainTextOf } from '../blog/excerpt';
+
+export { httpsSources, isVideoFrameUrl } from './html_view_rules';
 
 export interface HtmlViewProps {
   /** The server's HTML. */
@@ -33,85 +22,40 @@ export interface HtmlViewProps {
   frames?: boolean;
 }
 
-/** `src="//host/...` becomes `src="https://host/...`. */
-export function httpsSources(html: string): string {
-  return html.split('src="//').join('src="https://');
-}
+type Renderer = typeof import('./html_view_renderer').HtmlRenderer;
 
-const DROPPED = new Set(['script', 'style', 'noscript', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']);
+// Once loaded, the renderer draws at once, without a frame of plain text.
+let loaded: Renderer | undefined;
+let pending: Promise<{ default: Renderer }> | undefined;
+const start = () =>
+  (pending ??= import('./html_view_renderer').then(
+    (m) => {
+      loaded = m.HtmlRenderer;
+      return { default: m.HtmlRenderer };
+    },
+    (e: unknown) => {
+      pending = undefined;
+      throw e;
+    },
+  ));
+const LazyRenderer = lazy(start);
 
-/** An https address on one of the video hosts (or a sub-domain of one). */
-export function isVideoFrameUrl(src: string | undefined): boolean {
-  if (!src) return false;
-  let url: URL;
-  try {
-    url = new URL(src);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:') return false;
-  const host = url.hostname.toLowerCase();
-  return settings.videoHosts.some((h) => {
-    const allowed = h.trim().toLowerCase();
-    return allowed !== '' && (host === allowed || host.endsWith(`.${allowed}`));
-  });
-}
-
-function isWebPicture(src: string | undefined): boolean {
-  return !!src && /^https?:\/\//i.test(src.trim());
-}
-
-/** True for a node the view leaves out. */
-export function dropNode(node: Node): boolean {
-  // Scripts and styles are nodes of their own kinds, not plain elements.
-  const raw = (node as { name?: unknown }).name;
-  if (typeof raw !== 'string') return false;
-  const name = raw.toLowerCase();
-  const attribs = isDomElement(node) ? node.attribs : ((node as { attribs?: Record<string, string> }).attribs ?? {});
-  if (DROPPED.has(name)) return true;
-  if (name === 'img') return !isWebPicture(attribs.src);
-  if (name === 'iframe') return !isVideoFrameUrl(attribs.src);
-  return false;
-}
-
-const models = {
-  iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block }),
-};
-
-const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const src = typeof tnode.attributes.src === 'string' ? tnode.attributes.src : '';
-  if (!isVideoFrameUrl(src)) return null;
-  return (
-    <View style={{ width: '100%', aspectRatio: 16 / 9 }} testID="html-video">
-      <VideoFrame url={src} />
-    </View>
+/** Starts loading the renderer (resolves once loaded, never rejects). */
+export function preloadHtmlRenderer(): Promise<void> {
+  return start().then(
+    () => undefined,
+    () => undefined,
   );
-};
-
-const renderers = { iframe: FrameRenderer };
-const noFrames = { iframe: () => null };
-
-function openLink(_event: unknown, href: string): void {
-  launch(href).catch((e: unknown) => debugPrint('html link: open failed:', e instanceof Error ? e.message : String(e)));
 }
 
-const renderersProps = { a: { onPress: openLink } };
-
-export const HtmlView = memo(function HtmlView({ html, baseStyle, contentWidth, linkColor, frames = true }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: httpsSources(html ?? '') }), [html]);
-  const tagsStyles = useMemo(() => (linkColor ? { a: { color: linkColor } } : undefined), [linkColor]);
+export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
+  if (loaded !== undefined) {
+    const Loaded = loaded;
+    return <Loaded {...props} />;
+  }
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle as MixedStyleDeclaration | undefined}
-      tagsStyles={tagsStyles}
-      ignoreDomNode={dropNode}
-      customHTMLElementModels={models}
-      renderers={frames ? renderers : noFrames}
-      renderersProps={renderersProps}
-      defaultTextProps={{ selectable: false }}
-    />
+    <Suspense fallback={<Text style={props.baseStyle}>{plainTextOf(props.html)}</Text>}>
+      <LazyRenderer {...props} />
+    </Suspense>
   );
 });
