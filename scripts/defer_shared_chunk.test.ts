@@ -94,6 +94,29 @@ describe('splitting the shared web chunk', () => {
     expect(found.flatMap((p) => p.ids).sort()).toEqual(['10', '11', '12', '13']);
   });
 
+  it("gives a start script's import() of a shared module a chunk that brings the parts it needs", () => {
+    const dir = exportFolder({
+      [COMMON]: mod(10, '[11]', BIG) + mod(11, '[]', BIG) + mod(12, '[]', BIG),
+      // The page's own script imports 10, which has no chunk of its own: its paths name none.
+      'entry-1.js': mod(1, '{"0":2,"1":10,"paths":{}}') + '\n' + mod(2, '[]') + '\n//# sourceMappingURL=entry-1.js.map',
+      'a-2.js': mod(20, '[12]'),
+    });
+    const result = run(dir);
+    expect(result.stderr).toBe('');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const entry = /src="\/_expo\/static\/js\/web\/(entry-1-[0-9a-f]{32}\.js)"/.exec(html)![1];
+    const js = join(dir, '_expo', 'static', 'js', 'web');
+    const text = readFileSync(join(js, entry), 'utf8');
+    expect(text).toContain(`},1,{"0":2,"1":10,"paths":{"10":"/_expo/static/js/web/__common-import-10.js"}})`);
+    expect(text).toContain(mod(2, '[]'));
+    expect(existsSync(join(js, 'entry-1.js'))).toBe(false);
+    expect(existsSync(join(js, '__common-import-10.js'))).toBe(true);
+    const found = parts(dir);
+    // The import's chunk brings 10 and what 10 needs, and nothing only a-2.js needs.
+    for (const id of ['10', '11']) expect(found.find((p) => p.ids.includes(id))!.users).toContain('__common-import-10.js');
+    expect(found.find((p) => p.ids.includes('12'))!.users).toEqual(['a-2.js']);
+  });
+
   it.each([
     ['a module of a chunk is not read', { 'odd-2.js': '__d(function(g,r,i,a,m,e,d){},20,someOtherForm);' }, 'odd-2.js: read 0 module(s) of the 1 it defines'],
     ['the shared chunk holds more than modules', { [COMMON]: `${mod(10, '[]')}var x=1;${mod(11, '[]')}`, 'a-2.js': mod(20, '[10]') }, `${COMMON}: unexpected text before module 11`],
