@@ -42,6 +42,7 @@ module.exports = defineConfig([
       'layers/downward-imports': ['error', { exceptions: LAYER_EXCEPTIONS }],
       'layers/one-door': 'error',
       'layers/own-screen-folder': 'error',
+      'layers/read-in-requests': 'error',
     },
   },
   {

@@ -1,5 +1,5 @@
 /**
- * Two rules of the app's source tree.
+ * The rules of the app's source tree.
  *
  * "downward-imports": a module imports values only from its own layer or
  * below (common, platform, records, services, models, widgets, screens,
@@ -13,6 +13,12 @@
  * "own-screen-folder": a screen folder (src/screens/NAME) imports values from
  * no other screen folder; what two screens share lives in src/widgets, and a
  * screen that opens another loads it with import().
+ *
+ * "read-in-requests": a request's raw answer (status, body) never leaves
+ * src/services. Outside it nothing imports the raw answer type or its
+ * helpers; inside it no exported signature or type hands the raw answer on,
+ * and an exported function that sends states its result type (so an
+ * inferred raw answer cannot slip out either).
  */
 const path = require('node:path');
 const fs = require('node:fs');
@@ -219,4 +225,110 @@ const oneDoor = {
   },
 };
 
-module.exports = { rules: { 'downward-imports': downwardImports, 'one-door': oneDoor, 'own-screen-folder': ownScreenFolder }, layerOf };
+const RAW_ANSWER_NAMES = new Set(['ShopAnswer', 'shopRequest', 'answerCode', 'failedResult']);
+
+/** True when a type annotation (or any node below it) names the raw answer type. */
+function namesRawAnswer(node) {
+  if (!node || typeof node !== 'object') return false;
+  if (node.type === 'TSTypeReference' && node.typeName?.type === 'Identifier' && node.typeName.name === 'ShopAnswer') return true;
+  for (const key of Object.keys(node)) {
+    if (key === 'parent' || key === 'loc' || key === 'range') continue;
+    const child = node[key];
+    if (Array.isArray(child)) {
+      if (child.some(namesRawAnswer)) return true;
+    } else if (child && typeof child === 'object' && typeof child.type === 'string' && namesRawAnswer(child)) return true;
+  }
+  return false;
+}
+
+/** True when the function's own body (not a nested function's) calls `shopRequest`. */
+function sends(node) {
+  let found = false;
+  const visit = (n, top) => {
+    if (found || !n || typeof n !== 'object') return;
+    if (!top && /Function/.test(n.type)) return;
+    if (n.type === 'CallExpression' && n.callee.type === 'Identifier' && n.callee.name === 'shopRequest') {
+      found = true;
+      return;
+    }
+    for (const key of Object.keys(n)) {
+      if (key === 'parent' || key === 'loc' || key === 'range') continue;
+      const child = n[key];
+      if (Array.isArray(child)) child.forEach((c) => visit(c, false));
+      else if (child && typeof child === 'object' && typeof child.type === 'string') visit(child, false);
+    }
+  };
+  visit(node, true);
+  return found;
+}
+
+const readInRequests = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Request answers are read in their request module; only typed values and problems leave src/services.' },
+    schema: [],
+  },
+  create(context) {
+    const srcDir = srcDirOf(context);
+    const file = context.filename ?? context.getFilename();
+    const layer = layerOf(file, srcDir);
+    if (layer === null) return {};
+    const rel = toPosix(path.relative(srcDir, file));
+    if (layer !== 'services') {
+      return {
+        ImportDeclaration(node) {
+          if (typeof node.source.value !== 'string') return;
+          const target = resolveRelative(file, node.source.value);
+          if (target === null || toPosix(path.relative(srcDir, target)) !== 'services/request.ts') return;
+          for (const s of node.specifiers) {
+            const name = s.type === 'ImportSpecifier' ? s.imported.name : null;
+            if (s.type === 'ImportNamespaceSpecifier' || (name !== null && RAW_ANSWER_NAMES.has(name))) {
+              context.report({
+                node: s,
+                message: `"${name ?? '*'}" is a request's raw answer: read it in the request module under src/services and hand on a typed value or a problem.`,
+              });
+            }
+          }
+        },
+      };
+    }
+    if (rel === 'services/request.ts') return {};
+    const exported = (node) => node.parent?.type === 'ExportNamedDeclaration' || node.parent?.type === 'ExportDefaultDeclaration';
+    const checkFunction = (fn, reportAt) => {
+      if (namesRawAnswer(fn.returnType)) {
+        context.report({ node: reportAt, message: 'An exported request function hands on a raw answer; return the typed value or a problem.' });
+      } else if (!fn.returnType && sends(fn)) {
+        context.report({ node: reportAt, message: 'An exported function that sends a request states its result type.' });
+      }
+    };
+    return {
+      FunctionDeclaration(node) {
+        if (exported(node)) checkFunction(node, node.id ?? node);
+      },
+      VariableDeclarator(node) {
+        const declaration = node.parent;
+        if (!declaration || !exported(declaration)) return;
+        const init = node.init;
+        if (namesRawAnswer(node.id.typeAnnotation)) {
+          context.report({ node: node.id, message: 'An exported value hands on a raw answer.' });
+        } else if (init && (init.type === 'ArrowFunctionExpression' || init.type === 'FunctionExpression')) checkFunction(init, node.id);
+      },
+      TSInterfaceDeclaration(node) {
+        if (exported(node) && namesRawAnswer(node.body)) context.report({ node: node.id, message: 'An exported type holds a raw answer; hold the typed value or a problem.' });
+      },
+      TSTypeAliasDeclaration(node) {
+        if (exported(node) && namesRawAnswer(node.typeAnnotation)) context.report({ node: node.id, message: 'An exported type holds a raw answer; hold the typed value or a problem.' });
+      },
+      MethodDefinition(node) {
+        const cls = node.parent?.parent;
+        if (!cls || !exported(cls) || node.accessibility === 'private' || node.key.type === 'PrivateIdentifier') return;
+        checkFunction(node.value, node.key);
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'downward-imports': downwardImports, 'one-door': oneDoor, 'own-screen-folder': ownScreenFolder, 'read-in-requests': readInRequests },
+  layerOf,
+};

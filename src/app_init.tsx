@@ -18,7 +18,7 @@ import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { CountryModel } from './models/country/country_model';
 import { UserModel } from './models/user/user_model';
-import { WelcomeMessage } from './records/welcome_message';
+import type { WelcomeMessage } from './records/welcome_message';
 import { assetSource } from './platform/assets';
 import { hideLaunchScreen } from './platform/launch_screen';
 import { preferences } from './platform/preferences';
@@ -125,11 +125,7 @@ export async function loadInitData(context: BuildContext): Promise<void> {
 /** The welcome message of the language, or nothing on any failure. */
 export async function getWelcomePopup(lang: string): Promise<WelcomeMessage | undefined> {
   try {
-    const answer = await getWelcomeMessage(lang);
-    if (answer.kind !== 'ok' || !answer.json) return undefined;
-    const json = answer.body;
-    if (!isMap(json) || Object.keys(json).length === 0) return undefined;
-    return WelcomeMessage.fromJson(json);
+    return await getWelcomeMessage(lang);
   } catch {
     return undefined;
   }

@@ -7,89 +7,17 @@ import { Platform } from 'react-native';
 import { settings, shortLinkHostOf } from './common/config/settings';
 import { debugPrint } from './common/debug';
 import { encodeQueryComponent } from './common/encoding';
-import { asList, asMap, asText, guard } from './common/json';
 import { isValidEmail } from './common/validators';
 import { canLaunch, launch } from './platform/url_launcher';
-import { getSocialLinks } from './services/shell_requests';
+import { emptySocialLinks, getSocialLinks, isWebLink, phoneNumberOf, type SocialLinks } from './services/shell_requests';
 
-export interface SocialLinks {
-  facebook: string;
-  instagram: string;
-  twitter: string;
-  whatsapp: string;
-  email: string;
-  website: string;
-  telegram: string;
-}
-
-export function emptySocialLinks(): SocialLinks {
-  return { facebook: '', instagram: '', twitter: '', whatsapp: '', email: '', website: '', telegram: '' };
-}
-
-/** An absolute http or https address with a host and no user part. */
-export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?([/?#][^\s]*)?$/i.test(text);
-}
-
-/** A telephone number as "+" (leading only) and digits; "" when no digit is left. */
-export function phoneNumberOf(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  return (text.trim().startsWith('+') ? '+' : '') + digits;
-}
-
-/**
- * Takes one server entry into the links. An entry that fails its check is
- * skipped, so it neither shows a glyph nor replaces an earlier good one.
- */
-function acceptLink(links: SocialLinks, type: string, url: string): void {
-  switch (type) {
-    case 'facebook':
-    case 'instagram':
-    case 'twitter':
-    case 'telegram':
-    case 'website': {
-      const link = url.trim();
-      if (isWebLink(link)) links[type] = link;
-      else debugPrint('menu: skipped a social link that is not a web address');
-      break;
-    }
-    case 'whatsapp': {
-      const number = phoneNumberOf(url);
-      if (number !== '') links.whatsapp = number;
-      break;
-    }
-    case 'email':
-      if (isValidEmail(url)) links.email = url.trim();
-      break;
-    default:
-      break;
-  }
-}
-
-/**
- * The links of a social links answer: a list of objects with "url" and
- * "type" texts. A later entry of a type replaces an earlier one; reading
- * stops at the first entry of the wrong shape, keeping what came before.
- */
-export function readSocialLinks(json: unknown): SocialLinks {
-  const links = emptySocialLinks();
-  guard(() => {
-    for (const entry of asList(json)) {
-      const m = asMap(entry);
-      const url = asText(m.url);
-      const type = asText(m.type);
-      acceptLink(links, type, url);
-    }
-  });
-  return links;
-}
+// The links' checks are read with the answer; they stay exported from here.
+export { emptySocialLinks, isWebLink, phoneNumberOf, readSocialLinks, type SocialLinks } from './services/shell_requests';
 
 /** GET "sm" without headers; any failure gives no links. */
 export async function getSocialMedia(): Promise<SocialLinks> {
   try {
-    const answer = await getSocialLinks();
-    return answer.kind !== 'none' && answer.json ? readSocialLinks(answer.body) : emptySocialLinks();
+    return await getSocialLinks();
   } catch {
     return emptySocialLinks();
   }

@@ -4,7 +4,7 @@ import { navigator } from '../routes/navigator';
 import { Auth } from '../services/helper/auth';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { ShellHost, shellModels } from '../testing/shell_test_host';
-import { ChooseGameScreen, readGameIds } from './choose_game_screen';
+import { ChooseGameScreen } from './choose_game_screen';
 import { locator, setupLocator, type SoundService } from './service_locator';
 import type { BoardService } from './tictactoe/board_service';
 
@@ -86,11 +86,5 @@ describe('leaving the chooser', () => {
     fireEvent.press(screen.getByTestId('game-back'));
     expect(pop).toHaveBeenCalledTimes(1);
     pop.mockRestore();
-  });
-});
-
-describe('readGameIds', () => {
-  it('keeps the ids read before a bad entry', () => {
-    expect(readGameIds([{ id: 1 }, null, { id: 2 }])).toEqual({ ids: [1], complete: false });
   });
 });

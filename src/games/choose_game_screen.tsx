@@ -14,7 +14,7 @@ import type { BuildContext } from '../common/build_context_types';
 import { color } from '../common/color';
 import { S } from '../generated/l10n';
 import { assetSource } from '../platform/assets';
-import { showGames, SHOW_GAMES_PATH } from '../services/game_requests';
+import { showGames } from '../services/game_requests';
 import { ErrorHandle } from '../services/helper/error_handle';
 import { BusyLayer } from '../widgets/common/busy_layer';
 import { GameAppBar } from '../widgets/games/game_app_bar';
@@ -33,20 +33,6 @@ const GAMES = [
   { id: 2, icon: 'assets/icons/ic_tic_tac_toe.png', testID: 'game-tic-tac-toe' },
   { id: 3, icon: 'assets/icons/ic_puzzle.png', testID: 'game-puzzle' },
 ] as const;
-
-/** The ids of the server's list, in its order, up to the first it cannot read. */
-export function readGameIds(body: unknown): { ids: number[]; complete: boolean } {
-  const ids: number[] = [];
-  if (!Array.isArray(body)) return { ids, complete: body === null || body === undefined };
-  for (const entry of body) {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return { ids, complete: false };
-    const id: unknown = (entry as Record<string, unknown>).id;
-    if (typeof id === 'number' && Number.isInteger(id)) ids.push(id);
-    else if (typeof id === 'string' && /^[+-]?\d+$/.test(id)) ids.push(Number.parseInt(id, 10));
-    else return { ids, complete: false };
-  }
-  return { ids, complete: true };
-}
 
 function openPuzzle(context: BuildContext, size: { width: number; height: number }): void {
   const imgPath = randomPuzzleImage();
@@ -71,13 +57,8 @@ export function ChooseGameScreen({ canPop = false }: ChooseGameScreenProps) {
     showGames()
       .then((answer) => {
         if (!context.mounted) return;
-        if (answer.kind === 'ok' && answer.status === 200) {
-          // A body that is not JSON, or an entry it cannot read, ends the list there.
-          const { ids } = readGameIds(answer.json ? answer.body : 0);
-          setGamesIds((current) => [...current, ...ids]);
-        } else if (answer.kind !== 'none') {
-          void ErrorHandle.errorMessage(answer.status, SHOW_GAMES_PATH, context);
-        }
+        if (answer.kind === 'ok') setGamesIds((current) => [...current, ...answer.value]);
+        else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
         setIsLoading(false);
       })
       .catch(() => {

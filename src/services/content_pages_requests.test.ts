@@ -54,9 +54,7 @@ describe('content request lines', () => {
 
   it('sends the four texts in order, then the CV part typed application/x-pdf under its file name', async () => {
     fake.on('/api/apply-job', { json: {} });
-    const { answer, address } = await applyJob(application);
-    expect(answer.kind).toBe('ok');
-    expect(address).toBe(`${BASE}/api/apply-job`);
+    expect(await applyJob(application)).toEqual({ kind: 'ok', value: undefined });
     expect(await partsOf(fake.calls[0].body)).toEqual([
       { name: 'name', value: 'Sara' },
       { name: 'email', value: 'sara@example.com' },
@@ -68,9 +66,8 @@ describe('content request lines', () => {
 
   it('names the contact address without the typed values on a failure', async () => {
     fake.on('/api/contact-us', { status: 500, json: {} });
-    const { answer, address } = await sendContactMessage({ name: 'n', email: 'e', phone: 'p', subject: 's', message: 'secret' });
-    expect(answer).toMatchObject({ kind: 'status', status: 500 });
-    expect(address).toBe(`${BASE}/api/contact-us`);
+    const result = await sendContactMessage({ name: 'n', email: 'e', phone: 'p', subject: 's', message: 'secret' });
+    expect(result).toEqual({ kind: 'failed', code: 500, address: `${BASE}/api/contact-us` });
   });
 });
 
@@ -80,7 +77,7 @@ describe('a send that cannot read the stored address', () => {
     ['contact message', () => sendContactMessage({ name: 'n', email: 'e', phone: 'p', subject: 's', message: 'm' }), 'contact-us'],
   ])('%s resolves to no answer under its bare path, sending nothing', async (_name, run, address) => {
     getApiUrl.mockRejectedValue(new Error('store closed'));
-    await expect(run()).resolves.toEqual({ answer: { kind: 'none', code: 900 }, address });
+    await expect(run()).resolves.toEqual({ kind: 'failed', code: 900, address });
     expect(fake.calls).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import { asList } from '../common/json';
 import { Job } from '../records/job';
 import { formFilePart, type PickedFile } from '../platform/file_picker';
 import { Auth } from './helper/auth';
-import { requestAddress, shopRequest, type ShopAnswer } from './request';
+import { answerCode, requestAddress, shopRequest, type RequestResult, type ShopAnswer } from './request';
 
 /** The paths of the job application and the contact message below "/api/". */
 export const CONTENT_PAGES_PATHS = { applyJob: 'apply-job', contactUs: 'contact-us' } as const;
@@ -39,10 +39,11 @@ export interface JobApplication {
   file: PickedFile;
 }
 
-/** What a form's send ended with, and the address `ErrorHandle` reports. */
-export interface SendResult {
-  answer: ShopAnswer;
-  address: string;
+/** What a form's send ended with: a 2xx, or the code and address `ErrorHandle` reports. */
+export type SendResult = Exclude<RequestResult<undefined>, { kind: 'none' }>;
+
+function sendResult(answer: ShopAnswer, address: string): SendResult {
+  return answer.kind === 'ok' ? { kind: 'ok', value: undefined } : { kind: 'failed', code: answerCode(answer), address };
 }
 
 /** The stored base address, or null when the store cannot be read. */
@@ -56,7 +57,7 @@ async function readBase(): Promise<string | null> {
 }
 
 /** A send that could not start: no answer, reported under the bare path. */
-const notSent = (path: string): SendResult => ({ answer: { kind: 'none', code: 900 }, address: path });
+const notSent = (path: string): SendResult => ({ kind: 'failed', code: 900, address: path });
 
 /** POST "apply-job" as a multipart form: the four texts, then the file part "file". */
 export async function applyJob(application: JobApplication): Promise<SendResult> {
@@ -75,9 +76,9 @@ export async function applyJob(application: JobApplication): Promise<SendResult>
     // Devices take React Native's { uri, name, type } form in place of a Blob.
     form.append('file', part.value as Blob, part.fileName);
   } catch {
-    return { answer: { kind: 'none', code: 900 }, address };
+    return { kind: 'failed', code: 900, address };
   }
-  return { answer: await shopRequest({ ...request, form }), address };
+  return sendResult(await shopRequest({ ...request, form }), address);
 }
 
 export interface ContactMessage {
@@ -109,5 +110,5 @@ export async function sendContactMessage(message: ContactMessage): Promise<SendR
     auth: 'bearer',
     secretQuery: true,
   });
-  return { answer, address: `${base}/api/contact-us` };
+  return sendResult(answer, `${base}/api/contact-us`);
 }

@@ -1,5 +1,5 @@
 import { useFakeFetch } from '../testing/fake_fetch';
-import { addPointByGame, showGames } from './game_requests';
+import { addPointByGame, readGameIds, showGames } from './game_requests';
 import { Auth } from './helper/auth';
 
 jest.mock('./helper/auth', () => ({
@@ -26,5 +26,11 @@ describe('game request lines', () => {
     fake.on(() => true, { status: 200, json: [] });
     await run();
     expect(fake.calls).toEqual([{ method, url, headers: HEADERS, body: undefined }]);
+  });
+});
+
+describe('readGameIds', () => {
+  it('keeps the ids read before a bad entry', () => {
+    expect(readGameIds([{ id: 1 }, null, { id: 2 }])).toEqual({ ids: [1], complete: false });
   });
 });

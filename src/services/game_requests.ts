@@ -3,16 +3,38 @@
  * won game. Both go with the user's token and a JSON content type.
  */
 import { isMap, type JsonMap } from '../common/json';
-import { shopRequest, type ShopAnswer } from './request';
+import { shopRequest, type RequestResult } from './request';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 export const SHOW_GAMES_PATH = 'user/ShowGames';
 export const ADD_POINT_PATH = 'user/addPointByGame';
 
-/** GET "user/ShowGames": a list of objects with "id". */
-export function showGames(): Promise<ShopAnswer> {
-  return shopRequest({ path: SHOW_GAMES_PATH, auth: 'bearer', headers: JSON_HEADERS, secretQuery: true });
+/** The ids of the server's list, in its order, up to the first it cannot read. */
+export function readGameIds(body: unknown): { ids: number[]; complete: boolean } {
+  const ids: number[] = [];
+  if (!Array.isArray(body)) return { ids, complete: body === null || body === undefined };
+  for (const entry of body) {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return { ids, complete: false };
+    const id: unknown = (entry as Record<string, unknown>).id;
+    if (typeof id === 'number' && Number.isInteger(id)) ids.push(id);
+    else if (typeof id === 'string' && /^[+-]?\d+$/.test(id)) ids.push(Number.parseInt(id, 10));
+    else return { ids, complete: false };
+  }
+  return { ids, complete: true };
+}
+
+/**
+ * GET "user/ShowGames": the ids of the enabled games, from a list of objects
+ * with "id". A body that is not JSON, or an entry it cannot read, ends the
+ * list there. Only a 200 is taken; another status is reported under the
+ * bare path, no answer is not.
+ */
+export async function showGames(): Promise<RequestResult<number[]>> {
+  const answer = await shopRequest({ path: SHOW_GAMES_PATH, auth: 'bearer', headers: JSON_HEADERS, secretQuery: true });
+  if (answer.kind === 'none') return { kind: 'none' };
+  if (answer.kind !== 'ok' || answer.status !== 200) return { kind: 'failed', code: answer.status, address: SHOW_GAMES_PATH };
+  return { kind: 'ok', value: readGameIds(answer.json ? answer.body : 0).ids };
 }
 
 /** What a reward request ended with. */

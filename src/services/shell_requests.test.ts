@@ -33,3 +33,36 @@ describe('shell request lines', () => {
     await expect(getSwitcherDocument()).rejects.toMatchObject({ name: 'HttpFailure', kind: 'timeout' });
   });
 });
+
+describe('shell answers', () => {
+  const answer = (a: Parameters<typeof fake.on>[1]) => {
+    fake.reset();
+    fake.on(/./, a);
+  };
+
+  it.each([
+    ['a message', { json: { title: 'Hi', body: 'Welcome' } }, { title: 'Hi', body: 'Welcome' }],
+    ['an empty object', { json: {} }, undefined],
+    ['another status', { status: 500, json: { title: 'Hi' } }, undefined],
+    ['not JSON', { text: '<html>' }, undefined],
+  ])('welcome message: %s', async (_name, a, expected) => {
+    answer(a);
+    const message = await getWelcomeMessage('en');
+    expect(message === undefined ? undefined : { title: message.title, body: message.body }).toEqual(expected);
+  });
+
+  it('social links are read whatever the status, and none without JSON', async () => {
+    answer({ status: 404, json: [{ type: 'website', url: 'https://a.test' }] });
+    expect((await getSocialLinks()).website).toBe('https://a.test');
+    answer({ text: 'x' });
+    expect((await getSocialLinks()).website).toBe('');
+  });
+
+  it.each([
+    ['any status signs out', { status: 500, json: {} }, { kind: 'ok', value: undefined }],
+    ['no answer is reported', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/pos/Logout` }],
+  ])('sign-out: %s', async (_name, a, expected) => {
+    answer(a);
+    expect(await logout()).toEqual(expected);
+  });
+});

@@ -1,22 +1,8 @@
 /** The events of the business, split into new and archived ones. */
 import { ChangeNotifier } from '../../common/change_notifier';
 import { debugPrint } from '../../common/debug';
-import { asList, asMap } from '../../common/json';
 import { getEvents } from '../../services/content_requests';
-import { Auth } from '../../services/helper/auth';
-import { Blog } from '../../records/blog';
-
-/**
- * The decoded answer of the events request for `lang`, or undefined when
- * anything fails (no address, no connection, a body that is not JSON).
- * Sent without headers: the events are public.
- */
-async function eventsBody(lang: string): Promise<unknown> {
-  const answer = await getEvents(lang);
-  if (answer.kind !== 'none' && answer.json) return answer.body;
-  debugPrint('events request failed:', answer.kind === 'none' ? answer.code : 'the answer is not JSON');
-  return undefined;
-}
+import type { Blog } from '../../records/blog';
 
 export class BlogModel extends ChangeNotifier {
   blogs: Blog[] = [];
@@ -33,16 +19,12 @@ export class BlogModel extends ChangeNotifier {
    */
   async getBlogs({ lang }: { lang: string }): Promise<boolean> {
     try {
-      const all: Blog[] = [];
       const archived: Blog[] = [];
       const fresh: Blog[] = [];
-      const [base] = await Auth.getApiUrl();
-      const answer = await eventsBody(lang);
-      if (answer === undefined) throw new Error('the events request gave no answer');
-      for (const element of asList(answer)) {
-        const blog = Blog.fromJson(asMap(element), base);
-        blog.isNews = false;
-        all.push(blog);
+      const answer = await getEvents(lang);
+      if (answer.kind !== 'ok') throw new Error('the events request gave no list');
+      const all = answer.value;
+      for (const blog of all) {
         if (blog.isArchived === undefined) throw new Error(`unreadable event: ${blog.toString()}`);
         (blog.isArchived ? archived : fresh).push(blog);
       }

@@ -1,10 +1,8 @@
 /** The news of the business: posts of the events' record, marked as news. */
 import { ChangeNotifier } from '../../common/change_notifier';
 import { debugPrint } from '../../common/debug';
-import { asList, asMap } from '../../common/json';
 import { getNews as getNewsRequest } from '../../services/content_requests';
-import { Auth } from '../../services/helper/auth';
-import { Blog } from '../../records/blog';
+import type { Blog } from '../../records/blog';
 
 export class NewsModel extends ChangeNotifier {
   news: Blog[] = [];
@@ -20,18 +18,9 @@ export class NewsModel extends ChangeNotifier {
    */
   async getNews({ lang }: { lang: string }): Promise<boolean> {
     try {
-      const list: Blog[] = [];
-      const [base] = await Auth.getApiUrl();
-      // Public content: no headers, whatever the status.
       const answer = await getNewsRequest(lang);
-      if (answer.kind === 'none') throw new Error(`no answer (${answer.code})`);
-      if (!answer.json) throw new Error('the answer is not JSON');
-      for (const element of asList(answer.body)) {
-        const blog = Blog.fromJson(asMap(element), base);
-        blog.isNews = true;
-        list.push(blog);
-      }
-      this.news = [...list];
+      if (answer.kind !== 'ok') throw new Error('the news request gave no list');
+      this.news = [...answer.value];
       this.notifyListeners();
       return true;
     } catch (e) {

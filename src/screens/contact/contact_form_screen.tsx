@@ -6,7 +6,6 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { sendContactMessage } from '../../services/content_pages_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
-import { answerCode } from '../../services/request';
 import { FormField, FormFrame, messageSentDialog, showFormRefusal, validateForm, WhiteButton, type FormErrors } from '../../widgets/job/form_parts';
 
 type Field = 'name' | 'email' | 'phone' | 'subject' | 'message';
@@ -50,8 +49,8 @@ export function ContactFormScreen() {
     sending.current = false;
     if (mounted()) setIsLoading(false);
     if (!mounted()) return;
-    if (result.answer.kind === 'ok') await messageSentDialog(context, s.message_sent);
-    else void ErrorHandle.errorMessage(answerCode(result.answer), result.address, context);
+    if (result.kind === 'ok') await messageSentDialog(context, s.message_sent);
+    else void ErrorHandle.errorMessage(result.code, result.address, context);
   };
 
   const field = (key: Field, label: string, next: keyof typeof refs | null, extra: Partial<React.ComponentProps<typeof FormField>> = {}) => (

@@ -12,7 +12,6 @@ import { S } from '../../generated/l10n';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { applyJob } from '../../services/content_pages_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
-import { answerCode } from '../../services/request';
 import { FormField, FormFrame, messageSentDialog, showFormRefusal, validateForm, WhiteButton, type FormErrors } from '../../widgets/job/form_parts';
 import { cvRefusal } from './job_form_rules';
 
@@ -65,8 +64,8 @@ export function JobFormScreen() {
     sending.current = false;
     if (mounted()) setIsLoading(false);
     if (!mounted()) return;
-    if (result.answer.kind === 'ok') await messageSentDialog(context, s.job_applied);
-    else void ErrorHandle.errorMessage(answerCode(result.answer), result.address, context);
+    if (result.kind === 'ok') await messageSentDialog(context, s.job_applied);
+    else void ErrorHandle.errorMessage(result.code, result.address, context);
   };
 
   return (

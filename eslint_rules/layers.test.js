@@ -1,0 +1,47 @@
+/** The request-answer rule over small sources placed at real paths of the tree. */
+/* global describe, it, expect, __dirname */
+const path = require('node:path');
+const { Linter } = require('eslint');
+const tsParser = require('@typescript-eslint/parser');
+const layers = require('./layers');
+
+const root = path.resolve(__dirname, '..');
+const linter = new Linter({ configType: 'flat', cwd: root });
+const config = [
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tsParser },
+    plugins: { layers },
+    rules: { 'layers/read-in-requests': 'error' },
+  },
+];
+
+function problems(file, code) {
+  return linter.verify(code, config, { filename: path.join(root, file) }).map((m) => m.message);
+}
+
+describe('request answers stay in src/services', () => {
+  it.each([
+    ['a screen importing the raw answer type', 'src/screens/cart/x.tsx', "import type { ShopAnswer } from '../../services/request';"],
+    ['a model calling the sender', 'src/models/cart/x.ts', "import { shopRequest } from '../../services/request';"],
+    ['a widget taking the whole request module', 'src/widgets/common/x.tsx', "import * as request from '../../services/request';"],
+    ['a request function handing on the raw answer', 'src/services/x_requests.ts', "import type { ShopAnswer } from './request';\nexport function get(): Promise<ShopAnswer> { return null!; }"],
+    ['a request function whose result is inferred', 'src/services/x_requests.ts', "import { shopRequest } from './request';\nexport const get = () => shopRequest({ path: 'x' });"],
+    ['an exported type holding the raw answer', 'src/services/x_requests.ts', "import type { ShopAnswer } from './request';\nexport interface Sent { answer: ShopAnswer; address: string }"],
+    ['an exported class method handing it on', 'src/services/x_requests.ts', "import type { ShopAnswer } from './request';\nexport class X { get(): Promise<ShopAnswer | undefined> { return null!; } }"],
+  ])('reports %s', (_name, file, code) => {
+    expect(problems(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a screen taking a typed result', 'src/screens/cart/x.tsx', "import type { RequestResult } from '../../services/request';\nexport const r: RequestResult<number> = { kind: 'none' };"],
+    [
+      'a request module reading the answer inside',
+      'src/services/x_requests.ts',
+      "import { shopRequest, type RequestResult, type ShopAnswer } from './request';\nfunction read(a: ShopAnswer): number { return a.kind === 'ok' ? 1 : 0; }\nexport async function get(): Promise<RequestResult<number>> { return { kind: 'ok', value: read(await shopRequest({ path: 'x' })) }; }",
+    ],
+    ['a test', 'src/screens/cart/x.test.tsx', "import type { ShopAnswer } from '../../services/request';"],
+  ])('allows %s', (_name, file, code) => {
+    expect(problems(file, code)).toEqual([]);
+  });
+});
