@@ -5,3 +5,8 @@ export interface SoundPlayer {
   /** Plays a loaded sound from its start; an unknown or failing sound is ignored. */
   play(name: string): void;
 }
+
+/** The module Metro picks by platform suffix: audio_platform.native.ts (expo-audio), audio_platform.web.ts (the audio element). */
+export interface AudioPlatform {
+  createPlatformSoundPlayer(): SoundPlayer;
+}

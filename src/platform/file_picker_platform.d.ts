@@ -1,6 +1,5 @@
-// Declares the module that Metro picks by platform suffix:
-// file_picker_platform.native.ts and file_picker_platform.web.ts.
-import type { FilePicker, FormFilePart, PickedFile } from './file_picker_types';
+// Both sides are checked against the contract in platform_sides.ts.
+import type { FilePickerPlatform } from './file_picker_types';
 
-export declare function createPlatformFilePicker(): FilePicker;
-export declare function formFilePart(file: PickedFile, type: string): FormFilePart;
+export declare const createPlatformFilePicker: FilePickerPlatform['createPlatformFilePicker'];
+export declare const formFilePart: FilePickerPlatform['formFilePart'];

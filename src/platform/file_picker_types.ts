@@ -19,3 +19,9 @@ export interface FilePicker {
   /** Resolves with the first chosen file, or null when the user cancels. */
   pick(): Promise<PickedFile | null>;
 }
+
+/** The module Metro picks by platform suffix: file_picker_platform.native.ts, file_picker_platform.web.ts. */
+export interface FilePickerPlatform {
+  createPlatformFilePicker(): FilePicker;
+  formFilePart(file: PickedFile, type: string): FormFilePart;
+}

@@ -3,6 +3,9 @@
  * files are not checked themselves). Types only: nothing here runs.
  */
 import type { Meets } from './platform_contract';
+import type * as audioplatformNative from './audio_platform.native';
+import type * as audioplatformWeb from './audio_platform.web';
+import type { AudioPlatform } from './audio_types';
 import type * as cssanimatedNative from './css_animated.native';
 import type * as cssanimatedWeb from './css_animated.web';
 import type { CssAnimatedPlatform } from './css_animated_types';
@@ -12,6 +15,9 @@ import type { DeviceInfoPlatform } from './device_info_types';
 import type * as filestorebackendNative from './file_store_backend.native';
 import type * as filestorebackendWeb from './file_store_backend.web';
 import type { FileStoreBackendPlatform } from './file_store_types';
+import type * as filepickerplatformNative from './file_picker_platform.native';
+import type * as filepickerplatformWeb from './file_picker_platform.web';
+import type { FilePickerPlatform } from './file_picker_types';
 import type * as hapticsNative from './haptics.native';
 import type * as hapticsWeb from './haptics.web';
 import type { HapticsPlatform } from './haptics_types';
@@ -27,20 +33,30 @@ import type { LaunchScreenPlatform } from './launch_screen_types';
 import type * as pushmessagingdeviceNative from './push_messaging_device.native';
 import type * as pushmessagingdeviceWeb from './push_messaging_device.web';
 import type { PushMessagingDevicePlatform } from './push_messaging_types';
+import type * as qrscannerplatformNative from './qr_scanner_platform.native';
+import type * as qrscannerplatformWeb from './qr_scanner_platform.web';
+import type { QrScannerPlatform } from './qr_scanner_types';
 import type * as securestorebackendNative from './secure_store_backend.native';
 import type * as securestorebackendWeb from './secure_store_backend.web';
 import type { SecureStoreBackendPlatform } from './secure_store_types';
 import type * as urllauncherplatformNative from './url_launcher_platform.native';
 import type * as urllauncherplatformWeb from './url_launcher_platform.web';
 import type { UrlLauncherPlatform } from './url_launcher_types';
+import type * as webviewNative from './web_view.native';
+import type * as webviewWeb from './web_view.web';
+import type { WebViewPlatform } from './web_view_types';
 
 export type PlatformSides = [
+  Meets<AudioPlatform, typeof audioplatformNative>,
+  Meets<AudioPlatform, typeof audioplatformWeb>,
   Meets<CssAnimatedPlatform, typeof cssanimatedNative>,
   Meets<CssAnimatedPlatform, typeof cssanimatedWeb>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformNative>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformWeb>,
   Meets<FileStoreBackendPlatform, typeof filestorebackendNative>,
   Meets<FileStoreBackendPlatform, typeof filestorebackendWeb>,
+  Meets<FilePickerPlatform, typeof filepickerplatformNative>,
+  Meets<FilePickerPlatform, typeof filepickerplatformWeb>,
   Meets<HapticsPlatform, typeof hapticsNative>,
   Meets<HapticsPlatform, typeof hapticsWeb>,
   Meets<HostSystemPlatform, typeof hostsystemNative>,
@@ -51,8 +67,12 @@ export type PlatformSides = [
   Meets<LaunchScreenPlatform, typeof launchscreenWeb>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceNative>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceWeb>,
+  Meets<QrScannerPlatform, typeof qrscannerplatformNative>,
+  Meets<QrScannerPlatform, typeof qrscannerplatformWeb>,
   Meets<SecureStoreBackendPlatform, typeof securestorebackendNative>,
   Meets<SecureStoreBackendPlatform, typeof securestorebackendWeb>,
   Meets<UrlLauncherPlatform, typeof urllauncherplatformNative>,
   Meets<UrlLauncherPlatform, typeof urllauncherplatformWeb>,
+  Meets<WebViewPlatform, typeof webviewNative>,
+  Meets<WebViewPlatform, typeof webviewWeb>,
 ];

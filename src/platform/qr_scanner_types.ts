@@ -8,3 +8,8 @@ export interface QrScanner {
    */
   scan(context: BuildContext): Promise<string | undefined>;
 }
+
+/** The module Metro picks by platform suffix: qr_scanner_platform.native.tsx (the camera library), qr_scanner_platform.web.tsx (the browser camera). */
+export interface QrScannerPlatform {
+  createPlatformQrScanner(): QrScanner;
+}

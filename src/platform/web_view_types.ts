@@ -1,4 +1,5 @@
 /** The embedded web view: a page at an address, with its history steps. */
+import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewController {
@@ -21,4 +22,11 @@ export interface PlatformWebViewProps {
   testID?: string;
   title?: string;
   style?: StyleProp<ViewStyle>;
+}
+
+/** The module Metro picks by platform suffix: web_view.native.tsx (react-native-webview), web_view.web.tsx (an iframe). */
+export interface WebViewPlatform {
+  PlatformWebView(props: PlatformWebViewProps): ReactElement;
+  /** False where the system has no web view. */
+  webViewSupported: boolean;
 }
