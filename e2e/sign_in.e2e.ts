@@ -116,5 +116,39 @@ for (const lang of ['ar', 'en'] as const) {
       await form.getByTestId('register-button').click();
       await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
     });
+
+    test("a failed phone sign-in's bar is gone on the registration screen, whose own message shows at once", async ({ page }) => {
+      await openApp(page, lang);
+      await page.getByTestId('client-button').click({ timeout: 15_000 });
+      const sms = page.getByTestId('login-sms');
+      await sms.getByTestId('phone-input').fill('0559999999');
+      await sms.getByTestId('send-code-button').click();
+      const bar = page.getByTestId('snack-bar');
+      await expect(bar).toContainText(s.no_account_linked, { timeout: 15_000 });
+
+      await sms.getByTestId('signup-link').click();
+      const registration = page.getByTestId('registration');
+      await expect(registration).toBeVisible({ timeout: 15_000 });
+      await expect(bar).toHaveCount(0);
+      await registration.getByTestId('register-button').click();
+      await expect(bar).toContainText(s.pleaseAcceptRegister, { timeout: 2_000 });
+    });
+
+    test('an e-mail with capital letters is refused with its message, and nothing is sent', async ({ page }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/pos/Login')) sent.push(r.url());
+      });
+      await openApp(page, lang);
+      await page.getByTestId('pos-button').click({ timeout: 15_000 });
+      const pos = page.getByTestId('login-pos');
+      await pos.getByTestId('email-input').fill('User@Shop.com');
+      await pos.getByTestId('password-input').fill('secret');
+      await pos.getByTestId('terms_check').click();
+      await pos.getByTestId('login-button').click();
+      await expect(pos.getByText(s.invalid_email)).toBeVisible({ timeout: 5_000 });
+      await page.waitForTimeout(1_000);
+      expect(sent).toEqual([]);
+    });
   });
 }
