@@ -51,12 +51,34 @@ function recordApi(page: Page): string[] {
 const PRODUCT_SECTIONS = ['featured', 'large_cards', 'best_sellers', 'simple_list', 'recent'];
 
 /** Product sections mounted now, in any state. */
-async function mountedProductSections(page: Page): Promise<number> {
-  let n = 0;
-  for (const key of PRODUCT_SECTIONS) n += await page.locator(`[data-testid^="section-${key}"]`).count();
+function productSectionSelector(): string {
   // The vertical section's grid asks for the featured products too.
-  n += await page.locator('[data-testid^="vertical-products"]').count();
-  return n;
+  return [...PRODUCT_SECTIONS.map((key) => `[data-testid^="section-${key}"]`), '[data-testid^="vertical-products"]'].join(',');
+}
+
+async function mountedProductSections(page: Page): Promise<number> {
+  return page.locator(productSectionSelector()).count();
+}
+
+/**
+ * Starts counting the product sections the list builds from now on (also
+ * those it builds and drops again before the count is read).
+ */
+async function countNewProductSections(page: Page): Promise<() => Promise<number>> {
+  const selector = productSectionSelector();
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __builtSections: number };
+    w.__builtSections = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          w.__builtSections += (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __builtSections: number }).__builtSections);
 }
 
 /** Scrolls the home list until the test id shows. */
@@ -155,7 +177,7 @@ for (const signedIn of [false, true]) {
     await expect.poll(async () => home('GET ProductsFeateard') - (await mountedProductSections(page)), { timeout: 15_000 }).toBe(0);
 
     const count = seen.length;
-    const mountedBefore = await mountedProductSections(page);
+    const builtSince = await countNewProductSections(page);
     await page.getByTestId('tab-1').click();
     await page.waitForTimeout(500);
     await page.getByTestId('tab-0').click();
@@ -164,9 +186,9 @@ for (const signedIn of [false, true]) {
     // builds for the first time may fetch once; none fetches again and no load repeats.
     const after = seen.slice(count).filter((r) => !r.startsWith('GET Categories') && !r.startsWith('GET CatByBrands'));
     expect(after.filter((r) => r !== 'GET ProductsFeateard')).toEqual([]);
-    // The list may drop far sections while the home is hidden; only sections it builds anew may ask.
-    const built = Math.max(0, (await mountedProductSections(page)) - mountedBefore);
-    expect(after.filter((r) => r === 'GET ProductsFeateard').length).toBeLessThanOrEqual(built);
+    // The list may drop far sections while the home is hidden and build them again on its
+    // return: only sections built anew may ask, once each.
+    expect(after.filter((r) => r === 'GET ProductsFeateard').length).toBeLessThanOrEqual(await builtSince());
   });
 }
 
