@@ -71,7 +71,7 @@ async function countNewProductSections(page: Page): Promise<() => Promise<number
     w.__builtSections = 0;
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes) {
+        for (const node of Array.from(record.addedNodes)) {
           if (!(node instanceof Element)) continue;
           w.__builtSections += (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
         }
