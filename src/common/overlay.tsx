@@ -8,10 +8,11 @@
  * not wait behind another screen's. Bars without an owner queue app-wide.
  */
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppModal } from './app_direction';
+import { PulsingView } from './pulsing_view';
 import type { DialogOptions, FlashOptions, PageRender, SnackBarOptions } from './build_context_types';
 
 interface SnackEntry {
@@ -208,17 +209,6 @@ const FLASH_ICONS = { check: 'check-circle', x: 'x-circle', info: 'info' } as co
 function ShapedFlash({ entry }: { entry: FlashEntry }) {
   const { options } = entry;
   const [offset] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 500, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   const swipeAway = options.swipeAway === true;
   const [responder] = useState(() =>
     PanResponder.create({
@@ -247,9 +237,9 @@ function ShapedFlash({ entry }: { entry: FlashEntry }) {
         ]}
       >
         {options.icon ? (
-          <Animated.View style={[styles.flashIcon, { opacity: pulse }]} testID={`flash-icon-${options.icon}`}>
+          <PulsingView style={styles.flashIcon} testID={`flash-icon-${options.icon}`}>
             <Feather name={FLASH_ICONS[options.icon]} size={24} color="#fff" />
-          </Animated.View>
+          </PulsingView>
         ) : null}
         <View style={styles.flashBody}>
           {options.title ? <Text style={[styles.flashTitle, { color: text }, options.titleStyle]}>{options.title}</Text> : null}

@@ -4,9 +4,10 @@
  * grows back when it is done.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { CssView, type Keyframes } from '../../platform/css_animated';
 import { isTablet } from '../../platform/tablet';
 
 /** The button's colour scheme; pink is the only one drawn. */
@@ -110,53 +111,50 @@ export function BonBonFrame({ text, animationName, isTextHiden, reverseMs, onPre
   );
 }
 
-/** The artwork of one look; "loading" and "reverse" play their change once. */
+/** The change between the pill (0) and the round busy look (1), eased in and out, sampled finely. */
+const MORPH_STEPS = 30;
+const morphEase = Easing.inOut(Easing.cubic);
+function morphFrames(from: number, to: number, value: (morph: number) => Readonly<Record<string, number>>): Keyframes {
+  return Object.fromEntries(
+    Array.from({ length: MORPH_STEPS + 1 }, (_, i) => [`${((100 * i) / MORPH_STEPS).toFixed(3)}%`, value(from + (to - from) * morphEase(i / MORPH_STEPS))]),
+  );
+}
+
+const SPIN: Keyframes = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } };
+
+/**
+ * The artwork of one look; "loading" and "reverse" play their change once,
+ * "spining" turns the ring until the look changes. The platform runs them.
+ */
 function BonBonArt({ name, height, reverseMs }: { name: BonBonAnimationName; height: number; reverseMs: number }) {
-  // 0: the pill at rest, 1: the round busy look.
-  const [morph] = useState(() => new Animated.Value(0));
-  const [spin] = useState(() => new Animated.Value(0));
   const pill = Math.round(height * 0.72);
   const restWidth = kBonBonWidth - 14;
-
-  useEffect(() => {
-    let running: Animated.CompositeAnimation | null = null;
-    if (name === 'loading' || name === 'reverse') {
-      running = Animated.timing(morph, {
-        toValue: name === 'loading' ? 1 : 0,
-        duration: name === 'loading' ? kBonBonLoadingMs : reverseMs,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
-      });
-    } else if (name === 'spining') {
-      morph.setValue(1);
-      spin.setValue(0);
-      running = Animated.loop(
-        Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }),
-      );
-    } else {
-      morph.setValue(0);
-    }
-    running?.start();
-    return () => running?.stop();
-  }, [name, morph, spin, reverseMs]);
-
-  const width = useMemo(
-    () => morph.interpolate({ inputRange: [0, 1], outputRange: [restWidth, pill] }),
-    [morph, restWidth, pill],
-  );
-  const glossOpacity = useMemo(() => morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [morph]);
-  const rotate = useMemo(() => spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [spin]);
+  const frames = useMemo(() => {
+    const width = (m: number) => ({ width: restWidth + (pill - restWidth) * m });
+    const opacity = (m: number) => ({ opacity: 1 - m });
+    return {
+      loading: { pill: morphFrames(0, 1, width), gloss: morphFrames(0, 1, opacity) },
+      reverse: { pill: morphFrames(1, 0, width), gloss: morphFrames(1, 0, opacity) },
+    };
+  }, [restWidth, pill]);
+  const round = name === 'loading' || name === 'spining';
+  const change = name === 'loading' || name === 'reverse' ? frames[name] : undefined;
+  const timing = change ? { animationDuration: name === 'loading' ? kBonBonLoadingMs : reverseMs, animationTimingFunction: 'linear', animationFillMode: 'forwards' } as const : null;
   const ring = pill - 12;
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-      <Animated.View style={[styles.pill, { width, height: pill, borderRadius: pill / 2 }]}>
-        <Animated.View style={[styles.gloss, { borderRadius: pill / 2, opacity: glossOpacity }]} />
-      </Animated.View>
+      <CssView style={[styles.pill, { width: round ? pill : restWidth, height: pill, borderRadius: pill / 2 }, change ? { animationName: change.pill, ...timing } : null]}>
+        <CssView style={[styles.gloss, { borderRadius: pill / 2, opacity: round ? 0 : 1 }, change ? { animationName: change.gloss, ...timing } : null]} />
+      </CssView>
       {name === 'spining' ? (
-        <Animated.View
+        <CssView
           testID="bonbon_spinner"
-          style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, transform: [{ rotate }] }]}
+          style={[
+            styles.ring,
+            { width: ring, height: ring, borderRadius: ring / 2 },
+            { animationName: SPIN, animationDuration: SPIN_MS, animationTimingFunction: 'linear', animationIterationCount: 'infinite' },
+          ]}
         />
       ) : null}
     </View>

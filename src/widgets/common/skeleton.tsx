@@ -1,7 +1,9 @@
 /** A placeholder box with a soft gradient that sweeps across it while shown. */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { color } from '../../common/color';
+import { CssView, type Keyframes } from '../../platform/css_animated';
+import { playState, useLive } from './live_animation';
 
 export interface SkeletonProps {
   width: number;
@@ -12,7 +14,11 @@ export interface SkeletonProps {
 const PERIOD_MS = 1500;
 const FROM = -3;
 const TO = 10;
-const COLORS = [color(0x0d000000), color(0x1a000000), color(0x0d000000)] as const;
+const BASE = 0x0d / 255;
+const PEAK = 0x1a / 255;
+/** Over the base, this much black gives the peak's shade. */
+const LIFT = (PEAK - BASE) / (1 - BASE);
+const HIGHLIGHT = ['rgba(0,0,0,0)', `rgba(0,0,0,${LIFT})`, 'rgba(0,0,0,0)'] as const;
 
 /** The gradient's moving end, in alignment units (−1 left edge, 1 right edge), at `elapsed` ms. */
 export function gradientPosition(elapsed: number): number {
@@ -20,25 +26,38 @@ export function gradientPosition(elapsed: number): number {
   return FROM + (TO - FROM) * phase;
 }
 
+/** The moving end as a share of the width from the left edge. */
+const reach = (v: number) => (v + 1) / 2;
+
+/**
+ * The gradient runs from the moving end back to the left edge: the base shade
+ * at both, the peak halfway. That is the highlight, one width wide, stretched
+ * from the left edge to the moving end; the stretch grows linearly, so the
+ * platform runs it as a transform.
+ */
+const SWEEP: Keyframes = {
+  from: { transform: [{ scaleX: reach(FROM) }] },
+  to: { transform: [{ scaleX: reach(TO) }] },
+};
+
 export function Skeleton({ width, height, cornerRadius }: SkeletonProps) {
-  const [v, setV] = useState(FROM);
-  useEffect(() => {
-    let frame = 0;
-    const start = Date.now();
-    const step = () => {
-      setV(gradientPosition(Date.now() - start));
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const live = useLive();
   return (
-    <LinearGradient
-      testID="skeleton"
-      colors={COLORS}
-      start={{ x: (v + 1) / 2, y: 0.5 }}
-      end={{ x: 0, y: 0.5 }}
-      style={{ width, height, borderRadius: cornerRadius, overflow: 'hidden' }}
-    />
+    <View testID="skeleton" style={[styles.box, { width, height, borderRadius: cornerRadius }]}>
+      <CssView
+        style={[
+          styles.highlight,
+          { width, animationName: SWEEP, animationDuration: PERIOD_MS, animationTimingFunction: 'linear', animationIterationCount: 'infinite', animationPlayState: playState(live) },
+        ]}
+      >
+        <LinearGradient colors={HIGHLIGHT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      </CssView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: color(0x0d000000) },
+  // Physical sides: the sweep runs from the left edge in both directions.
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, transformOrigin: 'left' },
+});

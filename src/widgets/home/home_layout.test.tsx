@@ -3,10 +3,12 @@ import React from 'react';
 import type { JsonMap } from '../../common/json';
 import { ModelRegistry } from '../../common/model_registry';
 import { Tools } from '../common/tools';
+import { Gallery } from '../../records/gallery';
 import { BlogModel } from '../../models/blogs/blog_model';
 import { NewsModel } from '../../models/news/news_model';
 import * as requests from '../../services/home_requests';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
+import * as dispatch from './dynamic_layout';
 import { HomeLayout } from './home_layout';
 
 jest.mock('../../services/home_requests', () => ({
@@ -114,5 +116,33 @@ describe('home section list', () => {
     expect(screen.getAllByTestId('home-logo')).toHaveLength(1);
     if (tablet) expect(screen.queryByTestId('home-pinned-bar')).toBeNull();
     else expect(screen.getByTestId('home-pinned-bar')).toHaveTextContent(/Shop/);
+  });
+
+  it('draws a section again when its own data or the home changes, not when another section gets its data', async () => {
+    const real = dispatch.DynamicLayout;
+    const draws: string[] = [];
+    jest.spyOn(dispatch, 'DynamicLayout').mockImplementation((props) => {
+      draws.push(String(props.config.layout));
+      return real(props);
+    });
+    count.mockResolvedValue({ kind: 'ok', value: 4 });
+    gallery.mockResolvedValue({ kind: 'ok', value: [Gallery.fromJson({ id: 1, image: 'g.png' })] });
+    const d: JsonMap = { HorizonLayout: [{ layout: 'logo', key: 'l' }, { layout: 'blog', key: 'b' }, { layout: 'gallery', key: 'g' }] };
+    const { registry } = host(d, { audience: 'client' });
+    const view = (tick: number) => (
+      <ShellHost registry={registry} locale="en">
+        <HomeLayout configs={d} tick={tick} />
+      </ShellHost>
+    );
+    const { rerender } = render(view(0));
+    await waitFor(() => expect(screen.getByTestId('home-badge')).toHaveTextContent('4'));
+    await screen.findByTestId('section-gallery');
+    const drawn = (layout: string) => draws.filter((l) => l === layout).length;
+    expect(drawn('blog')).toBe(1);
+    expect(drawn('logo')).toBeGreaterThan(1);
+    expect(drawn('gallery')).toBeGreaterThan(1);
+    const before = { logo: drawn('logo'), blog: drawn('blog'), gallery: drawn('gallery') };
+    rerender(view(1));
+    expect({ logo: drawn('logo'), blog: drawn('blog'), gallery: drawn('gallery') }).toEqual({ logo: before.logo + 1, blog: 2, gallery: before.gallery + 1 });
   });
 });

@@ -3,7 +3,7 @@
  * vertical section, drawn lazily, with the pinned top bar when asked, the
  * unseen-notification count and the home gallery.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
@@ -111,14 +111,17 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         </ErrorBoundary>
       );
     }
+    const config = item as JsonMap;
+    // Only the top bars show the count and only the gallery its pictures: the other sections keep their props.
     return (
-      <View style={styles.section}>
-        <LiveSection>
-          <ErrorBoundary>
-            <DynamicLayout config={item as JsonMap} setting={setting} budgeCount={budgeCount} gallery={gallery} tablet={tablet} />
-          </ErrorBoundary>
-        </LiveSection>
-      </View>
+      <HomeSection
+        config={config}
+        setting={setting}
+        budgeCount={config.layout === 'logo' ? budgeCount : 0}
+        gallery={config.layout === 'gallery' ? gallery : NO_GALLERY}
+        tablet={tablet}
+        tick={tick}
+      />
     );
   };
 
@@ -154,6 +157,37 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
     </VisibilityHubContext.Provider>
   );
 }
+
+const NO_GALLERY: Gallery[] = [];
+
+/**
+ * One section of the list. It draws again when its own props change or the
+ * home redraws (`tick`), not when the list re-renders its cells.
+ */
+const HomeSection = memo(function HomeSection({
+  config,
+  setting,
+  budgeCount,
+  gallery,
+  tablet,
+}: {
+  config: JsonMap;
+  setting: Readonly<JsonMap> | undefined;
+  budgeCount: number;
+  gallery: readonly Gallery[];
+  tablet: boolean;
+  tick: number;
+}) {
+  return (
+    <View style={styles.section}>
+      <LiveSection>
+        <ErrorBoundary>
+          <DynamicLayout config={config} setting={setting} budgeCount={budgeCount} gallery={gallery} tablet={tablet} />
+        </ErrorBoundary>
+      </LiveSection>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
