@@ -6,7 +6,8 @@
 import type { ScrollView } from 'react-native';
 import type { GlideCurve, GlideRun } from './scroll_glide';
 
-export { curveAt, easeInOut, GlideClock, type GlideCurve, type GlideRun } from './scroll_glide';
+// Only types: on the web './scroll_glide' names this very file.
+export type { GlideCurve, GlideRun } from './scroll_glide';
 
 const EASINGS: Record<GlideCurve, string> = { linear: 'linear', easeInOut: 'cubic-bezier(0.65, 0, 0.35, 1)' };
 
