@@ -7,7 +7,7 @@ import { aProduct, productModels, ProductHost } from '../../testing/product_test
 import { platformFakes } from '../../testing/platform_fakes';
 import { Detail, detailLayoutOf, shareTextOf } from './product_detail_screen';
 
-jest.mock('../../widgets/common/video_frame', () => ({ VideoFrame: () => null }));
+jest.mock('../../platform/video_frame', () => ({ VideoFrame: () => null }));
 
 beforeEach(() => {
   jest.spyOn(Services.prototype, 'getRelatedProducts').mockResolvedValue([]);

@@ -17,9 +17,10 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { TermsRow } from '../../widgets/common/terms_row';
-import { kNavy, Logo, openTerms, showWhiteSnackBar, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
+import { kNavy, Logo, openTerms, SignInAppBar, SignInBody, SkipAction } from './sign_in_parts';
 import { SignInField } from '../../widgets/common/sign_in_field';
 import { completeSignIn } from './sign_in_setup';
+import { showWhiteBar } from '../../widgets/common/white_bar';
 import { AppModal } from '../../common/app_direction';
 
 const RED = '#ee1d23';
@@ -62,14 +63,14 @@ export function LoginPos() {
     if (answer.kind !== 'ok') {
       stopAnimation();
       if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
-      else showWhiteSnackBar(ctx, s.unexpected_error);
+      else showWhiteBar(ctx, s.unexpected_error);
       return;
     }
     const plan = answer.value;
     const done = await completeSignIn(ctx, plan);
     stopAnimation();
     if (!done) {
-      showWhiteSnackBar(ctx, s.unexpected_error);
+      showWhiteBar(ctx, s.unexpected_error);
       return;
     }
     void navigator.pushNamedAndRemoveUntil('/home');
@@ -98,7 +99,7 @@ export function LoginPos() {
       // Error texts get the address without the e-mail.
       const answer = await resetPasswordRequest(email.trim());
       setResetOpen(false);
-      if (answer.kind === 'ok') showWhiteSnackBar(context, s.emailSent);
+      if (answer.kind === 'ok') showWhiteBar(context, s.emailSent);
       else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
       // Otherwise a program error, which ends quietly.
     } finally {

@@ -15,11 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLocale } from '../../common/build_context';
-import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
 import { hideKeyboard } from '../../common/keyboard';
-import { S } from '../../generated/l10n';
 import type { Country } from '../../records/country';
 import { navigator } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
@@ -87,16 +85,6 @@ const TermsScreen = lazyPage(() => import('../settings/terms_screen').then((m) =
 /** Both links of the terms row open the terms page. */
 export function openTerms(): void {
   void navigator.push(() => <TermsScreen />, { name: 'TermsScreen' });
-}
-
-/** The screens' own message bar: white, navy text, 30 seconds, "Close". */
-export function showWhiteSnackBar(context: BuildContext, message: string): void {
-  context.showSnackBar(message, {
-    duration: 30000,
-    backgroundColor: '#ffffff',
-    textColor: kNavy,
-    action: { label: S.of(context).close },
-  });
 }
 
 /** The picker's starting country before it reports its own. */

@@ -15,8 +15,9 @@ import { verifyCode as verifyCodeRequest, type SignInPlan } from '../../services
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BonBonButton, BonBonColor } from '../../widgets/common/bonbon_button';
 import { PinCodeField } from '../../widgets/common/pin_code_field';
-import { BackArrow, kLinkColor, Logo, showWhiteSnackBar, SignInAppBar, SignInBody } from './sign_in_parts';
+import { BackArrow, kLinkColor, Logo, SignInAppBar, SignInBody } from './sign_in_parts';
 import { completeSignIn } from './sign_in_setup';
+import { showWhiteBar } from '../../widgets/common/white_bar';
 
 export interface VerifyCodeProps {
   /** The number as typed, without the dial code. */
@@ -81,7 +82,7 @@ export function VerifyCode({ phoneNumber, userObj, iso }: VerifyCodeProps) {
     return true;
   };
 
-  const failMess = (message: string) => showWhiteSnackBar(context, message);
+  const failMess = (message: string) => showWhiteBar(context, message);
 
   const signIn = async (seq: number, plan: SignInPlan) => {
     signingIn.current = true;

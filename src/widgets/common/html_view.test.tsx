@@ -6,7 +6,7 @@ import { platformFakes } from '../../testing/platform_fakes';
 import { httpsSources, HtmlView, isVideoFrameUrl } from './html_view';
 import { dropNode } from './html_view_renderer';
 
-jest.mock('./video_frame', () => ({ VideoFrame: () => null }));
+jest.mock('../../platform/video_frame', () => ({ VideoFrame: () => null }));
 jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(100, 50));
 
 function firstElement(html: string) {

@@ -19,7 +19,7 @@ import { debugPrint } from '../../common/debug';
 import { launch } from '../../platform/url_launcher';
 import type { HtmlViewProps } from './html_view';
 import { httpsSources, isVideoFrameUrl, isWebPicture } from './html_view_rules';
-import { VideoFrame } from './video_frame';
+import { VideoFrame } from '../../platform/video_frame';
 
 const DROPPED = new Set(['script', 'style', 'noscript', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']);
 

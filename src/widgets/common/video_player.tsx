@@ -30,9 +30,9 @@ export function isSecureVideoAddress(url: string): boolean {
 
 // The player and web view libraries are evaluated with the first video that
 // needs them, so that importing this page costs nothing.
-function videoFrame(): typeof import('./video_frame') {
+function videoFrame(): typeof import('../../platform/video_frame') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./video_frame');
+  return require('../../platform/video_frame');
 }
 
 function networkVideo(): typeof import('./network_video') {

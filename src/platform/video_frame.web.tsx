@@ -3,11 +3,9 @@
  * `src`; it is never written into page text.
  */
 import { createElement } from 'react';
+import type { VideoFrameProps } from './video_frame_types';
 
-export interface VideoFrameProps {
-  /** An https address, checked by the caller. */
-  url: string;
-}
+export type { VideoFrameProps } from './video_frame_types';
 
 export function VideoFrame({ url }: VideoFrameProps) {
   return createElement('iframe', {

@@ -4,11 +4,9 @@
  */
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { VideoFrameProps } from './video_frame_types';
 
-export interface VideoFrameProps {
-  /** An https address, checked by the caller. */
-  url: string;
-}
+export type { VideoFrameProps } from './video_frame_types';
 
 export function VideoFrame({ url }: VideoFrameProps) {
   return (
