@@ -7,11 +7,12 @@
  * shown: pages loaded one by one would share the game modules between their
  * chunks, and the web build moves such shared code into the first download.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../common/build_context';
 import type { BuildContext } from '../common/build_context_types';
 import { color } from '../common/color';
+import { useOnceAfterFirstLayout } from '../common/once_after_first_layout';
 import { S } from '../generated/l10n';
 import { assetSource } from '../platform/assets';
 import { showGames } from '../services/game_requests';
@@ -53,7 +54,7 @@ export function ChooseGameScreen({ canPop = false }: ChooseGameScreenProps) {
   const [boardService] = useState(() => locator.get<BoardService>('BoardService'));
 
   // Read once, after the first frame; the busy layer is up from the start.
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     showGames()
       .then((answer) => {
         if (!context.mounted) return;
@@ -64,8 +65,7 @@ export function ChooseGameScreen({ canPop = false }: ChooseGameScreenProps) {
       .catch(() => {
         if (context.mounted) setIsLoading(false);
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = (id: number) => {
     if (id === 1) {

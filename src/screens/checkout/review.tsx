@@ -2,12 +2,13 @@
  * The review step: the lines read-only, the cart priced once more (with the
  * coupon the cart page accepted), the order note and the order itself.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { useModel, useReadModel } from '../../common/model_registry';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
@@ -111,11 +112,10 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
     endSummary();
   };
 
-  useEffect(() => {
+  // The step prices the cart once per visit.
+  useOnceAfterFirstLayout(() => {
     if (pricing.current === 'none') void getCartSummary();
-    // The step prices the cart once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const addOrder = async () => {
     const locationId = cart.address?.id;

@@ -3,10 +3,11 @@
  * server, a date inside the allowed range, a duration, and the cost the
  * server works out (shown as text).
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { debugPrint } from '../../common/debug';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';
@@ -32,7 +33,8 @@ export function ProductBooking({ product }: { product: Product }) {
   const [price, setPrice] = useState<string | undefined>(undefined);
   const latest = useRef(0);
 
-  useEffect(() => {
+  // Once, when the section opens.
+  useOnceAfterFirstLayout(() => {
     void (async () => {
       const answer = await getBookingRules(product.id ?? '');
       if (answer.kind !== 'ok' || !mounted()) return;
@@ -40,9 +42,7 @@ export function ProductBooking({ product }: { product: Product }) {
       const minDate = supportDate(rules.minDateUnit, rules.minDateValue);
       setBooking({ minDate, maxDate: supportDate(rules.maxDateUnit, rules.maxDateValue), bookingDate: minDate, duration: rules.duration });
     })().catch((e: unknown) => debugPrint('booking rules: failed:', e instanceof Error ? e.message : String(e)));
-    // Once, when the section opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** Asks the cost; only the answer of the latest request is shown. */
   const checkField = async (date: Date, submitted: string | undefined, fallback: number): Promise<boolean> => {
