@@ -7,6 +7,7 @@ import { CategoryModel } from '../../models/category/category_model';
 import { NewsModel } from '../../models/news/news_model';
 import { SellPointModel } from '../../models/sell_point/sell_point_model';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
+import * as layout from '../../widgets/home/home_layout';
 import { HomeScreen } from './home_screen';
 
 jest.mock('../../services/home_requests', () => ({
@@ -65,5 +66,21 @@ describe('HomeScreen', () => {
     await act(async () => app.notifyListeners());
     expect(screen.getByTestId('home-layout')).toBeTruthy();
     expect(screen.getByTestId('home-background')).toBeTruthy();
+  });
+
+  it('redraws once for the loads that end within one frame', async () => {
+    const { loads, tree } = setup({ HorizonLayout: [{ layout: 'logo' }] });
+    // Each load ends in a task of its own, all before the next frame.
+    for (const load of Object.values(loads)) load.mockImplementation((() => new Promise((done) => setTimeout(() => done(true), 5))) as never);
+    const real = layout.HomeLayout;
+    const ticks: number[] = [];
+    jest.spyOn(layout, 'HomeLayout').mockImplementation((props) => {
+      ticks.push(props.tick ?? 0);
+      return real(props);
+    });
+    render(tree());
+    await screen.findByTestId('home-logo');
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    expect(Math.max(...ticks)).toBe(1);
   });
 });

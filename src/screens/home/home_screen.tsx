@@ -3,7 +3,7 @@
  * lists the home sections show, and lays the document's background under
  * the section list.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
@@ -28,8 +28,18 @@ export function HomeScreen() {
   const context = useBuildContext();
   const app = useModel(AppModel);
   const mounted = useMounted();
-  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const [tick, bump] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
+  // Loads that end in the same frame redraw the home once.
+  const redrawDue = useRef(false);
+  const redraw = useCallback(() => {
+    if (redrawDue.current) return;
+    redrawDue.current = true;
+    requestAnimationFrame(() => {
+      redrawDue.current = false;
+      if (mounted()) bump();
+    });
+  }, [mounted]);
 
   useEffect(() => {
     if (started.current) return;
@@ -55,7 +65,7 @@ export function HomeScreen() {
     // A failed events or news load leaves the screen as it was.
     after(registry.read(BlogModel).getBlogs({ lang }), (ok) => ok === true);
     after(registry.read(NewsModel).getNews({ lang }), (ok) => ok === true);
-  }, [mounted, context]);
+  }, [mounted, context, redraw]);
 
   const configs = app.appConfig;
   if (!configs) return kLoadingWidget(context);

@@ -133,7 +133,8 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         keyExtractor={entryKey}
         renderItem={renderItem}
         extraData={[tick, budgeCount, gallery, configs, setting]}
-        initialNumToRender={4}
+        // The first screen of the shipped documents, down to the featured row, comes in the first pass.
+        initialNumToRender={6}
         maxToRenderPerBatch={2}
         windowSize={1 + (2 * KEEP_AHEAD) / Math.max(1, viewport)}
         onLayout={(e: LayoutChangeEvent) => {
