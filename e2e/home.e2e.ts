@@ -61,24 +61,28 @@ async function mountedProductSections(page: Page): Promise<number> {
 }
 
 /**
- * Starts counting the product sections the list builds from now on (also
- * those it builds and drops again before the count is read).
+ * Starts counting what the home draws anew from now on: product sections the
+ * list builds (also those it builds and drops again before the count is
+ * read), and product cards drawn again inside a section that stayed.
  */
-async function countNewProductSections(page: Page): Promise<() => Promise<number>> {
+async function countRebuilt(page: Page): Promise<() => Promise<{ sections: number; cards: number }>> {
   const selector = productSectionSelector();
   await page.evaluate((selector) => {
-    const w = window as unknown as { __builtSections: number };
-    w.__builtSections = 0;
+    const w = window as unknown as { __rebuilt: { sections: number; cards: number } };
+    const kept = new Set(Array.from(document.querySelectorAll(selector)));
+    w.__rebuilt = { sections: 0, cards: 0 };
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of Array.from(record.addedNodes)) {
           if (!(node instanceof Element)) continue;
-          w.__builtSections += (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+          w.__rebuilt.sections += (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+          const section = node.closest(selector);
+          if (section && kept.has(section)) w.__rebuilt.cards += node.querySelectorAll('[data-testid^="product-card-"]').length;
         }
       }
     }).observe(document.body, { childList: true, subtree: true });
   }, selector);
-  return () => page.evaluate(() => (window as unknown as { __builtSections: number }).__builtSections);
+  return () => page.evaluate(() => (window as unknown as { __rebuilt: { sections: number; cards: number } }).__rebuilt);
 }
 
 /** Scrolls the home list until the test id shows. */
@@ -177,7 +181,7 @@ for (const signedIn of [false, true]) {
     await expect.poll(async () => home('GET ProductsFeateard') - (await mountedProductSections(page)), { timeout: 15_000 }).toBe(0);
 
     const count = seen.length;
-    const builtSince = await countNewProductSections(page);
+    const rebuilt = await countRebuilt(page);
     await page.getByTestId('tab-1').click();
     await page.waitForTimeout(500);
     await page.getByTestId('tab-0').click();
@@ -188,7 +192,10 @@ for (const signedIn of [false, true]) {
     expect(after.filter((r) => r !== 'GET ProductsFeateard')).toEqual([]);
     // The list may drop far sections while the home is hidden and build them again on its
     // return: only sections built anew may ask, once each.
-    expect(after.filter((r) => r === 'GET ProductsFeateard').length).toBeLessThanOrEqual(await builtSince());
+    const { sections, cards } = await rebuilt();
+    expect(after.filter((r) => r === 'GET ProductsFeateard').length).toBeLessThanOrEqual(sections);
+    // A section that stayed keeps its cards: the hidden tab's zero width does not rebuild its rows.
+    expect(cards).toBe(0);
   });
 }
 

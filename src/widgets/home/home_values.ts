@@ -53,3 +53,12 @@ export function sectionKey(config: Readonly<JsonMap>): string | undefined {
   if (typeof key !== 'string') throw new TypeError(`type '${typeof key}' is not a subtype of type 'String' for "key"`);
   return key;
 }
+
+/**
+ * Keeps a section's laid-out width: a hidden tab lays its views out 0 wide,
+ * and taking that would rebuild the section's rows when the tab shows again.
+ */
+export function keepWidth(e: { nativeEvent: { layout: { width: number } } }, setWidth: (width: number) => void): void {
+  const width = e.nativeEvent.layout.width;
+  if (width > 0) setWidth(width);
+}

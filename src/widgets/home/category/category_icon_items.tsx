@@ -149,7 +149,7 @@ export function CategoryIcons({ config }: { config: Readonly<JsonMap> }) {
         style={LTR.style}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onLayout={(e: LayoutChangeEvent) => strip.laidOut(e.nativeEvent.layout.width, undefined)}
+        onLayout={(e: LayoutChangeEvent) => e.nativeEvent.layout.width > 0 && strip.laidOut(e.nativeEvent.layout.width, undefined)}
         onContentSizeChange={(w: number) => strip.laidOut(undefined, w)}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => strip.scrolled(e.nativeEvent.contentOffset.x)}
       >

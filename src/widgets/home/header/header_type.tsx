@@ -167,7 +167,7 @@ function StillTitle({ title, size }: { title: string; size: number }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const fitted = fitFontSize(title, box.width, box.height || Number.POSITIVE_INFINITY, size);
   return (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => e.nativeEvent.layout.width > 0 && setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       <Text style={[styles.text, { fontSize: fitted, fontWeight: '700' }]} numberOfLines={3} testID="header-title-text">
         {title}
       </Text>

@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../common/json';
 import type { Blog } from '../../../records/blog';
 import { BlogItemView } from '../../blog/blog_item_view';
 import { HeaderView } from '../header/header_view';
-import { has, textOr } from '../home_values';
+import { has, keepWidth, textOr } from '../home_values';
 
 export function pageHeightShare(count: number): number {
   return count === 1 ? 0.3 : count === 2 ? 0.6 : 0.8;
@@ -39,7 +39,7 @@ export function PostStrip({ config, posts, loadScreen, gapAbove, testID }: PostS
   return (
     <View testID={testID}>
       {has(config, 'name') ? <HeaderView headerText={textOr(config, 'name')} showSeeAll callback={openAll} testID={`${testID}-header`} /> : null}
-      <View style={{ height, marginTop: gapAbove }} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)}>
+      <View style={{ height, marginTop: gapAbove }} onLayout={(e: LayoutChangeEvent) => keepWidth(e, setW)}>
         {w > 0 ? (
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
             {Array.from({ length: pages }, (_, k) => (

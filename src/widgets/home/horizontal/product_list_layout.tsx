@@ -9,7 +9,7 @@ import { RecentModel } from '../../../models/product/recent_model';
 import { ProductCard } from '../../product/product_card';
 import { ProductItemTileView } from '../../product/product_item_tile_view';
 import { HeaderView } from '../header/header_view';
-import { emptyBrand, numberOrNone, textOr } from '../home_values';
+import { emptyBrand, keepWidth, numberOrNone, textOr } from '../home_values';
 import { useFeaturedProducts } from './featured_products';
 
 export interface RowSize {
@@ -58,7 +58,7 @@ export function ProductListTitle({ products }: { products: readonly Product[] })
   const pages: Product[][] = [];
   for (let i = 0; i < products.length; i += 3) pages.push(products.slice(i, i + 3));
   return (
-    <View onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} style={{ height: w || undefined }}>
+    <View onLayout={(e: LayoutChangeEvent) => keepWidth(e, setW)} style={{ height: w || undefined }}>
       {w > 0 ? (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
           {pages.map((page, k) => (
@@ -109,7 +109,7 @@ export function ProductListLayout({ config }: { config: Readonly<JsonMap> }) {
 
   const size = w > 0 ? rowSize(config, w) : undefined;
   return (
-    <View style={styles.full} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} testID={loaded ? `section-${key}` : `section-${key}-loading`}>
+    <View style={styles.full} onLayout={(e: LayoutChangeEvent) => keepWidth(e, setW)} testID={loaded ? `section-${key}` : `section-${key}-loading`}>
       {header}
       {size ? (
         <View style={{ minHeight: size.minHeight }}>
