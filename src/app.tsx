@@ -167,6 +167,9 @@ export function getTheme(app: AppModel): AppTheme {
   return buildLightTheme(app.locale);
 }
 
+/** The tab shell lays out its own main and navigation landmarks. */
+const TAB_SHELL_ROUTE = ['/home'];
+
 function AppContent() {
   const app = useModel(AppModel);
   const locale = app.locale;
@@ -182,7 +185,7 @@ function AppContent() {
         <PageFallbackContext.Provider value={pageFallback}>
           <AppDirection testID="app-root" style={styles.root}>
             <TouchWatch>
-              <AppNavigator home={renderSplash} routes={routes} />
+              <AppNavigator home={renderSplash} routes={routes} ownLandmarks={TAB_SHELL_ROUTE} />
               <LayerHost />
               <FlashHost />
               <SnackBarHost />

@@ -1,7 +1,9 @@
 /** One button of the tab bar: its picture, label, selection line and the cart's badge. */
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLocale } from './common/build_context';
 import { color } from './common/color';
+import { S } from './generated/l10n';
 import type { JsonMap } from './common/json';
 import { assetSource } from './platform/assets';
 import { MaterialIcons } from './platform/icons';
@@ -23,6 +25,7 @@ export interface TabButtonProps {
 }
 
 export function TabButton({ entry, selected, labelColor, cartQuantity, tablet, isSellPoint, onPress, testID }: TabButtonProps) {
+  const s = S.forLanguage(useLocale());
   let picture = tabPicture(typeof entry.icon === 'string' ? entry.icon : '', isSellPoint);
   if (entry.layout === 'cart') {
     picture = (
@@ -37,23 +40,25 @@ export function TabButton({ entry, selected, labelColor, cartQuantity, tablet, i
     );
   }
   const label = typeof entry.label === 'string' ? entry.label : undefined;
+  const count = entry.layout === 'cart' && cartQuantity > 0 ? s.nItems(Math.trunc(cartQuantity)) : '';
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      accessibilityLabel={label !== undefined && count !== '' ? `${label}, ${count}` : label}
       onPress={onPress}
       style={styles.tab}
       testID={testID}
     >
+      {/* Drawn bottom up, so the label comes before the cart's count in reading order, as in the tab's name. */}
       <View style={styles.tabContent}>
-        {picture}
+        <View style={[styles.indicator, selected ? null : styles.indicatorOff]} />
         {label !== undefined ? (
           <Text numberOfLines={1} style={[styles.tabLabel, { color: labelColor }, selected ? null : styles.dimmed]}>
             {label}
           </Text>
         ) : null}
-        <View style={[styles.indicator, selected ? null : styles.indicatorOff]} />
+        {picture}
       </View>
     </Pressable>
   );
@@ -87,7 +92,7 @@ function tabPicture(icon: string, isSellPoint: boolean): ReactNode {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabContent: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  tabContent: { flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabLabel: { fontSize: 13, marginTop: 2 },
   dimmed: { opacity: 0.7 },
   indicator: { alignSelf: 'stretch', height: 2, margin: 4, backgroundColor: '#ffffff' },

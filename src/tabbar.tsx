@@ -231,8 +231,10 @@ export function MainTabs() {
   return (
     <View style={styles.shell} testID="main-tabs">
       <DrawerFrame drawer={drawer} backgroundColor={BAR_COLOR} controlRef={drawerRef}>
-        <View style={styles.body}>{tabViews}</View>
-        <View style={[styles.barStrip, { height: barHeight * scale, marginBottom: insets.bottom }]}>
+        <View role="main" style={styles.body}>
+          {tabViews}
+        </View>
+        <View role="navigation" style={[styles.barStrip, { height: barHeight * scale, marginBottom: insets.bottom }]}>
           <View
             accessibilityRole="tablist"
             style={[

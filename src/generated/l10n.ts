@@ -760,6 +760,14 @@ export class S {
     return this.text("Price", "price");
   }
 
+  get priceHighest(): string {
+    return this.text("Highest price", "priceHighest");
+  }
+
+  get priceLowest(): string {
+    return this.text("Lowest price", "priceLowest");
+  }
+
   get privacy_policy(): string {
     return this.text("Privacy Policy", "privacy_policy");
   }

@@ -6,6 +6,7 @@
  * top stay mounted, so they keep their state. No address restores a route.
  */
 import React, { type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   NavigationContainer,
@@ -156,20 +157,37 @@ export function routeNames(): string[] {
 
 const Stack = createNativeStackNavigator<ParamList>();
 
+/**
+ * A page's main landmark: assistive technology finds the page's content in it.
+ * Pages below the top are not displayed, so one main shows at a time.
+ */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 function PageHost({ route }: { route: Route<string, PageParams | undefined> }) {
   const id = route.params?.id;
   const page = id !== undefined ? pages.get(id) : undefined;
   if (!page?.render) return null;
-  return <PageErrorBoundary>{page.render({ pop: (result?: unknown) => popRoute(route.key, result) })}</PageErrorBoundary>;
+  return (
+    <MainLandmark>
+      <PageErrorBoundary>{page.render({ pop: (result?: unknown) => popRoute(route.key, result) })}</PageErrorBoundary>
+    </MainLandmark>
+  );
 }
 
-function namedHost(Screen: ComponentType) {
+function namedHost(Screen: ComponentType, ownLandmarks: boolean) {
   return function NamedRoute() {
-    return (
+    const page = (
       <PageErrorBoundary>
         <Screen />
       </PageErrorBoundary>
     );
+    return ownLandmarks ? page : <MainLandmark>{page}</MainLandmark>;
   };
 }
 
@@ -178,21 +196,25 @@ export interface AppNavigatorProps {
   home: () => ReactNode;
   /** Named routes: "/home", "/search" … */
   routes: Record<string, ComponentType>;
+  /** Named routes whose screens lay out their own main and navigation landmarks (the tab shell). */
+  ownLandmarks?: readonly string[];
 }
 
 const HOME_ROUTE = 'home-page';
 
 /** The stack of the whole app; mount once at the root. */
-export function AppNavigator({ home, routes }: AppNavigatorProps) {
+const NO_ROUTES: readonly string[] = [];
+
+export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES }: AppNavigatorProps) {
   const Home = React.useMemo(() => {
     function HomePage() {
-      return <>{home()}</>;
+      return <MainLandmark>{home()}</MainLandmark>;
     }
     return HomePage;
   }, [home]);
   const named = React.useMemo(
-    () => Object.entries(routes).map(([name, Screen]) => ({ name, component: namedHost(Screen) })),
-    [routes],
+    () => Object.entries(routes).map(([name, Screen]) => ({ name, component: namedHost(Screen, ownLandmarks.includes(name)) })),
+    [routes, ownLandmarks],
   );
   return (
     <NavigationContainer
@@ -221,3 +243,7 @@ export function AppNavigator({ home, routes }: AppNavigatorProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

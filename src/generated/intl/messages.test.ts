@@ -24,7 +24,7 @@ describe('catalogues', () => {
     const arKeys = [...ar.messages.keys()];
     expect(enKeys.filter((key) => !ar.messages.has(key))).toEqual(['noContacts']);
     expect(arKeys.filter((key) => !en.messages.has(key))).toEqual([]);
-    expect([enKeys.length, arKeys.length]).toEqual([384, 383]);
+    expect([enKeys.length, arKeys.length]).toEqual([386, 385]);
     const templates = (keys: string[], table: typeof en.messages) =>
       keys.filter((key) => typeof table.get(key) === 'function');
     expect(templates(arKeys, ar.messages)).toEqual(templates(enKeys, en.messages));

@@ -272,6 +272,8 @@ function buildMessages(): ReadonlyMap<string, Message> {
     ["points", "النقاط"],
     ["prev", "Prev"],
     ["price", "السعر"],
+    ["priceHighest", "أعلى سعر"],
+    ["priceLowest", "أدنى سعر"],
     ["privacyTerms", "Privacy and Terms"],
     ["privacy_policy", "سياسة الخصوصية"],
     ["productAdded", "تمت إضافة المنتج"],

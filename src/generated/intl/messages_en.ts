@@ -272,6 +272,8 @@ function buildMessages(): ReadonlyMap<string, Message> {
     ["points", "Points"],
     ["prev", "Prev"],
     ["price", "Price"],
+    ["priceHighest", "Highest price"],
+    ["priceLowest", "Lowest price"],
     ["privacyTerms", "Privacy and Terms"],
     ["privacy_policy", "Privacy Policy"],
     ["productAdded", "The product is added"],

@@ -152,13 +152,9 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           {listAddress.length === 0 && empty ? <Image source={empty} style={styles.empty} testID="address-book-empty" /> : null}
           {listAddress.map((address, index) => (
-            <Pressable
-              key={`${address.id ?? index}`}
-              accessibilityRole="button"
-              onPress={() => pick(address)}
-              style={[styles.card, { backgroundColor: theme.primaryColorLight }]}
-              testID={`address-card-${index}`}
-            >
+            // The card picks its address; its star and bin are buttons of their own beside the card's button, not inside it.
+            <View key={`${address.id ?? index}`} style={[styles.card, { backgroundColor: theme.primaryColorLight }]}>
+            <Pressable accessibilityRole="button" onPress={() => pick(address)} style={styles.cardTop} testID={`address-card-${index}`}>
               <View style={styles.cardRow}>
                 <View style={styles.pin}>
                   <Feather name="map-pin" size={tablet ? 22 : 18} color="#fff" />
@@ -178,7 +174,9 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
                 </View>
               </View>
               <View style={styles.gap10} />
-              <View style={styles.actions}>
+            </Pressable>
+            {/* The row's free space picks the address too, for touch; the card's button above is the one assistive technology reads. */}
+            <Pressable focusable={false} accessible={false} onPress={() => pick(address)} style={[styles.actions, styles.cardBottom]}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={(PRIMARY_LABEL[context.locale] ?? PRIMARY_LABEL.en)!}
@@ -201,8 +199,8 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
                   <Feather name="trash-2" size={20} color={RED} />
                 </Pressable>
                 <View style={styles.gap10w} />
-              </View>
             </Pressable>
+            </View>
           ))}
           <View style={styles.form}>
             <Text style={[styles.label, font]}>{s.address_name}</Text>
@@ -242,7 +240,9 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { width: 120, height: 120, alignSelf: 'center', marginTop: 20 },
-  card: { margin: 10, padding: 10, borderRadius: 3 },
+  card: { margin: 10, borderRadius: 3 },
+  cardTop: { paddingTop: 10, paddingHorizontal: 10 },
+  cardBottom: { paddingBottom: 10, paddingHorizontal: 10 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
   pin: { paddingHorizontal: 10, paddingTop: 10 },
   cardText: { flex: 1 },

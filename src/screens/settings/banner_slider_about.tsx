@@ -7,6 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, useWindowDimensions, type AppStateStatus, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
+import { S } from '../../generated/l10n';
 import { withOpacity } from '../../common/color';
 import type { BannerImg } from '../../records/banner_img';
 import { BannerImageItem } from '../../widgets/home/banner/banner_image_item';
@@ -51,7 +52,8 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
   const count = bannerList.length;
   // The pages lie left to right in both languages; in Arabic the first
   // picture is the rightmost one.
-  const rtl = useBuildContext().locale === 'ar';
+  const context = useBuildContext();
+  const rtl = context.locale === 'ar';
   const physical = useCallback((page: number) => (rtl ? (count - 1 - page) * width : page * width), [rtl, count, width]);
   const ordered = rtl ? [...bannerList].reverse() : bannerList;
 
@@ -92,6 +94,10 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
         {...LTR}
         style={LTR.style}
         testID="about-carousel-pages"
+        // Reachable by the keyboard, which then scrolls the pictures.
+        focusable
+        role="region"
+        aria-label={S.of(context).gallery}
       >
         {ordered.map((banner, index) => (
           <View key={`${banner.id ?? 'b'}-${index}`} style={{ width, height: width / 2, justifyContent: 'center' }}>

@@ -3,7 +3,6 @@
  * the (empty) attribute area and the category tree. Only the layout tiles
  * change anything; the range, the rows and the apply button are inert.
  */
-import RangeSlider from '@react-native-assets/slider/dist/RangeSlider';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
@@ -17,6 +16,7 @@ import { CategoryModel } from '../../models/category/category_model';
 import { FilterAttributeModel } from '../../models/product/filter_attribute_model';
 import { ProductModel } from '../../models/product/product_model';
 import { assetSource } from '../../platform/assets';
+import { NamedRangeSlider } from '../common/range_slider';
 import { ChildList, Parent, TreeView } from '../common/tree_view';
 import { CategoryItem } from './category_item';
 
@@ -82,7 +82,9 @@ export function BackdropMenu({ categoryId: initialCategoryId }: BackdropMenuProp
       <Text style={styles.range}>
         {Tools.getPriceWithCurrency(mixPrice, context)} - {Tools.getPriceWithCurrency(maxPrice, context)}
       </Text>
-      <RangeSlider
+      <NamedRangeSlider
+        thumbNames={[s.priceLowest, s.priceHighest]}
+        valueText={(price) => Tools.getPriceWithCurrency(price, context)}
         range={[mixPrice, maxPrice]}
         minimumValue={0}
         maximumValue={1000}

@@ -24,18 +24,22 @@ export function BlogItemView({ posts, index }: BlogItemViewProps) {
   if (!post) return null;
   const width = size.width / 3;
   const height = size.width * 0.2;
+  const title = post.title ?? '';
+  // The title (and state) name the row; a post without a title is named by its place.
+  const place = title === '' && post.isNews ? `${index + 1} / ${posts.length}` : undefined;
   return (
     <Pressable
       testID={`blog-item-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={place}
       onPress={() => void openPosts(context, posts, index).catch(() => undefined)}
       style={[styles.row, { width: size.width }]}
     >
-      <View style={{ width, height }}>{Tools.image({ url: post.imageFeature, width, height, fit: 'fill', name: post.title ?? null })}</View>
+      <View style={{ width, height }}>{Tools.image({ url: post.imageFeature, width, height, fit: 'fill', name: null })}</View>
       <View style={styles.gap} />
       <View style={[styles.column, { height }]}>
         <Text numberOfLines={2} style={[styles.title, { fontSize: tablet ? 22 : 14 }]}>
-          {post.title ?? ''}
+          {title}
         </Text>
         {post.isNews ? null : (
           <Text style={[styles.label, { fontSize: tablet ? 16 : 11 }]}>

@@ -108,6 +108,7 @@ export function DrawerFrame({ children, drawer, backgroundColor, onOpenChange, c
             </Animated.View>
             <Animated.View
               testID="drawer"
+              role="navigation"
               style={[styles.drawer, { width: drawerWidth, transform: [{ translateX: shift }] }]}
               {...closeSwipe.panHandlers}
             >

@@ -92,7 +92,7 @@ describe('mini-cart sheet', () => {
     expect(StyleSheet.flatten(screen.getByTestId('mini-cart').props.style).width).toBe(144);
     // The icon's lead space widens with the sheet, on the same 225 ms.
     expect(lead()).toMatchObject({ width: 16, transitionProperty: 'width', transitionDuration: 225 });
-    expect(screen.getByLabelText('My Cart').props.accessibilityValue).toEqual({ text: 'Shopping cart, 2 items' });
+    expect(screen.getByLabelText('My Cart, 2').props.accessibilityValue).toEqual({ text: 'Shopping cart, 2 items' });
   });
 
   it('names the missing sheet', () => {

@@ -197,7 +197,7 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
               style={styles.fill}
               onPress={state.open}
               accessibilityRole="button"
-              accessibilityLabel={s.myCart}
+              accessibilityLabel={total > 0 ? `${s.myCart}, ${total}` : s.myCart}
               accessibilityValue={{ text: s.shoppingCartItems(total) }}
             >
               <Animated.View style={[styles.bar, barStyle]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="mini-cart-bar">

@@ -37,12 +37,12 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
   const appModel = useReadModel(AppModel);
   const currency = appModel.currency ?? 'AED';
   const isPos = Auth.checkIfPos(context);
-  const picture = (
+  const picture = (name: string | null) => (
     <View style={{ width, height: width }}>
-      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain', name: item.name ?? null })}
+      {Tools.image({ url: item.imageFeature, width, height: width, fit: 'contain', name })}
     </View>
   );
-  if (hideDetail) return picture;
+  if (hideDetail) return picture(item.name ?? null);
 
   const sale = cardSaleFlag(item, currency);
   const badge = cardBadge(item, currency, s.onSale);
@@ -56,17 +56,10 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
       <Pressable
         testID={`product-card-${item.id ?? ''}`}
         accessibilityRole="button"
-        accessibilityLabel={item.name}
         onPress={() => void openDetail(context, item)}
       >
-        <View>
-          {picture}
-          {badge !== undefined ? (
-            <View style={styles.badge} testID="card-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </View>
+        {/* The card's texts name it, in reading order: name, price, points, then the sale badge. */}
+        {picture(null)}
         <View style={[styles.texts, cart ? styles.textsAboveCart : null]}>
           <View style={{ height: tablet ? 85 : 65 }}>
             <Text numberOfLines={2} style={[styles.name, { fontSize: tablet ? 20 : 14, color: theme.textTheme.body1.color }]}>
@@ -87,6 +80,12 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
             </Text>
           ) : null}
         </View>
+        {badge !== undefined ? (
+          // Drawn over the picture's corner, read after the price.
+          <View style={styles.badge} testID="card-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
       </Pressable>
       {cart ? (
         <View style={[styles.texts, styles.cartRow]}>

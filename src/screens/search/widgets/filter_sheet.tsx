@@ -1,6 +1,5 @@
 /** The filter sheet: brand and category rows, the price block, and a drag down to close. */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import RangeSlider from '@react-native-assets/slider/dist/RangeSlider';
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useTheme } from '../../../common/styles';
 import { S } from '../../../generated/l10n';
+import { NamedRangeSlider } from '../../../widgets/common/range_slider';
 import { FilderSearchBrand } from '../filters/filder_search_brand';
 import { FilderSearchCategory } from '../filters/filder_search_category';
 import { kSheetHeight } from '../search_rules';
@@ -94,8 +94,10 @@ function PriceBlock({ state }: { state: FilterState }) {
       <Text style={styles.range}>
         {priceText(state.minPrice, context)} - {priceText(state.maxPrice, context)}
       </Text>
-      <RangeSlider
+      <NamedRangeSlider
         testID="price-slider"
+        thumbNames={[S.of(context).priceLowest, S.of(context).priceHighest]}
+        valueText={(price) => priceText(price, context)}
         range={[state.minPrice, state.maxPrice]}
         minimumValue={0}
         maximumValue={top}

@@ -8,6 +8,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useBuildContext } from '../../../common/build_context';
 import { useTheme } from '../../../common/styles';
 import { lazyPage } from '../../../routes/lazy_page';
+import { lookupMessage } from '../../../generated/intl/message_lookup';
 import { S } from '../../../generated/l10n';
 import { BasicSelection, type SelectionProps } from '../../product/basic_selection';
 import { quantityOfText } from '../../../models/cart/add_to_cart';
@@ -60,7 +61,7 @@ export function BuyRow({ plan, onAdd, onQuantity }: BuyRowProps) {
           <View style={styles.gap} />
           <TextInput
             testID="quantity"
-            accessibilityLabel={s.qty}
+            accessibilityLabel={lookupMessage('Select the quantity', 'selectTheQuantity', [], context.locale)}
             style={[styles.quantity, { backgroundColor: theme.backgroundColor, color: theme.textTheme.body1.color }]}
             placeholder={s.qty}
             placeholderTextColor={theme.accentColor}

@@ -6,6 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLocale } from '../../../common/build_context';
+import { S } from '../../../generated/l10n';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
@@ -33,7 +34,8 @@ function Indicator({ count, position, hidden }: { count: number; position: numbe
 
 export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
   const screen = useWindowDimensions();
-  const rtl = useLocale() === 'ar';
+  const locale = useLocale();
+  const rtl = locale === 'ar';
   const model = useReadModel(BannerImgModel);
   const [position, setPosition] = useState(0);
   const [w, setW] = useState(0);
@@ -143,6 +145,10 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
           onScrollEndDrag={onScrollEnd}
           onContentSizeChange={() => scroll.current?.scrollTo({ x: physical(shown, w, n), animated: false })}
           testID="banner-pages"
+          // Reachable by the keyboard, which then scrolls the pictures.
+          focusable
+          role="region"
+          aria-label={S.forLanguage(locale).gallery}
         >
           {ordered.map((banner, i) => (
             <View key={`${banner.id ?? ''}-${i}`} style={{ width: w, height: strip - 12, justifyContent: 'center' }}>

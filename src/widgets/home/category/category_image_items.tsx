@@ -29,14 +29,16 @@ export function CategoryItem({ config, width }: CategoryItemProps) {
   const tileWidth = w / 3;
   const pictureHeight = showText ? (140 - 6) / 2 : 140;
   const image = textOr(config, 'image');
+  // With its texts shown the tile is named by them; the picture would only repeat the name.
+  const pictureName = showText ? null : name || null;
   let picture;
-  if (image !== '') picture = isNetworkAddress(image) ? Tools.image({ url: image, width: tileWidth, height: pictureHeight, fit: 'cover', name: name || null }) : <HomePicture path={image} width={tileWidth} height={pictureHeight} fit="cover" name={name || null} />;
-  else if (category) picture = Tools.image({ url: category.image, width: tileWidth, height: pictureHeight, fit: 'cover', name: name || null });
+  if (image !== '') picture = isNetworkAddress(image) ? Tools.image({ url: image, width: tileWidth, height: pictureHeight, fit: 'cover', name: pictureName }) : <HomePicture path={image} width={tileWidth} height={pictureHeight} fit="cover" name={pictureName} />;
+  else if (category) picture = Tools.image({ url: category.image, width: tileWidth, height: pictureHeight, fit: 'cover', name: pictureName });
   else picture = <View style={{ width: tileWidth, height: pictureHeight }} />;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={showText ? undefined : name}
       onPress={() => void Product.showList(context, { categoryId: typeof id === 'string' ? id : undefined, categoryName: name, brand: emptyBrand() })}
       style={[styles.tile, { width: tileWidth }]}
       testID={`category-tile-${typeof id === 'string' ? id : ''}`}

@@ -90,7 +90,7 @@ export function Logo({ config, budgeCount }: LogoProps) {
             <FontAwesome5 name="search" solid size={22} color={color(0xffffffff)} />
           </Pressable>
           {user.loggedIn ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={labels.bell} onPress={() => openNotifications(context)} style={styles.bell} testID="home-bell">
+            <Pressable accessibilityRole="button" accessibilityLabel={budgeCount !== 0 ? `${labels.bell}, ${budgeCount}` : labels.bell} onPress={() => openNotifications(context)} style={styles.bell} testID="home-bell">
               <Feather name="bell" size={26} color={color(0xffffffff)} />
               {budgeCount !== 0 ? (
                 <View style={styles.badge} testID="home-badge">

@@ -16,7 +16,8 @@ describe('video seek line', () => {
     act(() => jest.advanceTimersByTime(1000));
     const seek = screen.getByRole('adjustable', { name: 'موضع التشغيل' });
     expect(seek.props.accessibilityActions).toEqual(expect.arrayContaining([{ name: 'increment' }, { name: 'decrement' }]));
-    expect(seek.props.accessibilityValue).toEqual({ text: '0:30 / 1:40' });
+    // Its bounds and place in seconds, and the place as read.
+    expect([seek.props['aria-valuemin'], seek.props['aria-valuemax'], seek.props['aria-valuenow'], seek.props['aria-valuetext']]).toEqual([0, 100, 30, '0:30 / 1:40']);
     fireEvent(seek, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(player.currentTime).toBe(40);
     fireEvent(seek, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });

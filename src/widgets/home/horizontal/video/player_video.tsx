@@ -106,7 +106,10 @@ export function VideoController({ controller }: { controller: VideoPlayer }) {
         onPress={seek}
         accessibilityRole="adjustable"
         accessibilityLabel={labels.seek}
-        accessibilityValue={{ text: timeText(state.position, state.duration) }}
+        aria-valuemin={0}
+        aria-valuemax={Math.trunc(state.duration ?? 0)}
+        aria-valuenow={Math.min(Math.trunc(state.position), Math.trunc(state.duration ?? 0))}
+        aria-valuetext={timeText(state.position, state.duration)}
         accessibilityActions={SEEK_ACTIONS}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName)}
         style={styles.seek}
