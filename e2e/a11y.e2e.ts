@@ -19,32 +19,37 @@ const REPORTS = join('test-results', 'axe');
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 
 /**
- * Serious or critical findings still open, by screen and rule: a finding of
- * another rule, or on another screen, fails the road.
+ * Text colours that fall short of 4.5:1 (3:1 for large text) but are the
+ * app's own look, each as foreground on background: a contrast finding of any
+ * other pair fails the road, on whatever screen.
  */
-const KNOWN: Record<string, string[]> = {
-  'role chooser': ['color-contrast'],
-  'phone sign-in': ['color-contrast'],
-  home: ['color-contrast'],
-  'categories tab': ['color-contrast'],
-  'cart tab (empty)': ['color-contrast'],
-  'cart tab': ['color-contrast', 'label-content-name-mismatch'],
-  'profile tab': ['color-contrast'],
-  'wish list': ['color-contrast'],
-  gifts: ['color-contrast'],
-  'game chooser': ['color-contrast'],
-  'product list page': ['color-contrast'],
-  'product page': ['color-contrast'],
-  'checkout: address': ['color-contrast', 'label-content-name-mismatch'],
-  'checkout: address book': ['color-contrast'],
-  'checkout: review': ['color-contrast', 'label-content-name-mismatch'],
-  'checkout: placed': ['color-contrast'],
-  'search tab': ['color-contrast'],
-  events: ['color-contrast'],
-  contacts: ['color-contrast'],
+const KEPT_COLOURS: Record<string, string> = {
+  '#ffffff on #e91e63': 'the pink sign-in buttons of the role chooser and the phone sign-in',
+  '#ffffff on #d4af37': "white on the layout document's main colour: page bars, chip strips, buy-now and save buttons",
+  '#ffffff on #dec267': "the chosen chip, white at 24 % over the layout document's main colour",
+  '#d4af37 on #ffffff': "the layout document's main colour on the white cart, checkout, add-to-cart and order buttons",
+  '#ffffff on #ee1d23': 'the sale badges, white on the sale red',
+  '#636e81 on #0a2656': "a sale's struck-through regular price, the accent colour at 60 % on the card",
+  '#ee1d23 on #0a2656': "the cart's clear button, red on the header row",
+  '#ee1d23 on #060d3b': "an event's state label, red on navy",
+  '#000000 on #060d3b': "the empty wish list's title, black on navy",
+  '#263238 on #060d3b': "the empty wish list's subtitle",
+  '#90a4ae on #eeeeee': "the empty wish list's search button",
 };
 
-function known(screen: string, rule: string): boolean {
+/**
+ * Serious or critical findings of other rules still open, by screen and rule:
+ * a finding of another rule, or on another screen, fails the road.
+ */
+const KNOWN: Record<string, string[]> = {
+  // The cart tab's label and badge count ("Cart" "2") are one word to the rule, which no name holds.
+  'cart tab': ['label-content-name-mismatch'],
+  'checkout: address': ['label-content-name-mismatch'],
+  'checkout: review': ['label-content-name-mismatch'],
+};
+
+function known(screen: string, rule: string, colours?: string): boolean {
+  if (rule === 'color-contrast') return colours !== undefined && colours in KEPT_COLOURS;
   return (KNOWN[screen] ?? []).includes(rule);
 }
 
@@ -74,8 +79,9 @@ async function audit(page: Page, lang: Lang, screen: string): Promise<Finding[]>
     if (impact !== 'critical' && impact !== 'serious') continue;
     for (const node of v.nodes) {
       const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
-      if (known(screen, v.id)) continue;
-      const colours = v.id === 'color-contrast' ? ` ${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}` : '';
+      const pair = v.id === 'color-contrast' ? `${data.fgColor} on ${data.bgColor}` : undefined;
+      if (known(screen, v.id, pair)) continue;
+      const colours = pair !== undefined ? ` ${pair} = ${data.contrastRatio}` : '';
       blocking.push({ screen, rule: v.id, impact, target: node.target.join(' '), detail: `${node.html.slice(0, 160)}${colours}` });
     }
   }

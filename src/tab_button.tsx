@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabContent: { flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabLabel: { fontSize: 13, marginTop: 2 },
-  dimmed: { opacity: 0.7 },
+  // Dimmed no further than the label keeps 4.5:1 against the bar.
+  dimmed: { opacity: 0.8 },
   indicator: { alignSelf: 'stretch', height: 2, margin: 4, backgroundColor: '#ffffff' },
   indicatorOff: { backgroundColor: 'transparent' },
   iconBox: { width: 35, padding: 6, alignItems: 'center', justifyContent: 'center' },

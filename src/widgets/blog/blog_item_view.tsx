@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20 },
   gap: { width: 10 },
   column: { flex: 1 },
-  title: {},
+  // White, as the other texts on the navy home.
+  title: { color: '#ffffff' },
   label: { marginTop: 5, color: color(0xffee1d23) },
 });
