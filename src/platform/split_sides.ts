@@ -1,0 +1,40 @@
+/**
+ * Views and helpers split by platform suffix outside this folder: the type
+ * check holds the web side and the device side to the same exports, each
+ * meeting the other's types (the device side's file is the one a plain
+ * import resolves to). Types only: nothing here runs.
+ */
+// The lint's resolver reads a plain name as its .web file, so it takes each pair for one module twice.
+/* eslint-disable import/no-duplicates */
+import type * as birthdayFieldDevice from '../widgets/common/birthday_field';
+import type * as birthdayFieldWeb from '../widgets/common/birthday_field.web';
+import type * as bookingDateFieldDevice from '../widgets/product/booking_date_field';
+import type * as bookingDateFieldWeb from '../widgets/product/booking_date_field.web';
+import type * as chatWebViewDevice from '../widgets/common/smartchat/chat_web_view';
+import type * as chatWebViewWeb from '../widgets/common/smartchat/chat_web_view.web';
+import type * as pulsingViewDevice from '../common/pulsing_view';
+import type * as pulsingViewWeb from '../common/pulsing_view.web';
+import type * as scrollGlideDevice from '../widgets/common/scroll_glide';
+import type * as scrollGlideWeb from '../widgets/common/scroll_glide.web';
+import type * as visibilityDetectorDevice from '../widgets/common/visibility_detector';
+import type * as visibilityDetectorWeb from '../widgets/common/visibility_detector.web';
+import type { Meets } from './platform_contract';
+
+/** What the app imports of each split; helpers that only the device side's own code and tests use are left out. */
+type ChatWebView = Omit<typeof chatWebViewDevice, 'shouldLoadInView'>;
+type ScrollGlide = Omit<typeof scrollGlideDevice, 'easeInOut' | 'curveAt' | 'GlideClock'>;
+
+export type SplitSides = [
+  Meets<typeof birthdayFieldDevice, typeof birthdayFieldWeb>,
+  Meets<typeof birthdayFieldWeb, typeof birthdayFieldDevice>,
+  Meets<typeof bookingDateFieldDevice, typeof bookingDateFieldWeb>,
+  Meets<typeof bookingDateFieldWeb, typeof bookingDateFieldDevice>,
+  Meets<ChatWebView, typeof chatWebViewWeb>,
+  Meets<typeof chatWebViewWeb, ChatWebView>,
+  Meets<typeof pulsingViewDevice, typeof pulsingViewWeb>,
+  Meets<typeof pulsingViewWeb, typeof pulsingViewDevice>,
+  Meets<ScrollGlide, typeof scrollGlideWeb>,
+  Meets<typeof scrollGlideWeb, ScrollGlide>,
+  Meets<typeof visibilityDetectorDevice, typeof visibilityDetectorWeb>,
+  Meets<typeof visibilityDetectorWeb, typeof visibilityDetectorDevice>,
+];
