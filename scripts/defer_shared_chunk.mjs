@@ -124,28 +124,40 @@ export function groupParts(modules, needs, minBytes = MIN_PART_BYTES) {
   return parts.map((p) => ({ ids: p.ids.sort((a, b) => order.get(a) - order.get(b)), users: [...p.users].sort() }));
 }
 
+/** The dependency-list positions a module's text import()s (`r(d[K])(d[N],d.paths)`). */
+function asyncPositions(text) {
+  return new Set([...text.matchAll(/\((\w+)\[(\d+)\],\s*\1\.paths\b/g)].map((m) => m[2]));
+}
+
 /**
- * A script the page loads at start may import() a shared module: its
- * dependency list names no chunk for it, as the page was to load the shared
- * chunk. Each such module gets an empty chunk of its own, named in the
- * script's dependency lists, that brings the parts the module needs.
+ * A module may import() a shared module: its dependency list names no chunk
+ * for it, as the page was to load the whole shared chunk with the first
+ * chunk that needed it (or at start), so the import would find the module
+ * only if that part happened to be loaded. Each such import is pointed at an
+ * empty chunk of the module's own that brings the parts it needs. Returns
+ * the source with the imports linked and the modules imported.
  */
-function linkStartImports(jsDir, script, shared, base) {
-  const source = readFileSync(join(jsDir, script), 'utf8');
+export function linkSharedImports(source, shared, base, name = 'chunk', atStart = false) {
   const targets = new Set();
   let out = '';
   let at = 0;
+  let from = 0;
   for (const m of source.matchAll(MODULE_END)) {
+    const start = source.lastIndexOf('__d(', m.index);
+    const text = source.slice(Math.max(start, from), m.index);
+    from = m.index + m[0].length;
     if (!m[2].startsWith('{')) {
-      if (depsOf(m[2]).some((d) => shared.has(d))) throw new Error(`${script}, loaded at start, requires modules of the shared chunk`);
+      if (atStart && depsOf(m[2]).some((d) => shared.has(d))) throw new Error(`${name}, loaded at start, requires modules of the shared chunk`);
       continue;
     }
     const map = JSON.parse(m[2]);
+    const imported = asyncPositions(text);
     let changed = false;
     for (const [key, id] of Object.entries(map)) {
-      if (key === 'paths' || !shared.has(String(id)) || map.paths[id] !== undefined) continue;
+      if (key === 'paths' || !shared.has(String(id)) || map.paths?.[id] !== undefined) continue;
+      if (!atStart && !imported.has(key)) continue;
       targets.add(String(id));
-      map.paths[id] = `${base}__common-import-${id}.js`;
+      map.paths = { ...map.paths, [id]: `${base}__common-import-${id}.js` };
       changed = true;
     }
     if (!changed) continue;
@@ -153,8 +165,13 @@ function linkStartImports(jsDir, script, shared, base) {
     out += source.slice(at, listAt) + JSON.stringify(map);
     at = listAt + m[2].length;
   }
+  return { text: targets.size === 0 ? source : out + source.slice(at), targets };
+}
+
+/** Links a start script's imports of shared modules; a changed script gets a new name by its content. */
+function linkStartImports(jsDir, script, shared, base) {
+  const { text, targets } = linkSharedImports(readFileSync(join(jsDir, script), 'utf8'), shared, base, script, true);
   if (targets.size === 0) return { targets, file: script };
-  const text = out + source.slice(at);
   const file = script.replace(/(-[0-9a-f]{32})?\.js$/, `-${createHash('md5').update(text).digest('hex')}.js`);
   writeFileSync(join(jsDir, file), text);
   if (file !== script) rmSync(join(jsDir, script));
@@ -171,12 +188,22 @@ function splitSharedChunk(jsDir, sharedName, pagePath, startScripts) {
   const ids = new Set(modules.map((m) => m.id));
   const base = pagePath.slice(0, pagePath.lastIndexOf('/') + 1);
   const users = new Map();
+  const imports = new Set();
   for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js') && f !== sharedName && !startScripts.includes(f))) {
-    const deps = [...modulesOf(readFileSync(join(jsDir, f), 'utf8'), f).deps].filter((d) => ids.has(d));
+    const source = readFileSync(join(jsDir, f), 'utf8');
+    const deps = [...modulesOf(source, f).deps].filter((d) => ids.has(d));
     if (deps.length > 0) users.set(f, deps);
+    // Other chunks name this one by its file name, which stays.
+    const linked = linkSharedImports(source, ids, base, f);
+    if (linked.targets.size > 0) writeFileSync(join(jsDir, f), linked.text);
+    for (const id of linked.targets) imports.add(id);
+  }
+  for (const m of modules) {
+    const linked = linkSharedImports(m.text, ids, base, sharedName);
+    m.text = linked.text;
+    for (const id of linked.targets) imports.add(id);
   }
   const renamed = new Map();
-  const imports = new Set();
   for (const script of startScripts) {
     modulesOf(readFileSync(join(jsDir, script), 'utf8'), script);
     const linked = linkStartImports(jsDir, script, ids, base);

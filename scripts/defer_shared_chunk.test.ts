@@ -117,6 +117,28 @@ describe('splitting the shared web chunk', () => {
     expect(found.find((p) => p.ids.includes('12'))!.users).toEqual(['a-2.js']);
   });
 
+  it("links a lazily loaded chunk's or a shared module's import() of a shared module, and leaves its plain requires alone", () => {
+    // An import() as the bundler writes it: r(d[0])(d[1],d.paths).
+    const importer = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])(d[1],d.paths);r(d[2]);},${id},${deps});`;
+    const dir = exportFolder({
+      [COMMON]: mod(10, '[11]', BIG) + mod(11, '[]', BIG) + importer(12, '{"0":2,"1":13,"2":11,"paths":{}}') + mod(13, '[]', BIG),
+      'entry-1.js': mod(1, '[]') + mod(2, '[]'),
+      // Needs 12 and 11 itself; 10 it only imports.
+      'a-2.js': importer(20, '{"0":2,"1":10,"2":12,"paths":{}}'),
+    });
+    const result = run(dir);
+    expect(result.stderr).toBe('');
+    const js = join(dir, '_expo', 'static', 'js', 'web');
+    const chunk = readFileSync(join(js, 'a-2.js'), 'utf8');
+    expect(chunk).toContain(`},20,{"0":2,"1":10,"2":12,"paths":{"10":"/_expo/static/js/web/__common-import-10.js"}})`);
+    const found = parts(dir);
+    expect(found.find((p) => p.ids.includes('12'))!.text).toContain(`},12,{"0":2,"1":13,"2":11,"paths":{"13":"/_expo/static/js/web/__common-import-13.js"}})`);
+    for (const id of ['10', '13']) expect(existsSync(join(js, `__common-import-${id}.js`))).toBe(true);
+    // Each import's chunk brings the module and what it needs.
+    for (const id of ['10', '11']) expect(found.find((p) => p.ids.includes(id))!.users).toContain('__common-import-10.js');
+    expect(found.find((p) => p.ids.includes('13'))!.users).toContain('__common-import-13.js');
+  });
+
   it.each([
     ['a module of a chunk is not read', { 'odd-2.js': '__d(function(g,r,i,a,m,e,d){},20,someOtherForm);' }, 'odd-2.js: read 0 module(s) of the 1 it defines'],
     ['the shared chunk holds more than modules', { [COMMON]: `${mod(10, '[]')}var x=1;${mod(11, '[]')}`, 'a-2.js': mod(20, '[10]') }, `${COMMON}: unexpected text before module 11`],
