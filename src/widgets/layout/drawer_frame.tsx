@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocale } from '../../common/build_context';
+import { S } from '../../generated/l10n';
 import { textDirectionOf } from '../../common/text_direction';
 import { DrawerFrameContext, type DrawerFrameControl } from './drawer_control';
 
@@ -33,7 +34,8 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ children, drawer, backgroundColor, onOpenChange, controlRef }: DrawerFrameProps) {
   const { width } = useWindowDimensions();
-  const rtl = textDirectionOf(useLocale()) === 'rtl';
+  const locale = useLocale();
+  const rtl = textDirectionOf(locale) === 'rtl';
   const drawerWidth = Math.max(0, Math.min(DRAWER_WIDTH, width - 56));
   const [progress] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
@@ -104,7 +106,7 @@ export function DrawerFrame({ children, drawer, backgroundColor, onOpenChange, c
         {mounted ? (
           <>
             <Animated.View pointerEvents={open ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
-              <Pressable testID="drawer-backdrop" accessibilityLabel="close menu" style={StyleSheet.absoluteFill} onPress={() => move(false)} />
+              <Pressable testID="drawer-backdrop" accessibilityLabel={S.forLanguage(locale).close} style={StyleSheet.absoluteFill} onPress={() => move(false)} />
             </Animated.View>
             <Animated.View
               testID="drawer"
