@@ -86,7 +86,8 @@ export function neededBy(modules, users) {
 /**
  * The parts: modules grouped by the set of chunks that need them; a part
  * under `minBytes` joins the one where the joining loads the fewest bytes
- * that some user does not need. Modules no chunk needs go with the largest
+ * that some user does not need, among those it can join without a user
+ * loading a module whose dependencies it does not load. Modules no chunk needs go with the largest
  * part. Each part keeps its modules in the chunk's order.
  */
 export function groupParts(modules, needs, minBytes = MIN_PART_BYTES) {
@@ -102,17 +103,42 @@ export function groupParts(modules, needs, minBytes = MIN_PART_BYTES) {
   const unused = groups.get('');
   groups.delete('');
   let parts = [...groups.values()];
+  const byId = new Map(modules.map((m) => [m.id, m]));
+  const partOf = new Map();
+  for (const p of parts) for (const id of p.ids) partOf.set(id, p);
+  // Whoever loads a part may run any module it defines, so every part that
+  // holds a dependency of its modules must come with it: a merge must keep
+  // that true for the users it adds.
+  const closedWith = (a, b) => {
+    const joined = new Set([...a.users, ...b.users]);
+    for (const p of [a, b]) {
+      for (const id of p.ids) {
+        for (const d of byId.get(id).deps) {
+          const q = partOf.get(d);
+          if (q === undefined || q === a || q === b) continue;
+          for (const u of joined) if (!q.users.has(u)) return false;
+        }
+      }
+    }
+    return true;
+  };
   const waste = (a, b) => a.bytes * [...b.users].filter((u) => !a.users.has(u)).length + b.bytes * [...a.users].filter((u) => !b.users.has(u)).length;
+  const settled = new Set();
   for (;;) {
     parts.sort((a, b) => a.bytes - b.bytes);
-    const small = parts[0];
-    if (parts.length < 2 || small.bytes >= minBytes) break;
-    let best = parts[1];
-    for (const p of parts.slice(2)) if (waste(small, p) < waste(small, best)) best = p;
+    const small = parts.find((p) => p.bytes < minBytes && !settled.has(p));
+    if (parts.length < 2 || small === undefined) break;
+    let best;
+    for (const p of parts) if (p !== small && closedWith(small, p) && (best === undefined || waste(small, p) < waste(small, best))) best = p;
+    if (best === undefined) {
+      settled.add(small);
+      continue;
+    }
     best.ids.push(...small.ids);
     best.bytes += small.bytes;
     for (const u of small.users) best.users.add(u);
-    parts = parts.slice(1);
+    for (const id of small.ids) partOf.set(id, best);
+    parts = parts.filter((p) => p !== small);
   }
   parts.sort((a, b) => b.bytes - a.bytes);
   if (unused) {

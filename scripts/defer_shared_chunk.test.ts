@@ -94,6 +94,23 @@ describe('splitting the shared web chunk', () => {
     expect(found.flatMap((p) => p.ids).sort()).toEqual(['10', '11', '12', '13']);
   });
 
+  it('merges a small part only where each chunk that loads it also loads what its modules require', () => {
+    const dir = exportFolder({
+      // 11 is small and requires 12; 12 goes with a, c and d, 13 with a and b.
+      [COMMON]: mod(11, '[12]') + mod(12, '[]', BIG) + mod(13, '[]', BIG),
+      'entry-1.js': mod(1, '[]'),
+      'a-2.js': mod(20, '[11,13]'),
+      'b-3.js': mod(30, '[13]'),
+      'c-4.js': mod(40, '[12]'),
+      'd-5.js': mod(50, '[12]'),
+    });
+    expect(run(dir).stderr).toBe('');
+    const found = parts(dir);
+    // Joining 13's part would waste least, but b-3.js would then load 11 without 12.
+    expect(found.find((p) => p.ids.includes('11'))!.ids).toContain('12');
+    expect(found.find((p) => p.ids.includes('13'))!.ids).not.toContain('11');
+  });
+
   it("gives a start script's import() of a shared module a chunk that brings the parts it needs", () => {
     const dir = exportFolder({
       [COMMON]: mod(10, '[11]', BIG) + mod(11, '[]', BIG) + mod(12, '[]', BIG),

@@ -36,6 +36,17 @@ describe('shared web chunk', () => {
     expect(loaded.slice(4)).toEqual(['/js/__common-1-b.js', '/js/cart-1.js']);
   });
 
+  it('brings every part with the chunks asked for once the first ones are in', async () => {
+    const { load, loaded } = recordingLoader();
+    const wrapped = withSharedChunk(load, {
+      parts: [part('__common-0-a.js', ['home-2.js', 'tabs-3.js']), part('__common-1-b.js', ['cart-1.js']), part('__common-2-c.js', ['other-4.js'])],
+    });
+    await Promise.all([wrapped('/js/tabs-3.js'), wrapped('/js/home-2.js')]);
+    expect(loaded.sort()).toEqual(['/js/__common-0-a.js', '/js/home-2.js', '/js/tabs-3.js']);
+    await wrapped('/js/cart-1.js');
+    expect(loaded.slice(3).sort()).toEqual(['/js/__common-1-b.js', '/js/__common-2-c.js', '/js/cart-1.js']);
+  });
+
   it('is asked for again after a failed download', async () => {
     const { load, loaded } = recordingLoader(new Set(['/js/__common-ab.js']));
     const wrapped = withSharedChunk(load, shared);

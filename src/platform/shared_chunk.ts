@@ -3,8 +3,8 @@
  * in parts, one for each set of chunks that need the same modules. The page
  * does not load them at start: the export step removes the shared chunk's
  * script tag and names the parts, each with the chunks that use it, in
- * `__SHARED_CHUNK__`. A chunk is fetched together with every part it needs
- * that is not loaded yet. Chunks only define modules and run nothing, so the
+ * `__SHARED_CHUNK__`. The first chunks are fetched together with the parts
+ * they need; later ones with every part not loaded yet. Chunks only define modules and run nothing, so the
  * downloads may finish in any order. Elsewhere (devices, the development
  * server, Jest) nothing is named and nothing changes.
  */
@@ -56,10 +56,27 @@ export function withSharedChunk(load: BundleLoader, shared: SharedChunk): Bundle
     }
     return promise;
   };
+  // The first screens (the tab shell and the home, asked for together) load
+  // only the parts they need; every chunk asked for once one of them is in
+  // waits for every part, so no module of a later screen can run before a
+  // module it requires is defined.
+  // The export's empty chunks for single imported modules (icon sets and
+  // the like) only bring their own parts.
+  let firstIn = false;
   return (path) => {
-    const parts = partsOf.get(fileName(path));
+    const file = fileName(path);
+    const parts = partsOf.get(file);
     if (!parts) return load(path);
-    return Promise.all([...parts.map(loadPart), load(path)]).then(() => undefined);
+    const single = file.startsWith('__common-import-');
+    const done = Promise.all([...(firstIn && !single ? shared.parts : parts).map(loadPart), load(path)]).then(() => undefined);
+    if (single) return done;
+    done.then(
+      () => {
+        firstIn = true;
+      },
+      () => undefined,
+    );
+    return done;
   };
 }
 
