@@ -179,6 +179,19 @@ for (const signedIn of [false, true]) {
     expect(home('GET user/Notifications')).toBe(signedIn ? 1 : 0);
     // Every mounted product section asks once; a loaded machine may still be building the last ones.
     await expect.poll(async () => home('GET ProductsFeateard') - (await mountedProductSections(page)), { timeout: 15_000 }).toBe(0);
+    // ... and the list has settled: no section asks for a second (a section built last may ask late).
+    let asked = -1;
+    await expect
+      .poll(
+        async () => {
+          const before = asked;
+          asked = home('GET ProductsFeateard');
+          await page.waitForTimeout(1000);
+          return before === asked && home('GET ProductsFeateard') === asked;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
 
     const count = seen.length;
     const rebuilt = await countRebuilt(page);
