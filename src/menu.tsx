@@ -36,9 +36,8 @@ import { Tools } from './widgets/common/tools';
 import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { BranchModel } from './models/branch/branch_model';
-import { Brand } from './records/brand';
 import { Contact } from './records/contact';
-import { Product } from './records/product';
+import { showAllProducts } from './records/product';
 import type { UserModel } from './models/user/user_model';
 import { assetSource } from './platform/assets';
 import { NetworkImage } from './platform/network_image';
@@ -238,7 +237,7 @@ function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: 
       return {
         title: s.shop,
         glyph: { set: 'material', name: 'shopping-basket' },
-        onPress: () => quietly(Product.showList(context, { brand: new Brand('0', '', ''), products: [] })),
+        onPress: () => quietly(showAllProducts(context)),
       };
     case 'blog':
       return { title: s.blog, glyph: { set: 'general', kind: 'regular', glyph: 'star' }, onPress: () => quietly(context.navigator.pushNamed('/blogs')) };

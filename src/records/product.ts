@@ -17,6 +17,7 @@ import {
 import type { BuildContext } from '../common/build_context_types';
 import { parseDecimal } from '../common/number_text';
 import { ArticleFile } from './article_file';
+import { Brand } from './brand';
 import { ArticleGallery } from './article_gallery';
 import { ArticleVideo } from './article_video';
 import { ProductAttribute } from './product_attribute';
@@ -251,4 +252,9 @@ export class Product {
   toString(): string {
     return `Product { id: ${textOf(this.id)} name: ${textOf(this.name)} }`;
   }
+}
+
+/** Opens the product list of every brand, its first page loaded afresh. */
+export function showAllProducts(context: BuildContext): Promise<void> {
+  return Product.showList(context, { brand: new Brand('0', '', ''), products: [] });
 }

@@ -11,8 +11,7 @@ import { color } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import { Brand } from '../../records/brand';
-import { Product } from '../../records/product';
+import { showAllProducts } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { GameAppBar } from '../../widgets/games/game_app_bar';
@@ -75,7 +74,7 @@ export function MatchPage({ cpu }: MatchPageProps) {
             onHome={() => {
               pop();
               void ctx.navigator.pushNamedAndRemoveUntil('/home');
-              void Product.showList(ctx, { brand: new Brand('0', '', ''), products: [] });
+              void showAllProducts(ctx);
             }}
           />
         ),

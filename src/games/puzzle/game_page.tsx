@@ -10,8 +10,7 @@ import { color, withOpacity } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
-import { Brand } from '../../records/brand';
-import { Product } from '../../records/product';
+import { showAllProducts } from '../../records/product';
 import { assetSource } from '../../platform/assets';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { GameAppBar } from '../../widgets/games/game_app_bar';
@@ -190,7 +189,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
           onHome={() => {
             pop();
             void context.navigator.pushNamedAndRemoveUntil('/home');
-            void Product.showList(context, { brand: new Brand('0', '', ''), products: [] });
+            void showAllProducts(context);
           }}
         />
       ),

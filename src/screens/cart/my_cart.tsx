@@ -15,9 +15,8 @@ import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
-import { Brand } from '../../records/brand';
 import { CartModel } from '../../models/cart/cart_model';
-import { Product } from '../../records/product';
+import { Product, showAllProducts } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
 import type { CartPageController } from '../../widgets/frameworks/woocommerce/woo_widget';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
@@ -126,7 +125,7 @@ export function MyCart({ controller, isModal, isBuyNow }: MyCartProps) {
     if (!wasLoggedIn) await openRoleChooser(context);
     if (!context.mounted || latest.current.isLoading) return;
     if (cart.totalCartQuantity === 0) {
-      void Product.showList(context, { brand: new Brand('0', '', ''), products: [] });
+      void showAllProducts(context);
       return;
     }
     if (!wasLoggedIn) return;

@@ -3,9 +3,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import type { JsonMap } from '../../common/json';
-import { Product } from '../../records/product';
+import { showAllProducts } from '../../records/product';
 import { HeaderView } from './header/header_view';
-import { emptyBrand, has, textOr } from './home_values';
+import { has, textOr } from './home_values';
 import { MenuLayout } from './vertical/menu_layout';
 import { PinterestLayout } from './vertical/pinterest_layout';
 import { VerticalViewLayout } from './vertical/vertical_view_layout';
@@ -32,7 +32,7 @@ export function VerticalLayout({ config }: { config: Readonly<JsonMap> | undefin
         <HeaderView
           headerText={textOr(config, 'name')}
           showSeeAll
-          callback={() => void Product.showList(context, { brand: emptyBrand(), products: [] })}
+          callback={() => void showAllProducts(context)}
           testID="header-vertical"
         />
       ) : null}

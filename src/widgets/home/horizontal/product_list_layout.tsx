@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useBuildContext } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import { Product } from '../../../records/product';
+import { Product, showAllProducts } from '../../../records/product';
 import { RecentModel } from '../../../models/product/recent_model';
 import { ProductCard } from '../../product/product_card';
 import { ProductItemTileView } from '../../product/product_item_tile_view';
 import { HeaderView } from '../header/header_view';
-import { emptyBrand, keepWidth, numberOrNone, textOr } from '../home_values';
+import { keepWidth, numberOrNone, textOr } from '../home_values';
 import { useFeaturedProducts } from './featured_products';
 
 export interface RowSize {
@@ -89,7 +89,7 @@ export function ProductListLayout({ config }: { config: Readonly<JsonMap> }) {
   const loaded = featured.kind === 'loaded';
   // A rejected fetch keeps the placeholders.
   const products = loaded ? featured.products : placeholders;
-  const seeAll = () => void Product.showList(context, { brand: emptyBrand(), products: [] });
+  const seeAll = () => void showAllProducts(context);
   const header = <HeaderView headerText={textOr(config, 'name')} showSeeAll callback={seeAll} testID={`header-${key}`} />;
 
   if (config.layout === 'listTile') {
