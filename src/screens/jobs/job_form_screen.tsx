@@ -11,8 +11,8 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { applyJob } from '../../services/content_pages_requests';
-import { ErrorHandle } from '../../services/helper/error_handle';
-import { FormField, FormFrame, messageSentDialog, showFormRefusal, validateForm, WhiteButton, type FormErrors } from '../../widgets/job/form_parts';
+import { FormField, FormFrame, WhiteButton } from '../../widgets/job/form_parts';
+import { useFormSend } from '../../widgets/job/form_send';
 import { cvRefusal } from './job_form_rules';
 
 type Field = 'name' | 'email' | 'phone' | 'message';
@@ -22,16 +22,11 @@ export function JobFormScreen() {
   const theme = useTheme();
   const mounted = useMounted();
   const s = S.of(context);
-  const [values, setValues] = useState<Partial<Record<Field, string>>>({});
-  const [errors, setErrors] = useState<FormErrors<Field>>({});
+  const { values, set, errors, isLoading, send } = useFormSend<Field>();
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
   const emailField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
   const messageField = useRef<TextInput>(null);
-
-  const set = (key: Field) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   const choose = async () => {
     try {
@@ -42,31 +37,24 @@ export function JobFormScreen() {
     }
   };
 
-  const sendMessage = async () => {
-    if (sending.current) return;
-    const found = validateForm(values, ['name', 'phone', 'message'], 'email', context);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const refusal = cvRefusal(file);
-    if (refusal || !file) {
-      showFormRefusal(context, s[refusal ?? 'please_pick_cv_file']);
-      return;
-    }
-    sending.current = true;
-    setIsLoading(true);
-    const result = await applyJob({
-      name: values.name ?? '',
-      email: (values.email ?? '').trim(),
-      phone: values.phone ?? '',
-      message: values.message ?? '',
-      file,
+  const sendMessage = () =>
+    send({
+      required: ['name', 'phone', 'message'],
+      email: 'email',
+      prepare: () => {
+        const refusal = cvRefusal(file);
+        if (refusal || !file) return s[refusal ?? 'please_pick_cv_file'];
+        return () =>
+          applyJob({
+            name: values.name ?? '',
+            email: (values.email ?? '').trim(),
+            phone: values.phone ?? '',
+            message: values.message ?? '',
+            file,
+          });
+      },
+      sentText: s.job_applied,
     });
-    sending.current = false;
-    if (mounted()) setIsLoading(false);
-    if (!mounted()) return;
-    if (result.kind === 'ok') await messageSentDialog(context, s.job_applied);
-    else void ErrorHandle.errorMessage(result.code, result.address, context);
-  };
 
   return (
     <FormFrame testID="job-form">
