@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import { loadFailureText } from '../load_failure';
+import { PagingGuard, repeatsListed } from '../paging_guard';
 import { parseDecimal } from '../../common/number_text';
 import type { Product } from '../../records/product';
 import type { ProductVariation } from '../../records/product_variation';
@@ -33,57 +33,32 @@ export class ProductModel extends ChangeNotifier {
   /** What `Services.getProduct` gave for each grouped id (it gives no value today). */
   lstGroupedProduct?: (Product | undefined)[];
 
-  /**
-   * Bumped by every load and by `setProductsList`: an answer that arrives
-   * after a newer load started, or after the list was set, is dropped.
-   */
-  private generation = 0;
+  private readonly paging = new PagingGuard(this, kProductPageSize);
 
   /**
    * Loads one page. The list is marked as loading (and listeners told)
    * before this returns to the caller. Never rejects: a failure goes into
-   * `errMsg`.
+   * `errMsg`. An answer that arrives after a newer load started, or after
+   * the list was set, is dropped.
    */
-  async getProductsList({ categoryId, page, lang, brandId }: GetProductsListArgs = {}): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    try {
-      if (categoryId !== undefined) this.categoryId = categoryId;
-      this.isFetching = true;
-      this.isEnd = false;
-      this.notifyListeners();
-
-      const answer = await this._service.searchProducts({ brandId, categoryId, lang: lang ?? '', page });
-      if (!current()) return;
-
-      this.isEnd = answer.length < kProductPageSize;
-      const list = this.productsList;
-      const first = answer[0];
-      if (list !== undefined && first !== undefined && list.some((p) => p.id === first.id)) {
+  getProductsList({ categoryId, page, lang, brandId }: GetProductsListArgs = {}): Promise<void> {
+    if (categoryId !== undefined) this.categoryId = categoryId;
+    return this.paging.load(
+      () => this._service.searchProducts({ brandId, categoryId, lang: lang ?? '', page }),
+      (answer) => {
+        const list = this.productsList;
         // A page whose first product is listed already: the server has nothing further.
-        this.isEnd = true;
-      } else if (page === 0 || page === 1) {
-        this.productsList = answer;
-      } else {
-        this.productsList = [...(list ?? []), ...answer];
-      }
-      this.isFetching = false;
-      this.errMsg = undefined;
-      this.notifyListeners();
-    } catch (e) {
-      if (!current()) return;
-      this.errMsg = loadFailureText(e);
-      this.isFetching = false;
-      this.notifyListeners();
-    }
+        if (repeatsListed(answer, list)) return true;
+        this.productsList = page === 0 || page === 1 ? answer : [...(list ?? []), ...answer];
+        return false;
+      },
+    );
   }
 
   /** Takes the caller's list itself, so paging starts again from it. */
   setProductsList(products: Product[]): void {
-    this.generation++;
+    this.paging.restart();
     this.productsList = products;
-    this.isFetching = false;
-    this.isEnd = false;
     this.notifyListeners();
   }
 
