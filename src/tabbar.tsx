@@ -5,8 +5,7 @@
  * The tab last shown is kept for the run by `MainTabControlDelegate`.
  */
 import { Feather, FontAwesome5, MaterialIcons } from './platform/icons';
-import { NavigationContext } from '@react-navigation/native';
-import React, { Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from './common/build_context';
@@ -26,6 +25,7 @@ import { MenuBar } from './menu';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
 import { LiveGate } from './widgets/common/live_animation';
 import { keptTab } from './routes/kept_tab';
+import { useScreenFocused } from './routes/screen_focus';
 import { TabButton } from './tab_button';
 import { TickChannel } from './tab_channel';
 import { renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
@@ -92,22 +92,6 @@ export async function confirmExit(context: BuildContext): Promise<boolean> {
   return answer === true;
 }
 
-/** Whether the shell is the screen on top: always outside a navigator (tests). */
-function useIsTopScreen(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 interface BuiltTabs {
   entries: JsonMap[];
   screens: TabScreenSpec[];
@@ -123,7 +107,8 @@ export function MainTabs() {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const isTop = useIsTopScreen();
+  // The shell is the screen on top.
+  const isTop = useScreenFocused();
 
   // The first shell of the run creates the delegate.
   useState(() => MainTabControlDelegate.getInstance());

@@ -3,10 +3,10 @@
  * under them, and a move to the next picture every 3 seconds (from the last
  * one it jumps back to the first without animation).
  */
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View, useWindowDimensions, type AppStateStatus, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
+import { useScreenFocused } from '../../routes/screen_focus';
 import { S } from '../../generated/l10n';
 import { withOpacity } from '../../common/color';
 import type { BannerImg } from '../../records/banner_img';
@@ -19,29 +19,6 @@ export const kAboutIntervalMs = 3000;
 export function nextAboutPage(position: number, count: number): { page: number; animated: boolean } {
   if (position >= count - 1) return { page: 0, animated: false };
   return { page: position + 1, animated: true };
-}
-
-const inForeground = (state: AppStateStatus | null) => state !== 'background' && state !== 'inactive';
-
-/** True while the page holding the view is the one on top and the app is in the foreground. */
-function usePageShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => setForeground(inForeground(state)));
-    return () => sub.remove();
-  }, []);
-  return focused && foreground;
 }
 
 export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
@@ -57,7 +34,8 @@ export function BannerSliderAbout({ bannerList }: { bannerList: BannerImg[] }) {
   const physical = useCallback((page: number) => (rtl ? (count - 1 - page) * width : page * width), [rtl, count, width]);
   const ordered = rtl ? [...bannerList].reverse() : bannerList;
 
-  const shown = usePageShown();
+  // The page on top, the app in the foreground and not inactive.
+  const shown = useScreenFocused({ foreground: 'active' });
   useEffect(() => {
     // Under another page or in the background the carousel stands still.
     if (!shown) return;

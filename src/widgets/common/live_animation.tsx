@@ -3,9 +3,8 @@
  * the one shown, and the app is in the foreground. Loops read it as their
  * play state, so they stop where they are and go on from there.
  */
-import { NavigationContext } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
+import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import { useScreenFocused } from '../../routes/screen_focus';
 import { VisibilityDetector } from './visibility_detector';
 
 const LiveContext = createContext(true);
@@ -26,38 +25,12 @@ export function LiveSection({ children, testID }: { children?: ReactNode; testID
   );
 }
 
-/** True while the app is in the foreground (on the web: while the page is visible). */
-export function useAppActive(): boolean {
-  const [active, setActive] = useState(() => AppState.currentState !== 'background');
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => setActive(state !== 'background'));
-    return () => subscription.remove();
-  }, []);
-  return active;
-}
-
-/** True while the enclosing screen is focused; always outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 /** Whether loops here may run now. */
 export function useLive(): boolean {
   const gate = useContext(LiveContext);
-  const focused = useScreenFocused();
-  const active = useAppActive();
-  return gate && focused && active;
+  // The app in the foreground counts; on the web, the page is visible.
+  const shown = useScreenFocused({ foreground: 'visible' });
+  return gate && shown;
 }
 
 /** The CSS play state of a loop that runs while `live`. */
