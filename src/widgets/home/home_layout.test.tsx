@@ -1,11 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { JsonMap } from '../../common/json';
 import { ModelRegistry } from '../../common/model_registry';
 import { Tools } from '../common/tools';
 import { Gallery } from '../../records/gallery';
+import { Product } from '../../records/product';
+import { Services } from '../../services';
 import { BlogModel } from '../../models/blogs/blog_model';
 import { NewsModel } from '../../models/news/news_model';
+import { RecentModel } from '../../models/product/recent_model';
 import * as requests from '../../services/home_requests';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import * as dispatch from './dynamic_layout';
@@ -22,7 +25,7 @@ const gallery = requests.getHomeGallery as jest.MockedFunction<typeof requests.g
 
 function host(doc: JsonMap, { locale = 'en', audience = 'guest' as 'guest' | 'client' } = {}) {
   const { registry } = shellModels({ audience, config: doc });
-  registry.register(BlogModel, new BlogModel(), 'listened').register(NewsModel, new NewsModel(), 'listened');
+  registry.register(BlogModel, new BlogModel(), 'listened').register(NewsModel, new NewsModel(), 'listened').register(RecentModel, new RecentModel(), 'listened');
   return { registry, element: (r: ModelRegistry = registry) => (
     <ShellHost registry={r} locale={locale}>
       <HomeLayout configs={doc} />
@@ -144,5 +147,48 @@ describe('home section list', () => {
     const before = { logo: drawn('logo'), blog: drawn('blog'), gallery: drawn('gallery') };
     rerender(view(1));
     expect({ logo: drawn('logo'), blog: drawn('blog'), gallery: drawn('gallery') }).toEqual({ logo: before.logo + 1, blog: 2, gallery: before.gallery + 1 });
+  });
+
+  it.each([
+    ['its cards are drawn', 'loaded'],
+    ['its load has failed', 'failed'],
+  ])('builds the sections below the first product row once %s', async (_name, outcome) => {
+    let settle: (products: Product[] | Error) => void = () => {};
+    jest.spyOn(Services.prototype, 'fetchProductsLayout').mockImplementation(
+      () => new Promise((resolve, reject) => (settle = (v) => (v instanceof Error ? reject(v) : resolve(v)))),
+    );
+    const d: JsonMap = {
+      HorizonLayout: [{ layout: 'logo', key: 'l' }, { layout: 'threeColumn', key: 'f', name: 'Featured' }, { layout: 'logo', key: 'l2' }],
+      VerticalLayout: { layout: 'columns', name: 'All products' },
+    };
+    render(host(d).element());
+    await screen.findByTestId('section-f-loading');
+    await act(async () => {});
+    expect(screen.getAllByTestId('home-logo')).toHaveLength(1);
+    expect(screen.queryByTestId('section-vertical')).toBeNull();
+    await act(async () => settle(outcome === 'loaded' ? [Product.fromJson({ id: 7, name: 'Lamp', price: '5' })] : new Error('offline')));
+    if (outcome === 'loaded') {
+      // The cards come with the row's width, and only then is the rest built.
+      expect(screen.getAllByTestId('home-logo')).toHaveLength(1);
+      fireEvent(screen.getByTestId('section-f'), 'layout', { nativeEvent: { layout: { width: 390, height: 200, x: 0, y: 0 } } });
+      expect(await screen.findByTestId('product-card-7')).toBeTruthy();
+    }
+    expect(await screen.findByTestId('section-vertical')).toBeTruthy();
+    expect(screen.getAllByTestId('home-logo')).toHaveLength(2);
+  });
+
+  it('builds every section after a while when the first product row never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(Services.prototype, 'fetchProductsLayout').mockReturnValue(new Promise(() => {}));
+      const d: JsonMap = { HorizonLayout: [{ layout: 'threeColumn', key: 'f' }, { layout: 'logo', key: 'l' }] };
+      render(host(d).element());
+      await act(async () => jest.advanceTimersByTime(2900));
+      expect(screen.queryByTestId('home-logo')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('home-logo')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,13 +3,14 @@
  * vertical section, drawn lazily, with the pinned top bar when asked, the
  * unseen-notification count and the home gallery.
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { ErrorWidget } from '../../common/error_widget';
 import { asMapOrNull, type JsonMap } from '../../common/json';
+import { kLayoutWeb } from '../../common/constants';
 import { Tools } from '../common/tools';
 import type { Gallery } from '../../records/gallery';
 import { ErrorHandle } from '../../services/helper/error_handle';
@@ -17,13 +18,16 @@ import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '..
 import { LiveSection } from '../common/live_animation';
 import { VisibilityHub, VisibilityHubContext } from '../common/visibility_scroll';
 import { ErrorBoundary, ErrorBox } from './error_box';
-import { DynamicLayout, isStickyHeader } from './dynamic_layout';
+import { DynamicLayout, isStickyHeader, sectionKind, type DispatchFlags } from './dynamic_layout';
+import { FirstRowDrawn } from './first_row';
 import { Logo } from './header/logo';
 import { VerticalLayout } from './vertical_layout';
 
 /** Beyond the visible area, the list keeps this much built on each side. */
 const KEEP_AHEAD = 1500;
 const REFRESH_MS = 300;
+/** The sections below the first product row wait at most this long for its cards. */
+const REST_WAIT_MS = 3000;
 
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -38,6 +42,14 @@ export function buildSectionList(configs: Readonly<JsonMap>): unknown[] {
   const vertical = asMapOrNull(configs.VerticalLayout);
   if (vertical) list.push({ ...vertical, type: 'vertical' });
   return list;
+}
+
+/**
+ * The index of the first product row, down to which the list is built first;
+ * -1 when there is none and every section is built at once.
+ */
+export function firstRowIndex(sections: readonly unknown[], setting: Readonly<JsonMap> | undefined, flags: DispatchFlags): number {
+  return sections.findIndex((entry) => isMap(entry) && entry.type !== 'vertical' && sectionKind(entry, setting, flags) === 'products');
 }
 
 function entryKey(entry: unknown, index: number): string {
@@ -62,6 +74,26 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
   const [hub] = useState(() => new VisibilityHub());
   const [viewport, setViewport] = useState(screen.height);
   const started = useRef(false);
+  // Until the first product row has drawn its cards the sections below it are not built,
+  // so its load and its first frame do not wait behind theirs.
+  const [firstRow] = useState(() =>
+    configs ? firstRowIndex(sections, asMapOrNull(configs.Setting), { wide: kLayoutWeb.value, tablet: Tools.isTablet(screen) }) : -1,
+  );
+  const [restShown, setRestShown] = useState(firstRow < 0);
+  const showRest = useCallback(() => {
+    // After the frame that draws the row.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (mounted()) setRestShown(true);
+      }, 0),
+    );
+  }, [mounted]);
+  const shown = useMemo(() => (restShown ? sections : sections.slice(0, firstRow + 1)), [restShown, sections, firstRow]);
+  useEffect(() => {
+    if (restShown) return undefined;
+    const timer = setTimeout(showRest, REST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [restShown, showRest]);
 
   useEffect(() => {
     if (started.current) return;
@@ -103,7 +135,7 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
     ? ((Array.isArray(configs.HorizonLayout) ? configs.HorizonLayout : []).find((e) => isMap(e) && e.layout === 'logo') as JsonMap | undefined) ?? {}
     : undefined;
 
-  const renderItem = ({ item }: { item: unknown }) => {
+  const renderItem = ({ item, index }: { item: unknown; index: number }) => {
     if (isMap(item) && item.type === 'vertical') {
       return (
         <ErrorBoundary>
@@ -113,7 +145,7 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
     }
     const config = item as JsonMap;
     // Only the top bars show the count and only the gallery its pictures: the other sections keep their props.
-    return (
+    const section = (
       <HomeSection
         config={config}
         setting={setting}
@@ -123,13 +155,15 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         tick={tick}
       />
     );
+    // The row keeps its wrapper once the rest is shown, so it is not built again.
+    return index === firstRow ? <FirstRowDrawn.Provider value={showRest}>{section}</FirstRowDrawn.Provider> : section;
   };
 
   return (
     <VisibilityHubContext.Provider value={hub}>
     <View style={styles.fill} testID="home-layout">
       <FlatList
-        data={sections}
+        data={shown}
         keyExtractor={entryKey}
         renderItem={renderItem}
         extraData={[tick, budgeCount, gallery, configs, setting]}

@@ -10,6 +10,7 @@ import { ProductCard } from '../../product/product_card';
 import { ProductItemTileView } from '../../product/product_item_tile_view';
 import { HeaderView } from '../header/header_view';
 import { keepWidth, numberOrNone, textOr } from '../home_values';
+import { useReportFirstRow } from '../first_row';
 import { useFeaturedProducts } from './featured_products';
 
 export interface RowSize {
@@ -83,8 +84,11 @@ export function ProductListLayout({ config }: { config: Readonly<JsonMap> }) {
   const [placeholders] = useState(() => PLACEHOLDERS.map((id) => Product.empty(id)));
   const [w, setW] = useState(0);
   const key = textOr(config, 'key', textOr(config, 'layout', 'products'));
+  const hidden = config.layout === 'recentView' && recent.products.length < 3;
+  // Drawn: the cards with their prices (a row of tiles needs no width), or the placeholders for good.
+  useReportFirstRow(hidden || featured.kind === 'failed' || (featured.kind === 'loaded' && (w > 0 || config.layout === 'listTile')));
 
-  if (config.layout === 'recentView' && recent.products.length < 3) return <View testID={`section-${key}-hidden`} />;
+  if (hidden) return <View testID={`section-${key}-hidden`} />;
 
   const loaded = featured.kind === 'loaded';
   // A rejected fetch keeps the placeholders.
