@@ -1,9 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { STORE, roadToken } from './accounts';
+import { storedLine } from './stored_cart';
 
 /**
  * axe-core on every screen, in both languages. Each road prints the counts of
@@ -11,7 +12,9 @@ import { STORE, roadToken } from './accounts';
  * violation except the ones still open (KNOWN).
  */
 
-test.setTimeout(180_000);
+test.setTimeout(240_000);
+/** How long a screen may take to come on a loaded machine (its code loads on first use). */
+const SCREEN = { timeout: 30_000 };
 
 type Lang = 'ar' | 'en';
 /** Each screen's violations, for reading after a run. */
@@ -41,12 +44,7 @@ const KEPT_COLOURS: Record<string, string> = {
  * Serious or critical findings of other rules still open, by screen and rule:
  * a finding of another rule, or on another screen, fails the road.
  */
-const KNOWN: Record<string, string[]> = {
-  // The cart tab's label and badge count ("Cart" "2") are one word to the rule, which no name holds.
-  'cart tab': ['label-content-name-mismatch'],
-  'checkout: address': ['label-content-name-mismatch'],
-  'checkout: review': ['label-content-name-mismatch'],
-};
+const KNOWN: Record<string, string[]> = {};
 
 function known(screen: string, rule: string, colours?: string): boolean {
   if (rule === 'color-contrast') return colours !== undefined && colours in KEPT_COLOURS;
@@ -161,37 +159,13 @@ async function menuItem(page: Page, item: string) {
 }
 
 async function noBusy(page: Page) {
-  await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('busy_layer')).toHaveCount(0, SCREEN);
 }
 
 async function profileRow(page: Page, id: string) {
   await page.getByTestId('tab-4').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('settings-page')).toBeVisible(SCREEN);
   await page.getByTestId(id).click();
-}
-
-function line(id: number, name: string, price: number) {
-  return {
-    product: {
-      id: String(id),
-      name,
-      price: String(price),
-      regularPrice: String(price),
-      salePrice: String(price),
-      onSale: false,
-      inStock: true,
-      averageRating: '0.0',
-      ratingCount: 0,
-      images: [],
-      imageFeature: `${STORE}/images/products/p${String(id).padStart(2, '0')}.png`,
-      attributes: [],
-      categoryId: '1',
-      isPointOnly: false,
-      points: Math.round(price / 10),
-    },
-    quantity: 1,
-    variation: 'null',
-  };
 }
 
 for (const lang of ['ar', 'en'] as const) {
@@ -201,16 +175,16 @@ for (const lang of ['ar', 'en'] as const) {
       await open(page, lang);
       await r.check('welcome dialog');
       await closeWelcome(page);
-      await expect(page.getByTestId('chose-login')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('chose-login')).toBeVisible(SCREEN);
       await r.check('role chooser');
       await page.getByTestId('client-button').click();
-      await expect(page.getByTestId('login-sms')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('login-sms')).toBeVisible(SCREEN);
       await r.check('phone sign-in');
       await page.goto('/');
       await closeWelcome(page);
-      await page.getByTestId('pos-button').click({ timeout: 15_000 });
+      await page.getByTestId('pos-button').click(SCREEN);
       await page.getByTestId('login-pos').getByRole('link', { name: S.forLanguage(lang).terms_and_conditions }).click();
-      await expect(page.getByTestId('terms-page').getByTestId('terms-text')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('terms-page').getByTestId('terms-text')).toBeVisible(SCREEN);
       await r.check('terms');
       r.done();
     });
@@ -223,31 +197,31 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('section-featured').first()).toBeVisible({ timeout: 20_000 });
       await r.check('home');
       await page.getByTestId('tab-1').click();
-      await expect(page.getByTestId('categories-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('categories-screen')).toBeVisible(SCREEN);
       await noBusy(page);
       await r.check('categories tab');
       await page.getByTestId('tab-3').click();
-      await expect(page.getByTestId('my-cart')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('my-cart')).toBeVisible(SCREEN);
       await r.check('cart tab (empty)');
       await page.getByTestId('tab-4').click();
-      await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('settings-page')).toBeVisible(SCREEN);
       await noBusy(page);
       await r.check('profile tab');
       await page.getByTestId('setting-wishlist').click();
-      await expect(page.getByTestId('wishlist-page')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('wishlist-page')).toBeVisible(SCREEN);
       await r.check('wish list');
       await reopen(page);
       await profileRow(page, 'setting-list-messages');
-      await expect(page.getByTestId('notification-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('notification-screen')).toBeVisible(SCREEN);
       await noBusy(page);
       await r.check('notifications');
       await reopen(page);
       await profileRow(page, 'setting-about');
-      await expect(page.getByTestId('about-page').getByTestId('about-carousel')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('about-page').getByTestId('about-carousel')).toBeVisible(SCREEN);
       await r.check('about');
       await reopen(page);
       await menuItem(page, 'gifts');
-      await expect(page.getByTestId('qr-page')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('qr-page')).toBeVisible(SCREEN);
       await noBusy(page);
       await r.check('gifts');
       for (const [game, board] of [
@@ -257,7 +231,7 @@ for (const lang of ['ar', 'en'] as const) {
       ] as const) {
         await reopen(page);
         await page.getByTestId('tab-2').click();
-        await expect(page.getByTestId('choose-game-screen')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('choose-game-screen')).toBeVisible(SCREEN);
         await noBusy(page);
         if (game === 'game-fiar') await r.check('game chooser');
         await page.getByTestId(game).click();
@@ -270,7 +244,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     test('shop: product list, product page, cart, checkout steps, orders', async ({ page, request }) => {
       const r = road(page, lang);
-      await open(page, lang, await account(request, 'client', `a11y-shop-${lang}`), [line(1, 'Amber Night', 280), line(3, 'White Musk Mist', 120)]);
+      await open(page, lang, await account(request, 'client', `a11y-shop-${lang}`), [storedLine(1, 'Amber Night', 280), storedLine(3, 'White Musk Mist', 120)]);
       await closeWelcome(page);
       await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('menu-button').click();
@@ -285,7 +259,7 @@ for (const lang of ['ar', 'en'] as const) {
       await reopen(page);
       await page.getByTestId('tab-3').click();
       const cart = page.getByTestId('cart-page-0');
-      await expect(cart.getByTestId('summary-total')).toBeVisible({ timeout: 15_000 });
+      await expect(cart.getByTestId('summary-total')).toBeVisible(SCREEN);
       await noBusy(page);
       await r.check('cart tab');
       await cart.getByTestId('cart-action').click();
@@ -308,15 +282,15 @@ for (const lang of ['ar', 'en'] as const) {
       await noBusy(page);
       await r.check('checkout: review');
       await review.getByTestId('place-order').click();
-      await expect(steps.getByTestId('ordered-success')).toBeVisible({ timeout: 15_000 });
+      await expect(steps.getByTestId('ordered-success')).toBeVisible(SCREEN);
       await noBusy(page);
       await r.check('checkout: placed');
       await steps.getByTestId('show-orders').click();
       const orders = page.getByTestId('my-orders');
-      await expect(orders.getByTestId('order-0')).toBeVisible({ timeout: 15_000 });
+      await expect(orders.getByTestId('order-0')).toBeVisible(SCREEN);
       await r.check('order list');
       await orders.getByTestId('order-0-header').click();
-      await expect(page.getByTestId('order-detail').getByTestId('order-line-0')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('order-detail').getByTestId('order-line-0')).toBeVisible(SCREEN);
       await r.check('order detail');
       r.done();
     });
@@ -327,8 +301,8 @@ for (const lang of ['ar', 'en'] as const) {
       await closeWelcome(page);
       await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('tab-2').click();
-      await expect(page.getByTestId('search-screen')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('search-count')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('search-screen')).toBeVisible(SCREEN);
+      await expect(page.getByTestId('search-count')).toBeVisible(SCREEN);
       await r.check('search tab');
       for (const [item, id, name] of [
         ['blog', 'blog-screen', 'events'],
@@ -338,7 +312,7 @@ for (const lang of ['ar', 'en'] as const) {
       ] as const) {
         await reopen(page);
         await menuItem(page, item);
-        await expect(page.getByTestId(id)).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId(id)).toBeVisible(SCREEN);
         await noBusy(page);
         await r.check(name);
       }
@@ -354,7 +328,7 @@ test('a product card reads its name, then its price', async ({ page, request }) 
   await page.getByTestId('menu-item-home').click();
   const card = page.getByTestId('pinterest-card-1').first();
   await expect(card).toBeVisible({ timeout: 20_000 });
-  await expect(card.getByTestId('pinterest-price')).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByTestId('pinterest-price')).toBeVisible(SCREEN);
   // What a screen reader announces for the card: the accessible name of its button.
   const tree = await card.ariaSnapshot();
   // A name holding a colon is written in quotes: - 'button "…"'.

@@ -1,6 +1,6 @@
 /** One button of the tab bar: its picture, label, selection line and the cart's badge. */
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from './common/build_context';
 import { color } from './common/color';
 import { S } from './generated/l10n';
@@ -12,6 +12,12 @@ import { FeatherIcon } from './widgets/icons/feather_icon';
 import { GeneralIcon } from './widgets/icons/general_icons';
 
 const BADGE_RED = color(0xffee1d23);
+/**
+ * Ends the cart tab's label when a count stands beside it, so that the page's
+ * text reads "Cart 2" as in the tab's name, not "Cart2". A single line drops
+ * its trailing space, so nothing moves; devices read the name alone.
+ */
+const WORD_BREAK = Platform.OS === 'web' ? ' ' : '';
 
 export interface TabButtonProps {
   entry: JsonMap;
@@ -56,6 +62,7 @@ export function TabButton({ entry, selected, labelColor, cartQuantity, tablet, i
         {label !== undefined ? (
           <Text numberOfLines={1} style={[styles.tabLabel, { color: labelColor }, selected ? null : styles.dimmed]}>
             {label}
+            {count !== '' ? WORD_BREAK : null}
           </Text>
         ) : null}
         {picture}
