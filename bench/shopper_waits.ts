@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page, Response } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { storedLine } from '../e2e/stored_cart';
 import type { BenchContext } from './context';
 import { median } from './splash_paint';
 import type { BenchResult, BenchStep } from './types';
@@ -18,28 +19,7 @@ const SEQUENCE_END = 'press-sequence-end';
 const FIRST_PRICE = '[data-testid^="section-"]:not([data-testid$="-loading"]) [data-testid^="product-card-"]:not([data-testid="product-card-"])';
 const NO_WELCOME = { json: {}, headers: { 'access-control-allow-origin': '*' } };
 const CLIENT = { orvelloToken: 'demo-client-token', userInfo: JSON.stringify({ id: 501, name: 'Sara', email: 'sara@example.com', is_pos: 0, point: 120, type_pos: '' }) };
-const STORE = `http://127.0.0.1:${process.env.DEMO_STORE_PORT || '4010'}`;
-const CART_LINES = [1, 3, 5].map((id) => ({
-  product: {
-    id: String(id),
-    name: `Product ${id}`,
-    price: '100',
-    regularPrice: '100',
-    salePrice: '100',
-    onSale: false,
-    inStock: true,
-    averageRating: '0.0',
-    ratingCount: 0,
-    images: [],
-    imageFeature: `${STORE}/images/products/p${String(id).padStart(2, '0')}.png`,
-    attributes: [],
-    categoryId: '1',
-    isPointOnly: false,
-    points: 10,
-  },
-  quantity: 1,
-  variation: 'null',
-}));
+const CART_LINES = [1, 3, 5].map((id) => storedLine(id, `Product ${id}`, 100));
 
 /**
  * Starts watching for the first element matching every selector; the time of

@@ -1,35 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { roadToken, SHARED_POS_TOKEN, STORE } from './accounts';
+import { storedLine } from './stored_cart';
 
 const CART_TAB = 'tab-3';
 
 test.setTimeout(90_000);
-
-/** A cart line as the device keeps it. */
-function storedLine(id: number, name: string, price: number, points: number, pointOnly = false) {
-  return {
-    product: {
-      id: String(id),
-      name,
-      price: String(price),
-      regularPrice: String(price),
-      salePrice: String(price),
-      onSale: false,
-      inStock: true,
-      averageRating: '0.0',
-      ratingCount: 0,
-      images: [],
-      imageFeature: `${STORE}/images/products/p${String(id).padStart(2, '0')}.png`,
-      attributes: [],
-      categoryId: '1',
-      isPointOnly: pointOnly,
-      points,
-    },
-    quantity: 1,
-    variation: 'null',
-  };
-}
 
 const AMBER = storedLine(1, 'Amber Night', 280, 28);
 const MUSK = storedLine(3, 'White Musk Mist', 120, 12);

@@ -26,7 +26,7 @@ async function startAsGuest(page: Page, lang: 'ar' | 'en', tabs?: unknown[]) {
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   // Until it shows: a loaded machine draws the list's later sections slowly.
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + 100_000;
   while (!(await target.isVisible()) && Date.now() < deadline) {
     // The tallest scroller is the home list: a wheel over a section that scrolls by itself would move that one instead.
     await page.evaluate(() => {
@@ -132,6 +132,8 @@ test.describe('events and news', () => {
   });
 
   test('a home strip row opens the pager from that post; a gallery tile opens the viewer with its caption', async ({ page }) => {
+    // Scrolls down the whole home twice: a loaded machine draws its far sections slowly.
+    test.slow();
     await startAsGuest(page, 'en');
     await scrollTo(page, 'section-events');
     await page.getByTestId('section-events').getByText('Oriental Perfume Fair').click();

@@ -3,7 +3,7 @@
  * store address through the switcher document, runs the init sequence and
  * opens the first screen.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CssView, CssImage } from './platform/css_animated';
 import { useBuildContext } from './common/build_context';
