@@ -29,6 +29,7 @@ import { Services } from './services/index';
 import { getSwitcherDocument, getWelcomeMessage } from './services/shell_requests';
 import { ChoseLogin } from './screens/users/chose_login';
 import { preloadHome } from './routes/preload_home';
+import { useOnceAfterFirstLayout } from './common/once_after_first_layout';
 
 export const SWITCHER_DELAY_MS = 2000;
 export const SWITCHER_RETRY_MS = 3000;
@@ -163,7 +164,7 @@ export function AppInit() {
     requestAnimationFrame(() => hideLaunchScreen());
   }, []);
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const run = () => {
       if (!context.mounted) return;
@@ -175,9 +176,7 @@ export function AppInit() {
     };
     timer = setTimeout(run, SWITCHER_DELAY_MS);
     return () => clearTimeout(timer);
-    // Runs once after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const logo = assetSource('assets/images/orvello.png');
 

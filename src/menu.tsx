@@ -22,6 +22,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { useOnceAfterFirstLayout } from './common/once_after_first_layout';
 import { useBuildContext, useMounted } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
@@ -137,7 +138,7 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
   const [isLoading, setIsLoading] = useState(false);
   const s = S.of(context);
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     Auth.isDemo()
       .then((demo) => {
         if (mounted()) setIsDemo(demo);
@@ -146,9 +147,7 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
     void getSocialMedia().then((read) => {
       if (mounted()) setLinks(read);
     });
-    // Once per opening of the drawer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const changeLanguage = async (code: string) => {
     onLangChange(true);

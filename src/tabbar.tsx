@@ -29,6 +29,7 @@ import { useScreenFocused } from './routes/screen_focus';
 import { TabButton } from './tab_button';
 import { TickChannel } from './tab_channel';
 import { renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
+import { useOnceAfterFirstLayout } from './common/once_after_first_layout';
 
 // The shell's own icons load with it, before its first frame.
 void MaterialIcons.preload();
@@ -139,7 +140,7 @@ export function MainTabs() {
   );
 
   // The tabs are built once, after the first frame.
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     const frame = requestAnimationFrame(() => {
       const config = appModel.appConfig;
       const list = isMap(config) && Array.isArray(config.TabBar) ? config.TabBar : [];
@@ -151,9 +152,7 @@ export function MainTabs() {
       else rememberTab(0);
     });
     return () => cancelAnimationFrame(frame);
-    // Once per shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onBack = useCallback((): boolean => {
     if (drawerRef.current?.isDrawerOpen) {

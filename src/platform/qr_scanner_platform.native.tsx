@@ -1,6 +1,6 @@
 /** The device reader: the camera library's view with QR scanning, torch and auto-focus on. */
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { BuildContext } from '../common/build_context_types';
 import { S } from '../generated/l10n';
@@ -15,6 +15,7 @@ function ReaderPage({ onDone, closeLabel }: { onDone: (text: string | undefined)
     finished.current = true;
     onDone(text);
   };
+  const refused = useEffectEvent(() => finish(undefined));
 
   useEffect(() => {
     if (!permission || permission.granted) return;
@@ -22,14 +23,13 @@ function ReaderPage({ onDone, closeLabel }: { onDone: (text: string | undefined)
     if (permission.canAskAgain) {
       requestPermission()
         .then((answer) => {
-          if (!answer.granted) finish(undefined);
+          if (!answer.granted) refused();
         })
-        .catch(() => finish(undefined));
+        .catch(() => refused());
     } else {
-      finish(undefined);
+      refused();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [permission]);
+  }, [permission, requestPermission]);
 
   return (
     <QrReaderFrame onClose={() => finish(undefined)} closeLabel={closeLabel}>

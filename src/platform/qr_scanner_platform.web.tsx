@@ -4,11 +4,12 @@
  * camera offers it.
  */
 import jsQR from 'jsqr';
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useRef } from 'react';
 import type { BuildContext } from '../common/build_context_types';
 import { S } from '../generated/l10n';
 import { QrReaderFrame } from './qr_reader_frame';
 import type { QrScanner } from './qr_scanner_types';
+import { useOnceAfterFirstLayout } from '../common/once_after_first_layout';
 
 /** Frames are scaled down to this width before decoding. */
 const DECODE_WIDTH = 640;
@@ -31,7 +32,7 @@ function WebReader({ onDone, closeLabel }: { onDone: (text: string | undefined) 
     [onDone],
   );
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     let stopped = false;
     let stream: MediaStream | undefined;
     let frame = 0;
@@ -85,9 +86,7 @@ function WebReader({ onDone, closeLabel }: { onDone: (text: string | undefined) 
       cancelAnimationFrame(frame);
       stream?.getTracks().forEach((t) => t.stop());
     };
-    // Once per reader page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <QrReaderFrame onClose={() => finish(undefined)} closeLabel={closeLabel}>

@@ -23,6 +23,7 @@ import { randomPuzzleImage } from './images';
 import { PuzzleBoard } from './puzzle_board';
 import { boardPlacement, GameEngine, PuzzleMagic, type BoardPlacement, type PictureLoader, type Size } from './puzzle_magic';
 import { LTR } from '../../common/text_direction';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export enum GameState {
   loading = 0,
@@ -140,7 +141,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
     });
   }, [context, session]);
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     magic
       .init(imgPath, size, level)
       .then(() => {
@@ -155,9 +156,7 @@ export function GamePage({ size, imgPath, level, chooser, loadPicture, random }:
       })
       .catch((e: unknown) => debugPrint('puzzle picture failed to load:', e instanceof Error ? e.message : String(e)));
     return () => session.dispose();
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openPuzzle = useCallback(() => {
     const next = randomPuzzleImage();

@@ -4,7 +4,7 @@
  * lines cost. Only the answer of the latest pricing is applied.
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
@@ -109,11 +109,11 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     if (priced !== undefined) onPriced?.(priced);
   };
 
+  const startPricing = useEffectEvent(() => void getCartTotal());
   useEffect(() => {
     // A draw with `reload` set starts a pricing, which marks the box busy at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (reload) void getCartTotal();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (reload) startPricing();
   }, [reload]);
 
   const showError = (message: string) => {

@@ -1,5 +1,5 @@
 /** The side-menu layout: a rail of top-level categories beside the chosen one's products. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
@@ -7,6 +7,7 @@ import type { Category } from '../../records/category';
 import { ProductList } from '../../widgets/product/product_list';
 import { useCategoryProducts } from './category_products';
 import { childrenOf, topLevel } from '../../widgets/cardlist/category_tree';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export interface SideMenuCategoriesProps {
   categories: Category[];
@@ -28,11 +29,9 @@ export function SideMenuCategories({ categories }: SideMenuCategoriesProps) {
     else load([chosen.id], false);
   };
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     onRefresh(0);
-    // Only after the first frame; later loads follow a tap.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.row} testID="side-menu-categories">

@@ -1,11 +1,12 @@
 /** The sub-categories layout: a strip of every category above the chosen one's products. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import type { Category } from '../../records/category';
 import { ProductList } from '../../widgets/product/product_list';
 import { useCategoryProducts } from './category_products';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export interface SubCategoriesProps {
   categories: Category[];
@@ -22,10 +23,9 @@ export function SubCategories({ categories }: SubCategoriesProps) {
     load(chosen === undefined ? [] : [chosen.id], false);
   };
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     onRefresh(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.column} testID="sub-categories">

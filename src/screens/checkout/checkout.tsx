@@ -4,7 +4,7 @@
  * (back arrow, close button, system back) opens the tab shell on a cleared
  * stack.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -54,16 +54,16 @@ export function Checkout({ controller, isModal, settings = kCheckoutSettings }: 
   useEffect(() => controller?.addListener((page) => setShown(page === 1)), [controller]);
 
   const leave = () => void context.navigator.pushNamedAndRemoveUntil('/home');
+  const onSystemBack = useEffectEvent(leave);
 
   // The system back opens the tab shell while the wizard is the page shown.
   useEffect(() => {
     if (!shown) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
+      onSystemBack();
       return true;
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
   const onFinish = () => {

@@ -5,7 +5,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextInput as TextInputRef } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -26,6 +26,7 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar, startText } from '../../widgets/orders/page_bar';
 import { lookupMessage } from '../../generated/intl/message_lookup';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 const GREY = color(0xff9e9e9e);
 const RED = color(0xffee1d23);
@@ -93,11 +94,9 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
     hideLoading();
   };
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void getUserAddress();
-    // Loaded once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const change = async (request: () => Promise<RequestResult<undefined>>) => {
     showLoading();

@@ -3,7 +3,7 @@
  * or one picked from the address book), put on the cart on continue.
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
@@ -15,6 +15,7 @@ import { Address } from '../../records/address';
 import { lazyPage } from '../../routes/lazy_page';
 import { kCheckoutSettings } from './checkout_settings';
 import { startText } from '../../widgets/orders/page_bar';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 const ChooseAddress = lazyPage(() => import('./choose_address').then((m) => m.ChooseAddress));
 
@@ -42,13 +43,11 @@ export function ShippingAddress({ onNext }: ShippingAddressProps) {
     setAddress(next);
   };
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void new Address().getPrimaryAddress().then((stored) => {
       if (stored) updateState(stored);
     });
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openBook = () => {
     void context.navigator.push(() => <ChooseAddress callback={updateState} />);

@@ -1,5 +1,5 @@
 /** The panel after a placed order: the user's record is read again (new points), then the way to the order list. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
@@ -7,6 +7,7 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { UserModel } from '../../models/user/user_model';
 import { BusyLayer } from '../../widgets/common/busy_layer';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export function OrderedSuccess() {
   const context = useBuildContext();
@@ -15,7 +16,7 @@ export function OrderedSuccess() {
   const userModel = useReadModel(UserModel);
   const [isLoading, setIsLoading] = useState(true);
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     const getUser = async () => {
       setIsLoading(true);
       try {
@@ -25,9 +26,7 @@ export function OrderedSuccess() {
       }
     };
     void getUser();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const font = { fontFamily: theme.fontFamily };
   return (

@@ -1,5 +1,5 @@
 /** The job offers, loaded once each time the screen opens. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -11,6 +11,7 @@ import { getJobs } from '../../services/content_pages_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { JobListView } from '../../widgets/job/job_card_view';
 import { ContentBar } from '../../widgets/blog/content_bar';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export function JobScreen() {
   const context = useBuildContext();
@@ -18,7 +19,7 @@ export function JobScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const { locale } = context;
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     let live = true;
     getJobs(locale)
       .then((list) => {
@@ -31,9 +32,7 @@ export function JobScreen() {
     return () => {
       live = false;
     };
-    // One load per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const s = S.of(context);
   return (

@@ -1,5 +1,5 @@
 /** The order list ("/orders"): the signed-in user's orders, reloaded each time the page opens. */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -13,6 +13,7 @@ import { OrderModel } from '../../models/order/order_model';
 import { UserModel } from '../../models/user/user_model';
 import { backIcon, BarButton, PageBar } from '../../widgets/orders/page_bar';
 import { OrderItem } from './order_item';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export function MyOrders() {
   const context = useBuildContext();
@@ -32,11 +33,9 @@ export function MyOrders() {
     [orders, userModel, app.locale, context],
   );
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void refreshMyOrders();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const font = { fontFamily: theme.fontFamily };
   const list = orders.myOrders;

@@ -3,7 +3,7 @@
  * product list on the front layer of a backdrop, a chip strip of the brand's
  * categories, and the filter menu on the back layer.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useAnimationController } from '../../common/animation_controller';
 import { useBuildContext, useMounted } from '../../common/build_context';
@@ -24,6 +24,7 @@ import { useSystemBack } from '../../widgets/games/use_system_back';
 import { ProductList } from '../../widgets/product/product_list';
 import { CategoryChips, showsChips } from './category_chips';
 import type { ProductsPageProps } from './products_page';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export function ProductsPageView({ brandId }: ProductsPageProps) {
   const context = useBuildContext();
@@ -43,7 +44,7 @@ export function ProductsPageView({ brandId }: ProductsPageProps) {
   const [isLoading, setLoading] = useState(true);
   const lang = context.locale;
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void (async () => {
       setLoading(true);
       const answer = await categoryModel.getCategoriesByBrand({ lang, brandId: brandId ?? '0' });
@@ -51,9 +52,7 @@ export function ProductsPageView({ brandId }: ProductsPageProps) {
       setCategories(answer);
       setLoading(false);
     })();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onFilter = useCallback(
     (categoryId: string) => {

@@ -4,7 +4,7 @@
  * recent searches or the products found for the query.
  */
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
@@ -39,6 +39,8 @@ function ResultsBody({ query, tick, onAnswer }: { query: string; tick: number; o
   const s = S.of(context);
   const [results, setResults] = useState<Results>({ query: '' });
   const latest = useRef(0);
+  // A new callback alone starts no search.
+  const answered = useEffectEvent(onAnswer);
   useEffect(() => {
     if (query === '') return;
     const run = ++latest.current;
@@ -46,7 +48,7 @@ function ResultsBody({ query, tick, onAnswer }: { query: string; tick: number; o
       (products) => {
         if (!mounted() || run !== latest.current) return;
         // The answer is there: the keyboard closes.
-        onAnswer();
+        answered();
         setResults({ query, products });
       },
       // A search that fails outright shows no products rather than a lasting busy look.
@@ -55,7 +57,6 @@ function ResultsBody({ query, tick, onAnswer }: { query: string; tick: number; o
       },
     );
     // The search runs again for each query, body and filter change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new search runs for a query, body or filter change, not for a new callback
   }, [query, tick, context, mounted]);
 
   if (query === '') return <Text style={[styles.center, { color: theme.textTheme.body1.color }]}>{s.searchInput}</Text>;

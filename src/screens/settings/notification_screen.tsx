@@ -5,7 +5,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
@@ -19,6 +19,7 @@ import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getNotifications, markNotificationSeen } from '../../services/settings_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 const RED = color(0xffee1d23);
 const BLUE = color(0xff2196f3);
@@ -63,11 +64,9 @@ export function NotificationScreen() {
     [mounted],
   );
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void load(context);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = async (item: KelmoNotification) => {
     await context.showDialog(({ pop }) => <NotificationDialog item={item} onOk={() => pop()} />);

@@ -7,7 +7,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
@@ -33,6 +33,7 @@ import { BusyLayer } from '../../widgets/common/busy_layer';
 import { subscribeToTopic, unSubscribeTopic, userTypeTopic } from '../../widgets/firebase/firebase_cloud_messaging_wrapper';
 import { useDrawerFrame } from '../../widgets/layout/drawer_frame';
 import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 const NotificationScreen = lazyPage(() => import('./notification_screen').then((m) => m.NotificationScreen));
 const Language = lazyPage(() => import('./language').then((m) => m.Language));
@@ -190,15 +191,15 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
     latestConfiguration.current = configuration;
   }, [configuration]);
 
-  useEffect(() => {
+  const build = useEffectEvent(() => {
     Utils.setStatusBarWhiteForeground(false);
     void userModel.getUser();
     if (!refreshPoints || isPos !== false || refreshedFor.current === configuration) return;
     setIsLoading(true);
     void reloadUser(locale);
-    // Keyed on new configurations and app notices only: the redraw that ends a reload starts none.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [configuration, appNotice]);
+  });
+  // Keyed on new configurations and app notices only: the redraw that ends a reload starts none.
+  useEffect(() => build(), [configuration, appNotice]);
 
   // The switch: the system permission first, then the preference, which has the last word.
   const checkNotificationPermission = async () => {
@@ -210,15 +211,13 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
     }
   };
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void (async () => {
       await checkNotificationPermission();
       const on = (await preferences().getBool('ntf')) ?? true;
       if (mounted()) setEnabledNotification(on);
     })();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSwitch = (on: boolean) => {
     setEnabledNotification(on);

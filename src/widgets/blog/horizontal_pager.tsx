@@ -3,7 +3,7 @@
  * shown and kept afterwards. In right-to-left layout the next page lies to
  * the left.
  */
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { layoutDirectionProps, textDirectionOf } from '../../common/text_direction';
@@ -46,12 +46,12 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
 
   // The page last reported to the owner: coming back as `page`, it needs no move.
   const reported = useRef<number | null>(null);
+  // Only a new page from the owner moves the pager.
+  const moveTo = useEffectEvent((next: number) => show(next, true));
   useEffect(() => {
     const swiped = reported.current === page;
     reported.current = null;
-    if (!swiped) show(page, true);
-    // Only a new page from the owner moves the pager.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (!swiped) moveTo(page);
   }, [page]);
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -3,7 +3,7 @@
  * per sub-category and a row of that sub-category's products, or the
  * category's own products when it has none.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
@@ -74,10 +74,12 @@ export function MenuCard({ category, categories }: MenuCardProps) {
 
   // Loads when the card appears and when its sub-categories or the language change;
   // a tab tap loads nothing. Only the latest load's answer is taken.
+  // Keyed by the ids: a new list object with the same categories loads nothing.
   const subIds = categories.map((c) => c.id ?? '').join(',');
+  const subCategories = useEffectEvent(() => categories);
   useEffect(() => {
     let latest = true;
-    const subs = categories;
+    const subs = subCategories();
     if (subs.length > 0) {
       getAllListProducts(subs, lang).then(
         (value) => latest && setLists({ state: 'done', value }),
@@ -92,8 +94,6 @@ export function MenuCard({ category, categories }: MenuCardProps) {
     return () => {
       latest = false;
     };
-    // Keyed by the ids: a new list object with the same categories loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [subIds, category.id, lang]);
 
   useEffect(() => {

@@ -20,6 +20,7 @@ import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import { S } from '../../generated/l10n';
 import { AppModal } from '../../common/app_direction';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 /** A country as the picker reports it: `code` is the upper-case ISO code, `dialCode` "+971". */
 export interface CountryCode {
@@ -170,11 +171,10 @@ export function CountryCodePicker({
     callbacks.current = { onInit, onChanged };
   });
 
-  useEffect(() => {
-    if (selected !== null) callbacks.current.onInit?.(selected);
-    // Reported once, for the country the picker started on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Reported once, for the country the picker started on.
+  useOnceAfterFirstLayout(() => {
+    if (selected !== null) onInit?.(selected);
+  });
 
   const selectedRef = useRef(selected);
   useEffect(() => {

@@ -19,6 +19,7 @@ import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { fade } from './fade';
 import { ProductThumbnailRow } from './product_thumbnail_row';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 export interface ExpandingBottomSheetState {
   open(): void;
@@ -160,13 +161,11 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
     [],
   );
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     if (!onInitController) return;
     const timer = setTimeout(() => onInitController(controllerRef.current), 1000);
     return () => clearTimeout(timer);
-    // Once, when the sheet is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sheetStyle = useAnimatedStyle(() => {
     const frame = sheetFrame(value.get(), STATUS_OF[status.get()], collapsedWidth.get(), screen);

@@ -4,7 +4,7 @@
  * into the cart.
  */
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
@@ -19,6 +19,7 @@ import { ProductModel } from '../../models/product/product_model';
 import { Auth } from '../../services/helper/auth';
 import { ProductTitle } from './product_title';
 import { safePrice } from './product_rules';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 /**
  * Adds each member with a count above 0, in order, paid with points only
@@ -57,7 +58,7 @@ export function GroupedProduct({ product }: { product: Product }) {
   const [members, setMembers] = useState<Product[] | undefined>(undefined);
   const counts = useRef<number[]>([]);
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     pageModel
       .fetchGroupedProducts({ product, lang: context.locale })
       .then((found) => {
@@ -68,9 +69,7 @@ export function GroupedProduct({ product }: { product: Product }) {
         setMembers(loaded);
       })
       .catch((e: unknown) => debugPrint('grouped products: load failed:', e instanceof Error ? e.message : String(e)));
-    // One load per section.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!members) {
     const bar = { backgroundColor: theme.primaryColorLight };

@@ -2,7 +2,7 @@
  * Thumbnails of the cart lines, newest first. Lines added while the row is
  * shown grow in; removed lines shrink out and stay until that ends.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useModel } from '../../common/model_registry';
@@ -10,6 +10,7 @@ import { Tools } from '../common/tools';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product } from '../../records/product';
 import { interval } from '../../common/easing';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 const DURATION = 225;
 const entryCurve = interval(0.33, 1.0, (t) => {
@@ -72,7 +73,8 @@ export function ProductThumbnailRow() {
 
 function ProductThumbnail({ url, name, phase, onGone, testID }: { url: string; name: string | null; phase: Phase; onGone: () => void; testID: string }) {
   const progress = useSharedValue(phase === 'in' ? 0 : 1);
-  useEffect(() => {
+  // The phase of a mounted thumbnail never changes (a leaving one is a new element).
+  useOnceAfterFirstLayout(() => {
     if (phase === 'in') progress.set(withTiming(1, { duration: DURATION, easing: Easing.linear }));
     if (phase === 'out') {
       progress.set(
@@ -81,9 +83,7 @@ function ProductThumbnail({ url, name, phase, onGone, testID }: { url: string; n
         }),
       );
     }
-    // The phase of a mounted thumbnail never changes (a leaving one is a new element).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const animated = useAnimatedStyle(() => {
     const t = progress.get();
     const entering = phase === 'in';

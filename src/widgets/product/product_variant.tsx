@@ -3,7 +3,7 @@
  * attribute selectors and buy row, with the page's selection, variations,
  * chosen variation and quantity.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
@@ -12,6 +12,7 @@ import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import type { ProductVariation } from '../../records/product_variation';
 import { WooWidget, type AttributeSelection } from '../frameworks/woocommerce/woo_widget';
+import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 interface VariantState {
   product: Product;
@@ -29,7 +30,7 @@ export function ProductVariant({ product }: { product: Product }) {
   const [widget] = useState(() => new WooWidget());
   const [state, setState] = useState<VariantState>(() => ({ product, mapAttribute: new Map(), variations: [], quantity: 1 }));
 
-  useEffect(() => {
+  useOnceAfterFirstLayout(() => {
     void widget.getProductVariantions({
       context,
       product,
@@ -38,9 +39,7 @@ export function ProductVariant({ product }: { product: Product }) {
         setState((old) => ({ ...old, product: productInfo ?? old.product, variations, mapAttribute }));
       },
     });
-    // One load per section.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSelect = (attribute: Parameters<WooWidget['onSelectProductVariant']>[0], option: string) => {
     widget.onSelectProductVariant(attribute, option, state.variations, state.mapAttribute, (selection, variation) => {
