@@ -75,3 +75,21 @@ test.describe('a lazily loaded screen opened first', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test("once the home has its first prices, the product page's and the cart tab's code come in an idle moment, and the cart tab draws without loading any", async ({ page }) => {
+  const errors = await start(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  await expect(page.locator('[data-testid^="section-"]:not([data-testid$="-loading"]) [data-testid^="product-card-"]').first()).toBeVisible({ timeout: 20_000 });
+  // Fetched in an idle moment a while after the first card.
+  await expect.poll(() => ['product_detail_screen', 'cart_screen', 'my_cart', 'checkout'].filter((c) => !scripts.some((s) => s.startsWith(`${c}-`))), { timeout: 15_000 }).toEqual([]);
+  await page.waitForLoadState('networkidle');
+  const before = scripts.length;
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('my-cart')).toBeVisible();
+  await expect(page.getByTestId('empty-cart')).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb } from '../../common/constants';
 import { debugPrint } from '../../common/debug';
 import type { Product } from '../../records/product';
+import { addIdlePreload, preloadWhenIdle } from '../../routes/idle_preload';
 import { preloadShopViews } from '../frameworks/woocommerce/woo_widget';
 
 export interface OpenDetailOptions {
@@ -31,20 +32,14 @@ function detailModules(): ReturnType<typeof loadDetail> {
   }));
 }
 
-/** After a card is shown the page's code waits this long, then loads when the browser is idle. */
-const PRELOAD_DELAY_MS = 1000;
-let preloadPlanned = false;
+addIdlePreload('product page', detailModules);
 
 /**
- * Loads the product page's code ahead of the first tap, once, a while after
- * the first card that opens it is drawn, so a tap only draws the page.
+ * Loads the product page's code (and the other code of the idle fetch) ahead
+ * of the first tap, once, a while after the first card that opens it is drawn.
  */
 export function preloadDetailSoon(): void {
-  // Without idle callbacks there is no quiet moment to use: the tap loads the code.
-  if (preloadPlanned || typeof requestIdleCallback !== 'function') return;
-  preloadPlanned = true;
-  const load = () => void detailModules().catch((e: unknown) => debugPrint('product page: preload failed:', e instanceof Error ? e.message : String(e)));
-  setTimeout(() => requestIdleCallback(load, { timeout: 2000 }), PRELOAD_DELAY_MS);
+  preloadWhenIdle();
 }
 
 /** For the cards that open the product page. */

@@ -114,6 +114,11 @@ export function preloadShopViews(): Promise<void> {
   return Promise.all([LazyBuyRow.preload(), LazySelection.preload(), LazyCartPageView.preload()]).then(() => undefined);
 }
 
+/** Fetches the cart pages' views and both pages ahead of the cart's first draw. */
+export function preloadCartViews(): Promise<void> {
+  return Promise.all([LazyCartPageView.preload(), views().then((m) => m.preloadCartPages())]).then(() => undefined);
+}
+
 function suspended(key: string, child: ReactElement, fallback: ReactElement = createElement(View, { style: { height: 200 } }, kLoadingWidget())): ReactElement {
   return createElement(Suspense, { key, fallback }, child);
 }

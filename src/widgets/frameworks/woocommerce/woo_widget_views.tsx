@@ -89,6 +89,11 @@ export interface CartPageViewProps {
 const MyCartPage = lazyPage(async () => (await import('../../../screens/cart/my_cart')).MyCart);
 const CheckoutPage = lazyPage(async () => (await import('../../../screens/checkout/checkout')).Checkout);
 
+/** Fetches the two cart pages ahead of the cart's first draw. */
+export function preloadCartPages(): Promise<void> {
+  return Promise.all([MyCartPage.preload(), CheckoutPage.preload()]).then(() => undefined);
+}
+
 /** Turning to the other cart page: 250 ms, ease-in-out. */
 export const kPageTurn = { duration: 250, easing: Easing.bezier(0.42, 0, 0.58, 1) };
 
