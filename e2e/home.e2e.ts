@@ -150,8 +150,19 @@ for (const lang of ['ar', 'en'] as const) {
 test('a brand opens its product list page', async ({ page }) => {
   await startAsGuest(page, 'en');
   await expect(page.getByTestId('section-brands')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('section-brands').locator('[data-testid^="brand-"]').first().click({ force: true });
-  await expect(page.getByTestId('backdrop-title')).toBeVisible({ timeout: 15_000 });
+  // The strip drifts by itself: press whichever brand stands nearest the middle of the screen now.
+  await expect(async () => {
+    const point = await page.getByTestId('section-brands').evaluate((strip) => {
+      const middle = window.innerWidth / 2;
+      const centres = Array.from(strip.querySelectorAll('[data-testid^="brand-"]')).map((b) => {
+        const r = b.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+      return centres.sort((a, b) => Math.abs(a.x - middle) - Math.abs(b.x - middle))[0];
+    });
+    await page.mouse.click(point.x, point.y);
+    await expect(page.getByTestId('backdrop-title')).toBeVisible({ timeout: 15_000 });
+  }).toPass({ timeout: 60_000 });
 });
 
 test('signed-in client: bell with the unseen count opens the notifications', async ({ page }) => {
