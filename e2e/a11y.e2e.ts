@@ -12,7 +12,8 @@ import { storedLine } from './stored_cart';
  * violation except the ones still open (KNOWN).
  */
 
-test.setTimeout(240_000);
+// A road audits a dozen screens or more: on a loaded machine about half of this.
+test.setTimeout(360_000);
 /** How long a screen may take to come on a loaded machine (its code loads on first use). */
 const SCREEN = { timeout: 30_000 };
 

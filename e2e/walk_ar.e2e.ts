@@ -1,7 +1,8 @@
 import { test } from '@playwright/test';
 import { clientRoad, languageRoad, menuRoad, orderRoad, profileRoad, searchRoad, sellPointRoad, shopRoad, start, Walk } from './walk';
 
-test.setTimeout(180_000);
+// A walk takes every road in one test: on a loaded machine about two thirds of this.
+test.setTimeout(300_000);
 
 test('a first visit in Arabic takes every road cleanly', async ({ page }, testInfo) => {
   const w = new Walk(page, 'ar', testInfo);
