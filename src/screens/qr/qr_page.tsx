@@ -4,7 +4,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
@@ -20,6 +20,7 @@ import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getGifts, readQr } from '../../services/gift_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
+import { useScreenLoad } from '../../widgets/common/screen_load';
 import { GiftCard } from './gift_card';
 
 // The gift page (and its HTML renderer) loads at the first tap on a picture.
@@ -48,28 +49,13 @@ export function QRPage() {
   const theme = useTheme();
   const appModel = useReadModel(AppModel);
   const s = S.of(context);
-  const [isLoading, setIsLoading] = useState(true);
-  const [gifts, setGifts] = useState<Gift[] | undefined>(undefined);
   const [width, setWidth] = useState(0);
   const lang = useRef(appModel.locale);
-  const contextRef = useRef(context);
-
-  useEffect(() => {
-    contextRef.current = context;
-  });
-
-  const report = useCallback((code: number, address: string, ctx: BuildContext) => void ErrorHandle.errorMessage(code, address, ctx), []);
-
-  useEffect(() => {
+  const { value: gifts, isLoading, setIsLoading } = useScreenLoad(() => {
     // The language is read once, after the first frame, for both requests.
     lang.current = appModel.locale;
-    void getGifts(lang.current).then((result) => {
-      if (!mounted()) return;
-      setIsLoading(false);
-      if (result.kind === 'ok') setGifts(result.value);
-      else if (result.kind === 'failed') report(result.code, result.address, contextRef.current);
-    });
-  }, [appModel, mounted, report]);
+    return getGifts(lang.current);
+  });
 
   const readCode = async (ctx: BuildContext, text: string | undefined) => {
     // A closed reader: no request, no busy layer.
@@ -79,7 +65,7 @@ export function QRPage() {
     if (!mounted()) return;
     setIsLoading(false);
     if (result.kind === 'ok') void ctx.showDialog(({ pop }) => <QrDialog text={result.value} onOk={() => pop()} />);
-    else if (result.kind === 'failed') report(result.code, result.address, ctx);
+    else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx);
   };
 
   const scan = async () => {

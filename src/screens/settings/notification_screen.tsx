@@ -5,21 +5,19 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
-import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { KelmoNotification } from '../../records/kelmo_notification';
 import { navigator } from '../../routes/navigator';
-import { ErrorHandle } from '../../services/helper/error_handle';
 import { getNotifications, markNotificationSeen } from '../../services/settings_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
-import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
+import { useScreenLoad } from '../../widgets/common/screen_load';
 
 const RED = color(0xffee1d23);
 const BLUE = color(0xff2196f3);
@@ -49,24 +47,7 @@ export function NotificationScreen() {
   const mounted = useMounted();
   const theme = useTheme();
   const s = S.of(context);
-  const [isLoading, setIsLoading] = useState(true);
-  const [list, setList] = useState<KelmoNotification[] | undefined>(undefined);
-
-  // The screen starts busy, so the first load only has to end it.
-  const load = useCallback(
-    (ctx: BuildContext) =>
-      getNotifications(ctx.registry.read(AppModel).locale).then((result) => {
-        if (!mounted()) return;
-        setIsLoading(false);
-        if (result.kind === 'ok') setList(result.value);
-        else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx);
-      }),
-    [mounted],
-  );
-
-  useOnceAfterFirstLayout(() => {
-    void load(context);
-  });
+  const { value: list, isLoading, setIsLoading, reload } = useScreenLoad(() => getNotifications(context.registry.read(AppModel).locale));
 
   const open = async (item: KelmoNotification) => {
     await context.showDialog(({ pop }) => <NotificationDialog item={item} onOk={() => pop()} />);
@@ -74,7 +55,7 @@ export function NotificationScreen() {
     setIsLoading(true);
     await markNotificationSeen(item.id);
     if (!mounted()) return;
-    await load(context);
+    await reload(context);
   };
 
   const goHome = () => void navigator.pushNamedAndRemoveUntil('/home');

@@ -4,7 +4,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext, useMounted } from '../../common/build_context';
@@ -17,6 +17,7 @@ import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { addAccountStatement, getAccountStatements } from '../../services/gift_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
+import { useScreenLoad } from '../../widgets/common/screen_load';
 
 const GREEN = color(0xff4caf50);
 const RED = color(0xffee1d23);
@@ -56,36 +57,15 @@ export function AccountStatementScreen() {
   const mounted = useMounted();
   const theme = useTheme();
   const s = S.of(context);
-  const [isLoading, setIsLoading] = useState(true);
-  const [list, setList] = useState<AccountStatement[]>([]);
-  const contextRef = useRef(context);
-
-  const getAccountStatments = useCallback(
-    (ctx: BuildContext) =>
-      getAccountStatements().then((result) => {
-        if (!mounted()) return;
-        setIsLoading(false);
-        if (result.kind === 'ok') setList(result.value);
-        else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx);
-      }),
-    [mounted],
-  );
-
-  useEffect(() => {
-    contextRef.current = context;
-  });
-
-  useEffect(() => {
-    // Created busy: the first load only has to end it.
-    void getAccountStatments(contextRef.current);
-  }, [getAccountStatments]);
+  const { value, isLoading, setIsLoading, reload } = useScreenLoad(getAccountStatements);
+  const list: AccountStatement[] = value ?? [];
 
   const addAccountStatments = async (ctx: BuildContext, name: string) => {
     setIsLoading(true);
     const result = await addAccountStatement(name);
     if (!mounted()) return;
     if (result.kind === 'ok') {
-      await getAccountStatments(ctx);
+      await reload(ctx);
       return;
     }
     setIsLoading(false);
