@@ -223,3 +223,21 @@ for (const signedIn of [false, true]) {
   });
 }
 
+
+test('sections scrolled past stay built: back at the top the featured row is the one first drawn', async ({ page }) => {
+  await startSignedIn(page, 'en');
+  await expect(page.locator('[data-testid="section-featured"] [data-testid^="product-card-"]').first()).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    (window as unknown as { __firstRow: Element | null }).__firstRow = document.querySelector('[data-testid="section-featured"]');
+  });
+  await scrollTo(page, 'section-vertical');
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const scrollers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
+      (e) => e.scrollHeight > e.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+    );
+    scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0].scrollTop = 0;
+  });
+  await expect(page.getByTestId('section-featured')).toBeInViewport();
+  expect(await page.evaluate(() => document.querySelector('[data-testid="section-featured"]') === (window as unknown as { __firstRow: Element | null }).__firstRow)).toBe(true);
+});

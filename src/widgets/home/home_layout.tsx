@@ -4,7 +4,7 @@
  * unseen-notification count and the home gallery.
  */
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
@@ -23,7 +23,11 @@ import { FirstRowDrawn } from './first_row';
 import { Logo } from './header/logo';
 import { VerticalLayout } from './vertical_layout';
 
-/** Beyond the visible area, the list keeps this much built on each side. */
+/**
+ * Beyond the visible area the list builds this much ahead, and keeps built
+ * every section from the top down to the furthest point scrolled to: the home
+ * has few sections, and building them again on the way back costs more.
+ */
 const KEEP_AHEAD = 1500;
 const REFRESH_MS = 300;
 /** The sections below the first product row wait at most this long for its cards. */
@@ -73,6 +77,8 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [hub] = useState(() => new VisibilityHub());
   const [viewport, setViewport] = useState(screen.height);
+  // The furthest offset scrolled to, in steps of half a screen.
+  const [reach, setReach] = useState(0);
   const started = useRef(false);
   // Until the first product row has drawn its cards the sections below it are not built,
   // so its load and its first frame do not wait behind theirs.
@@ -170,14 +176,18 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
         // The first screen of the shipped documents, down to the featured row, comes in the first pass.
         initialNumToRender={6}
         maxToRenderPerBatch={2}
-        windowSize={1 + (2 * KEEP_AHEAD) / Math.max(1, viewport)}
+        windowSize={1 + (2 * (reach + KEEP_AHEAD)) / Math.max(1, viewport)}
         onLayout={(e: LayoutChangeEvent) => {
           // A hidden tab lays the list out 0 high; the window keeps its size meanwhile.
           const h = e.nativeEvent.layout.height;
           if (h > 0) setViewport(h);
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        onScroll={() => hub.changed()}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          hub.changed();
+          const y = e.nativeEvent.contentOffset.y;
+          if (y > reach + viewport / 2) setReach(y);
+        }}
         scrollEventThrottle={100}
         testID="home-list"
       />
