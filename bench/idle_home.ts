@@ -11,8 +11,13 @@ const SLOWDOWNS = [1, 4];
 async function visitSections(page: Page): Promise<number> {
   // A string, so that the bundler's helpers stay out of the page.
   const count = await page.evaluate<number>(`(async () => {
-    const list = document.querySelector('[data-testid="home-list"]');
-    const scroller = [list, ...list.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 10);
+    // The list grows past the screen once its first product row has drawn.
+    const find = () => {
+      const list = document.querySelector('[data-testid="home-list"]');
+      return [list, ...list.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 10);
+    };
+    let scroller = find();
+    for (const end = Date.now() + 30000; !scroller && Date.now() < end; scroller = find()) await new Promise((r) => setTimeout(r, 100));
     if (!scroller) return 0;
     const seen = new Set();
     for (let top = 0; top <= scroller.scrollHeight; top += scroller.clientHeight / 2) {
@@ -61,6 +66,7 @@ export const idleHome: BenchStep = {
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           sections = await visitSections(page);
+          if (sections === 0) throw new Error('the home list never grew past the screen: no section was shown');
           await page.waitForTimeout(1000);
           shares.push(await busyShare(page, IDLE_MS));
         } finally {
