@@ -73,3 +73,8 @@ export function formatLocalDateTime(date: Date): string {
     pad(date.getMilliseconds(), 3)
   );
 }
+
+/** A local date as "yyyy-MM-dd" with Latin digits. */
+export function formatYmd(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}

@@ -9,6 +9,9 @@ import type { AudioPlatform } from './audio_types';
 import type * as cssanimatedNative from './css_animated.native';
 import type * as cssanimatedWeb from './css_animated.web';
 import type { CssAnimatedPlatform } from './css_animated_types';
+import type * as datepickerNative from './date_picker.native';
+import type * as datepickerWeb from './date_picker.web';
+import type { DatePickerPlatform } from './date_picker_types';
 import type * as deviceinfoplatformNative from './device_info_platform.native';
 import type * as deviceinfoplatformWeb from './device_info_platform.web';
 import type { DeviceInfoPlatform } from './device_info_types';
@@ -54,6 +57,8 @@ export type PlatformSides = [
   Meets<AudioPlatform, typeof audioplatformWeb>,
   Meets<CssAnimatedPlatform, typeof cssanimatedNative>,
   Meets<CssAnimatedPlatform, typeof cssanimatedWeb>,
+  Meets<DatePickerPlatform, typeof datepickerNative>,
+  Meets<DatePickerPlatform, typeof datepickerWeb>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformNative>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformWeb>,
   Meets<FileStoreBackendPlatform, typeof filestorebackendNative>,

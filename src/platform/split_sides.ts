@@ -6,10 +6,6 @@
  */
 // The lint's resolver reads a plain name as its .web file, so it takes each pair for one module twice.
 /* eslint-disable import/no-duplicates */
-import type * as birthdayFieldDevice from '../widgets/common/birthday_field';
-import type * as birthdayFieldWeb from '../widgets/common/birthday_field.web';
-import type * as bookingDateFieldDevice from '../widgets/product/booking_date_field';
-import type * as bookingDateFieldWeb from '../widgets/product/booking_date_field.web';
 import type * as chatWebViewDevice from '../widgets/common/smartchat/chat_web_view';
 import type * as chatWebViewWeb from '../widgets/common/smartchat/chat_web_view.web';
 import type * as pulsingViewDevice from '../common/pulsing_view';
@@ -25,10 +21,6 @@ type ChatWebView = Omit<typeof chatWebViewDevice, 'shouldLoadInView'>;
 type ScrollGlide = Omit<typeof scrollGlideDevice, 'easeInOut' | 'curveAt' | 'GlideClock'>;
 
 export type SplitSides = [
-  Meets<typeof birthdayFieldDevice, typeof birthdayFieldWeb>,
-  Meets<typeof birthdayFieldWeb, typeof birthdayFieldDevice>,
-  Meets<typeof bookingDateFieldDevice, typeof bookingDateFieldWeb>,
-  Meets<typeof bookingDateFieldWeb, typeof bookingDateFieldDevice>,
   Meets<ChatWebView, typeof chatWebViewWeb>,
   Meets<typeof chatWebViewWeb, ChatWebView>,
   Meets<typeof pulsingViewDevice, typeof pulsingViewWeb>,

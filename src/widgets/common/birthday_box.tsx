@@ -26,14 +26,7 @@ export interface BirthdayFieldProps {
 export const kBirthdayPlaceholder = '2020-01-01';
 export const kBirthdayFirstDate = new Date(1900, 0, 1);
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** A local date as "yyyy-MM-dd" with Latin digits. */
-export function formatYmd(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
+export { formatYmd } from '../../common/dates';
 
 export function BirthdayBox({
   text,

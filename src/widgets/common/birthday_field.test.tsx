@@ -1,6 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { formatYmd } from './birthday_box';
-import { BirthdayField } from './birthday_field.web';
+import { BirthdayField } from './birthday_field';
+
+// The browser's picker.
+jest.mock('../../platform/date_picker', () => jest.requireActual('../../platform/date_picker.web'));
 
 describe('birthday dates', () => {
   it('formats a local date as yyyy-MM-dd in Latin digits', () => {
