@@ -1,18 +1,15 @@
 /**
- * The hosts at the root for what floats over the screens: snack bars at the
- * bottom (queued, one after the other), the floating bar at the top, and
- * dialogs and bottom sheets that resolve with the value they close with.
+ * What floats over the screens: snack bars at the bottom (queued, one after
+ * the other), the floating bar at the top (drawn by widgets/common/flash_host),
+ * and dialogs and bottom sheets that resolve with the value they close with.
  *
  * A bar belongs to the screen that showed it (its route key, the owner): it
  * closes when another screen comes to the top, and a screen's new bar does
  * not wait behind another screen's. Bars without an owner queue app-wide.
  */
-import Feather from '@expo/vector-icons/Feather';
-import React, { useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from './app_direction';
-import { PulsingView } from './pulsing_view';
 import type { DialogOptions, FlashOptions, PageRender, SnackBarOptions } from './build_context_types';
 
 interface SnackEntry {
@@ -22,7 +19,7 @@ interface SnackEntry {
   owner?: string;
 }
 
-interface FlashEntry {
+export interface FlashEntry {
   id: number;
   message: string;
   options: FlashOptions;
@@ -37,7 +34,7 @@ interface LayerEntry {
   resolve: (value: unknown) => void;
 }
 
-interface OverlayState {
+export interface OverlayState {
   snack?: SnackEntry;
   flash?: FlashEntry;
   layers: LayerEntry[];
@@ -158,7 +155,8 @@ class OverlayController {
 
 export const overlay = new OverlayController();
 
-function useOverlayState(): OverlayState {
+/** The overlay's state, redrawn on each change. */
+export function useOverlayState(): OverlayState {
   return useSyncExternalStore(overlay.subscribe, overlay.getState, overlay.getState);
 }
 
@@ -183,70 +181,6 @@ export function SnackBarHost() {
         ) : null}
       </View>
     </View>
-  );
-}
-
-export function FlashHost() {
-  const { flash } = useOverlayState();
-  if (!flash) return null;
-  const { options } = flash;
-  if (options.icon || options.swipeAway) return <ShapedFlash key={flash.id} entry={flash} />;
-  return (
-    <SafeAreaView pointerEvents="box-none" style={styles.flashWrap} edges={['top']}>
-      <View testID="flash-bar" style={[styles.flash, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}>
-        {options.title ? (
-          <Text style={[styles.flashTitle, options.textColor ? { color: options.textColor } : null]}>{options.title}</Text>
-        ) : null}
-        <Text style={[styles.flashText, options.textColor ? { color: options.textColor } : null]}>{flash.message}</Text>
-      </View>
-    </SafeAreaView>
-  );
-}
-
-const FLASH_ICONS = { check: 'check-circle', x: 'x-circle', info: 'info' } as const;
-
-/** The bar with an icon that pulses, a chosen shape, and a sideways swipe that takes it away. */
-function ShapedFlash({ entry }: { entry: FlashEntry }) {
-  const { options } = entry;
-  const [offset] = useState(() => new Animated.Value(0));
-  const swipeAway = options.swipeAway === true;
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => swipeAway && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > 80) {
-          Animated.timing(offset, { toValue: g.dx > 0 ? 600 : -600, duration: 150, useNativeDriver: false }).start(() => overlay.hideFlash(entry.id));
-        } else {
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        }
-      },
-    }),
-  );
-  const text = options.textColor ?? '#fff';
-  return (
-    <SafeAreaView pointerEvents="box-none" style={styles.flashWrap} edges={['top']}>
-      <Animated.View
-        testID="flash-bar"
-        {...responder.panHandlers}
-        style={[
-          styles.flash,
-          styles.shapedFlash,
-          { borderRadius: options.radius ?? 8, padding: options.padding ?? 12, transform: [{ translateX: offset }] },
-          options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
-        ]}
-      >
-        {options.icon ? (
-          <PulsingView style={styles.flashIcon} testID={`flash-icon-${options.icon}`}>
-            <Feather name={FLASH_ICONS[options.icon]} size={24} color="#fff" />
-          </PulsingView>
-        ) : null}
-        <View style={styles.flashBody}>
-          {options.title ? <Text style={[styles.flashTitle, { color: text }, options.titleStyle]}>{options.title}</Text> : null}
-          <Text style={[styles.flashText, { color: text }, options.messageStyle]}>{entry.message}</Text>
-        </View>
-      </Animated.View>
-    </SafeAreaView>
   );
 }
 
@@ -301,13 +235,6 @@ const styles = StyleSheet.create({
   },
   snackText: { flex: 1, color: '#fff', fontSize: 14 },
   snackAction: { color: '#fff', fontWeight: 'bold', marginStart: 16, textTransform: 'uppercase' },
-  flashWrap: { position: 'absolute', start: 0, end: 0, top: 0 },
-  flash: { margin: 8, borderRadius: 8, backgroundColor: '#323232', padding: 12, elevation: 8 },
-  flashTitle: { color: '#fff', fontWeight: 'bold', marginBottom: 4 },
-  flashText: { color: '#fff' },
-  shapedFlash: { flexDirection: 'row', alignItems: 'center' },
-  flashIcon: { marginEnd: 12 },
-  flashBody: { flex: 1 },
   barrier: { flex: 1 },
   dialogBarrier: { backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'center', alignItems: 'center' },
   sheetBarrier: { backgroundColor: 'rgba(0,0,0,0.54)', justifyContent: 'flex-end' },

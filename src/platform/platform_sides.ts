@@ -36,6 +36,15 @@ import type { LaunchScreenPlatform } from './launch_screen_types';
 import type * as pushmessagingdeviceNative from './push_messaging_device.native';
 import type * as pushmessagingdeviceWeb from './push_messaging_device.web';
 import type { PushMessagingDevicePlatform } from './push_messaging_types';
+import type * as pulsingviewNative from './pulsing_view.native';
+import type * as pulsingviewWeb from './pulsing_view.web';
+import type { PulsingViewPlatform } from './pulsing_view_types';
+import type * as scrollglideNative from './scroll_glide.native';
+import type * as scrollglideWeb from './scroll_glide.web';
+import type { ScrollGlidePlatform } from './scroll_glide_types';
+import type * as visibilitydetectorNative from './visibility_detector.native';
+import type * as visibilitydetectorWeb from './visibility_detector.web';
+import type { VisibilityDetectorPlatform } from './visibility_detector_types';
 import type * as qrscannerplatformNative from './qr_scanner_platform.native';
 import type * as qrscannerplatformWeb from './qr_scanner_platform.web';
 import type { QrScannerPlatform } from './qr_scanner_types';
@@ -75,6 +84,12 @@ export type PlatformSides = [
   Meets<LaunchScreenPlatform, typeof launchscreenWeb>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceNative>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceWeb>,
+  Meets<PulsingViewPlatform, typeof pulsingviewNative>,
+  Meets<PulsingViewPlatform, typeof pulsingviewWeb>,
+  Meets<ScrollGlidePlatform, typeof scrollglideNative>,
+  Meets<ScrollGlidePlatform, typeof scrollglideWeb>,
+  Meets<VisibilityDetectorPlatform, typeof visibilitydetectorNative>,
+  Meets<VisibilityDetectorPlatform, typeof visibilitydetectorWeb>,
   Meets<QrScannerPlatform, typeof qrscannerplatformNative>,
   Meets<QrScannerPlatform, typeof qrscannerplatformWeb>,
   Meets<SecureStoreBackendPlatform, typeof securestorebackendNative>,

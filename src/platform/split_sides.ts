@@ -8,25 +8,12 @@
 /* eslint-disable import/no-duplicates */
 import type * as chatWebViewDevice from '../widgets/common/smartchat/chat_web_view';
 import type * as chatWebViewWeb from '../widgets/common/smartchat/chat_web_view.web';
-import type * as pulsingViewDevice from '../common/pulsing_view';
-import type * as pulsingViewWeb from '../common/pulsing_view.web';
-import type * as scrollGlideDevice from '../widgets/common/scroll_glide';
-import type * as scrollGlideWeb from '../widgets/common/scroll_glide.web';
-import type * as visibilityDetectorDevice from '../widgets/common/visibility_detector';
-import type * as visibilityDetectorWeb from '../widgets/common/visibility_detector.web';
 import type { Meets } from './platform_contract';
 
 /** What the app imports of each split; helpers that only the device side's own code and tests use are left out. */
 type ChatWebView = Omit<typeof chatWebViewDevice, 'shouldLoadInView'>;
-type ScrollGlide = Omit<typeof scrollGlideDevice, 'easeInOut' | 'curveAt' | 'GlideClock'>;
 
 export type SplitSides = [
   Meets<ChatWebView, typeof chatWebViewWeb>,
   Meets<typeof chatWebViewWeb, ChatWebView>,
-  Meets<typeof pulsingViewDevice, typeof pulsingViewWeb>,
-  Meets<typeof pulsingViewWeb, typeof pulsingViewDevice>,
-  Meets<ScrollGlide, typeof scrollGlideWeb>,
-  Meets<typeof scrollGlideWeb, ScrollGlide>,
-  Meets<typeof visibilityDetectorDevice, typeof visibilityDetectorWeb>,
-  Meets<typeof visibilityDetectorWeb, typeof visibilityDetectorDevice>,
 ];

@@ -4,8 +4,8 @@
  * play state, so they stop where they are and go on from there.
  */
 import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import { VisibilityDetector } from '../../platform/visibility_detector';
 import { useScreenFocused } from '../../routes/screen_focus';
-import { VisibilityDetector } from './visibility_detector';
 
 const LiveContext = createContext(true);
 

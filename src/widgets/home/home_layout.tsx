@@ -16,7 +16,7 @@ import type { Gallery } from '../../records/gallery';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getHomeGallery, getUnseenNotificationCount, homeGalleryAlbum } from '../../services/home_requests';
 import { LiveSection } from '../common/live_animation';
-import { VisibilityHub, VisibilityHubContext } from '../common/visibility_scroll';
+import { VisibilityHub, VisibilityHubContext } from '../../platform/visibility_scroll';
 import { ErrorBoundary, ErrorBox } from './error_box';
 import { DynamicLayout, isStickyHeader, sectionKind, type DispatchFlags } from './dynamic_layout';
 import { FirstRowDrawn } from './first_row';

@@ -13,7 +13,7 @@ import { useReadModel } from '../../../common/model_registry';
 import type { BannerImg } from '../../../records/banner_img';
 import { BannerImgModel } from '../../../models/banner/banner_img_model';
 import { useLive } from '../../common/live_animation';
-import { glideScroll, type GlideRun } from '../../common/scroll_glide';
+import { glideScroll, type GlideRun } from '../../../platform/scroll_glide';
 import { HeaderText } from '../header/header_text';
 import { has, numberOr } from '../home_values';
 import { BannerBackdrop } from './banner_backdrop';

@@ -1,5 +1,5 @@
 /** Timing rules of the brand strip's endless drift. */
-import type { GlideRun } from '../../common/scroll_glide';
+import type { GlideRun } from '../../../platform/scroll_glide';
 
 /** Moves the strip's row from one left-to-right offset to another over `ms`, linearly. */
 export type StripGlide = (from: number, to: number, ms: number) => GlideRun;

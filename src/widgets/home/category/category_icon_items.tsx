@@ -16,7 +16,7 @@ import { BrandModel } from '../../../models/brand/brand_model';
 import { Product } from '../../../records/product';
 import { numberOrNone } from '../home_values';
 import { useLive } from '../../common/live_animation';
-import { glideScroll } from '../../common/scroll_glide';
+import { glideScroll } from '../../../platform/scroll_glide';
 import { BrandStrip } from './brand_scroll';
 import { LTR } from '../../../common/text_direction';
 

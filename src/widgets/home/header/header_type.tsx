@@ -5,7 +5,7 @@ import { CssText } from '../../../platform/css_animated';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { LiveGate, playState, useLive } from '../../common/live_animation';
-import { VisibilityDetector } from '../../common/visibility_detector';
+import { VisibilityDetector } from '../../../platform/visibility_detector';
 import { numberOr, textOr } from '../home_values';
 import { fitFontSize, isAnimatedKind, nextTitleChange, titleFrame, titleStep, type AnimatedKind, type TitleStep } from './title_timing';
 

@@ -8,7 +8,7 @@ import { S } from '../../../generated/l10n';
 import { AppModel } from '../../../models/app_model';
 import { Services } from '../../../services';
 import { StaggeredColumns } from '../../common/staggered_columns';
-import { VisibilityDetector } from '../../common/visibility_detector';
+import { VisibilityDetector } from '../../../platform/visibility_detector';
 import { PinterestCard } from './pinterest_card';
 import { applyPinterestAnswer, type PinterestState } from './vertical_rules';
 

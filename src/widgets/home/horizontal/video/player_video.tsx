@@ -15,7 +15,7 @@ import type { JsonMap } from '../../../../common/json';
 import { useTheme } from '../../../../common/styles';
 import { useLive } from '../../../common/live_animation';
 import { startVideo } from '../../../common/video_start';
-import { VisibilityDetector } from '../../../common/visibility_detector';
+import { VisibilityDetector } from '../../../../platform/visibility_detector';
 import { playedFraction, seekTargetMs, stepTargetMs, timeText } from './video_rules';
 
 function play(player: VideoPlayer) {

@@ -1,7 +1,9 @@
 /** The pulsing view of the web build: the page's own CSS animation, sampled from the same curve. */
 import React from 'react';
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { PulsingViewProps } from './pulsing_view';
+import type { PulsingViewProps } from './pulsing_view_types';
+
+export type { PulsingViewProps } from './pulsing_view_types';
 
 const STEPS = 24;
 const ease = Easing.inOut(Easing.ease);

@@ -1,17 +1,10 @@
-/**
- * Reports the visible fraction of its child each time it crosses one of the
- * thresholds (0, ¼, ½, ¾, 1). On devices it measures itself at every scroll
- * of the enclosing list.
- */
-import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
+/** The visibility detector on devices: it measures itself at every scroll of the enclosing list. */
+import React, { useContext, useEffect, useRef } from 'react';
 import { Dimensions, View } from 'react-native';
+import type { VisibilityDetectorProps } from './visibility_detector_types';
 import { VisibilityHubContext, thresholdBand, visibleFraction } from './visibility_scroll';
 
-export interface VisibilityDetectorProps {
-  onVisibilityChanged: (visibleFraction: number) => void;
-  children?: ReactNode;
-  testID?: string;
-}
+export type { VisibilityDetectorProps } from './visibility_detector_types';
 
 export function VisibilityDetector({ onVisibilityChanged, children, testID }: VisibilityDetectorProps) {
   const hub = useContext(VisibilityHubContext);

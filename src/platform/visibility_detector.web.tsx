@@ -1,8 +1,10 @@
 /** Reports the visible fraction of its child at each threshold crossing, through the browser's intersection observer. */
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { VisibilityDetectorProps } from './visibility_detector';
+import type { VisibilityDetectorProps } from './visibility_detector_types';
 import { VISIBILITY_THRESHOLDS } from './visibility_scroll';
+
+export type { VisibilityDetectorProps } from './visibility_detector_types';
 
 export function VisibilityDetector({ onVisibilityChanged, children, testID }: VisibilityDetectorProps) {
   const box = useRef<View>(null);

@@ -4,10 +4,9 @@
  * transform goes away. No script runs while it moves.
  */
 import type { ScrollView } from 'react-native';
-import type { GlideCurve, GlideRun } from './scroll_glide';
+import type { GlideCurve, GlideRun } from './scroll_glide_types';
 
-// Only types: on the web './scroll_glide' names this very file.
-export type { GlideCurve, GlideRun } from './scroll_glide';
+export type { GlideCurve, GlideRun } from './scroll_glide_types';
 
 const EASINGS: Record<GlideCurve, string> = { linear: 'linear', easeInOut: 'cubic-bezier(0.65, 0, 0.35, 1)' };
 

@@ -1,16 +1,9 @@
-/**
- * A view whose opacity pulses without end: down to 0.4 in 500 ms and back in
- * 500 ms, each half eased in and out. On devices the native driver runs it;
- * the web build has its own file with a CSS animation.
- */
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+/** The pulsing view on devices: the native driver runs it. */
+import React, { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+import type { PulsingViewProps } from './pulsing_view_types';
 
-export interface PulsingViewProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+export type { PulsingViewProps } from './pulsing_view_types';
 
 export function PulsingView({ style, testID, children }: PulsingViewProps) {
   const [pulse] = useState(() => new Animated.Value(1));

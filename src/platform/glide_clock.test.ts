@@ -1,4 +1,4 @@
-import { GlideClock } from './scroll_glide';
+import { GlideClock } from './glide_clock';
 
 describe('glide clock', () => {
   it('counts only the time it runs, and stops at the end', () => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { FlashHost, overlay } from './overlay';
+import { overlay } from '../../common/overlay';
+import { FlashHost } from './flash_host';
 
 afterEach(() => act(() => overlay.reset()));
 
