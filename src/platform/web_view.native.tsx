@@ -14,7 +14,7 @@ function webView(): typeof WebViewComponent {
   return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
 }
 
-export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shouldLoad, testID, style }: PlatformWebViewProps) {
+export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shouldLoad, onLoaded, keepsSiteData, zoomable, testID, style }: PlatformWebViewProps) {
   const [WebView] = useState(webView);
   const ref = useRef<WebViewComponent | null>(null);
   const nav = useRef({ canGoBack: false, canGoForward: false });
@@ -45,6 +45,9 @@ export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shou
       mediaPlaybackRequiresUserAction
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
+      {...(keepsSiteData ? { domStorageEnabled: true, cacheEnabled: true } : null)}
+      {...(zoomable ? { setBuiltInZoomControls: true, scalesPageToFit: true } : null)}
+      onLoadEnd={onLoaded}
       onShouldStartLoadWithRequest={(request) => (shouldLoad ? shouldLoad(request.url) : true)}
       onNavigationStateChange={(state) => {
         nav.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };

@@ -13,7 +13,7 @@ export type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
 export const webViewSupported = true;
 
-export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, testID, title, style }: PlatformWebViewProps) {
+export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, onLoaded, testID, title, style }: PlatformWebViewProps) {
   const [url, setUrl] = useState(initialUrl);
   const [history] = useState(() => new FrameHistory());
   const created = useRef(false);
@@ -47,7 +47,10 @@ export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, test
             title: title ?? 'page',
             sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-forms allow-popups' : '',
             referrerPolicy: 'no-referrer',
-            onLoad: () => history.loaded(),
+            onLoad: () => {
+              history.loaded();
+              onLoaded?.();
+            },
             style: { flex: 1, width: '100%', height: '100%', border: 0 },
           })
         : null}

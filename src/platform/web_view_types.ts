@@ -19,6 +19,12 @@ export interface PlatformWebViewProps {
   onCreated?: (controller: WebViewController) => void;
   /** Whether an address the page opens loads in the view; the caller hands the others on. */
   shouldLoad?: (url: string) => boolean;
+  /** Called each time a page has loaded. */
+  onLoaded?: () => void;
+  /** On devices: the page keeps its local storage and its cache. */
+  keepsSiteData?: boolean;
+  /** On devices: the page can be pinched and zoomed, and is scaled to fit. */
+  zoomable?: boolean;
   testID?: string;
   title?: string;
   style?: StyleProp<ViewStyle>;

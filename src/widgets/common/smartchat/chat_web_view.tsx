@@ -1,24 +1,14 @@
 /**
- * The web-chat page inside a web view: scripts, storage and zoom on, media
- * only after a tap, no debugging, and certificate errors are never ignored.
- * The page stays hidden behind the busy indicator until it has loaded.
+ * The web-chat page in the web view: scripts, storage and zoom on, media
+ * only after a tap, no debugging. The page stays hidden behind the busy
+ * indicator until it has loaded.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebView as WebViewComponent } from 'react-native-webview';
 import { kLoadingWidget } from '../../../widgets/common/loading';
 import { debugPrint } from '../../../common/debug';
 import { launch } from '../../../platform/url_launcher';
-
-/**
- * Required when the page is first shown, not when the chat button's module
- * loads: every screen that places the button would otherwise pull the
- * native web view in with it.
- */
-function webView(): typeof WebViewComponent {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-}
+import { PlatformWebView } from '../../../platform/web_view';
 
 /**
  * Web pages load in the view. Any other address the page opens goes to the
@@ -38,23 +28,18 @@ export interface ChatWebViewProps {
 
 export function ChatWebView({ url }: ChatWebViewProps) {
   const [loaded, setLoaded] = useState(false);
-  const [WebView] = useState(webView);
   return (
     <View style={styles.fill}>
-      <WebView
+      <PlatformWebView
         testID="chat-web-view"
-        source={{ uri: url }}
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={(request) => shouldLoadInView(request.url)}
+        title="chat"
+        initialUrl={url}
         javaScriptEnabled
-        mediaPlaybackRequiresUserAction
-        setBuiltInZoomControls
-        scalesPageToFit
-        domStorageEnabled
-        cacheEnabled
-        webviewDebuggingEnabled={false}
-        onLoadEnd={() => setLoaded(true)}
-        style={[styles.fill, loaded ? null : styles.hidden]}
+        keepsSiteData
+        zoomable
+        shouldLoad={shouldLoadInView}
+        onLoaded={() => setLoaded(true)}
+        style={loaded ? null : styles.hidden}
       />
       {loaded ? null : <View style={StyleSheet.absoluteFill}>{kLoadingWidget()}</View>}
     </View>
