@@ -43,6 +43,7 @@ module.exports = defineConfig([
       'layers/one-door': 'error',
       'layers/own-screen-folder': 'error',
       'layers/read-in-requests': 'error',
+      'layers/splits-in-platform': 'error',
     },
   },
   {

@@ -19,6 +19,10 @@
  * helpers; inside it no exported signature or type hands the raw answer on,
  * and an exported function that sends states its result type (so an
  * inferred raw answer cannot slip out either).
+ *
+ * "splits-in-platform": a module split by platform suffix (x.web.ts,
+ * x.native.tsx, ...) lives in src/platform, where its contract is checked;
+ * a view that needs such a piece calls it from there.
  */
 const path = require('node:path');
 const fs = require('node:fs');
@@ -328,7 +332,38 @@ const readInRequests = {
   },
 };
 
+const PLATFORM_SUFFIX = /\.(web|native|ios|android)\.[jt]sx?$/;
+
+const splitsInPlatform = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Modules split by platform suffix live in src/platform.' },
+    schema: [],
+  },
+  create(context) {
+    const srcDir = srcDirOf(context);
+    const file = context.filename ?? context.getFilename();
+    const rel = path.relative(srcDir, file);
+    if (rel.startsWith('..') || path.isAbsolute(rel) || !PLATFORM_SUFFIX.test(rel)) return {};
+    if (rel.split(path.sep)[0] === 'platform') return {};
+    return {
+      Program(node) {
+        context.report({
+          node,
+          message: `"${toPosix(rel)}" is split by platform suffix outside src/platform; move the platform part there with its contract (x_types.ts) and call it from here.`,
+        });
+      },
+    };
+  },
+};
+
 module.exports = {
-  rules: { 'downward-imports': downwardImports, 'one-door': oneDoor, 'own-screen-folder': ownScreenFolder, 'read-in-requests': readInRequests },
+  rules: {
+    'downward-imports': downwardImports,
+    'one-door': oneDoor,
+    'own-screen-folder': ownScreenFolder,
+    'read-in-requests': readInRequests,
+    'splits-in-platform': splitsInPlatform,
+  },
   layerOf,
 };

@@ -1,4 +1,4 @@
-/** The request-answer rule over small sources placed at real paths of the tree. */
+/** The request-answer and platform-split rules over small sources placed at real paths of the tree. */
 /* global describe, it, expect, __dirname */
 const path = require('node:path');
 const { Linter } = require('eslint');
@@ -12,7 +12,7 @@ const config = [
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tsParser },
     plugins: { layers },
-    rules: { 'layers/read-in-requests': 'error' },
+    rules: { 'layers/read-in-requests': 'error', 'layers/splits-in-platform': 'error' },
   },
 ];
 
@@ -43,5 +43,23 @@ describe('request answers stay in src/services', () => {
     ['a test', 'src/screens/cart/x.test.tsx', "import type { ShopAnswer } from '../../services/request';"],
   ])('allows %s', (_name, file, code) => {
     expect(problems(file, code)).toEqual([]);
+  });
+});
+
+describe('platform splits live in src/platform', () => {
+  it.each([
+    ['a web side among the widgets', 'src/widgets/common/x.web.tsx'],
+    ['a device side among the common helpers', 'src/common/x.native.ts'],
+    ['a phone system side in a screen folder', 'src/screens/cart/x.ios.tsx'],
+  ])('reports %s', (_name, file) => {
+    expect(problems(file, 'export const x = 1;')).toHaveLength(1);
+  });
+
+  it.each([
+    ['both sides in src/platform', 'src/platform/x.web.tsx'],
+    ['a plain module beside a web word', 'src/widgets/common/web_view_screen.tsx'],
+    ['a file outside src', 'scripts/x.web.ts'],
+  ])('allows %s', (_name, file) => {
+    expect(problems(file, 'export const x = 1;')).toEqual([]);
   });
 });
