@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 test.setTimeout(90_000);
@@ -26,7 +28,7 @@ async function startAsGuest(page: Page, lang: 'ar' | 'en', tabs?: unknown[]) {
 async function scrollTo(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
   // Until it shows: a loaded machine draws the list's later sections slowly.
-  const deadline = Date.now() + 100_000;
+  const deadline = Date.now() + 60_000;
   while (!(await target.isVisible()) && Date.now() < deadline) {
     // The tallest scroller is the home list: a wheel over a section that scrolls by itself would move that one instead.
     await page.evaluate(() => {
@@ -131,9 +133,7 @@ test.describe('events and news', () => {
     await page.screenshot({ path: `${SHOTS}/content-pager-ar.png` });
   });
 
-  test('a home strip row opens the pager from that post; a gallery tile opens the viewer with its caption', async ({ page }) => {
-    // Scrolls down the whole home twice: a loaded machine draws its far sections slowly.
-    test.slow();
+  test('a home strip row opens the pager from that post', async ({ page }) => {
     await startAsGuest(page, 'en');
     await scrollTo(page, 'section-events');
     await page.getByTestId('section-events').getByText('Oriental Perfume Fair').click();
@@ -142,9 +142,15 @@ test.describe('events and news', () => {
     await expect(pager.getByText('Oriental Perfume Fair').first()).toBeVisible();
     await pager.getByTestId('post-back').first().click();
     await expect(pager).toHaveCount(0);
+  });
 
-    await scrollTo(page, 'gallery-tile-1');
-    await page.getByTestId('gallery-tile-1').click();
+  test('a gallery tile opens the viewer with its caption', async ({ page }) => {
+    // A home of the gallery alone: the shipped one has it near its end, a long scroll on a loaded machine.
+    const doc = JSON.parse(readFileSync(join(__dirname, '..', 'lib', 'config', 'config_en.json'), 'utf8'));
+    doc.HorizonLayout = doc.HorizonLayout.filter((e: { layout?: string }) => e.layout === 'logo' || e.layout === 'gallery');
+    await page.addInitScript((d) => localStorage.setItem('orvello.file.builder.json', JSON.stringify({ config: d })), doc);
+    await startAsGuest(page, 'en');
+    await page.getByTestId('gallery-tile-1').click({ timeout: 30_000 });
     await expect(page.getByTestId('gallery-counter')).toHaveText(/^2 \/ \d+$/);
     await expect(page.getByTestId('gallery-caption')).not.toBeEmpty();
     await page.screenshot({ path: `${SHOTS}/content-gallery-viewer.png` });

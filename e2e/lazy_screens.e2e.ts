@@ -84,12 +84,18 @@ test("once the home has its first prices, the product page's and the cart tab's 
   });
   await expect(page.locator('[data-testid^="section-"]:not([data-testid$="-loading"]) [data-testid^="product-card-"]').first()).toBeVisible({ timeout: 20_000 });
   // Fetched in an idle moment a while after the first card.
-  await expect.poll(() => ['product_detail_screen', 'cart_screen', 'my_cart', 'checkout'].filter((c) => !scripts.some((s) => s.startsWith(`${c}-`))), { timeout: 15_000 }).toEqual([]);
+  const early = ['product_detail_screen', 'cart_screen', 'my_cart', 'checkout'];
+  await expect.poll(() => early.filter((c) => !scripts.some((s) => s.startsWith(`${c}-`))), { timeout: 15_000 }).toEqual([]);
   await page.waitForLoadState('networkidle');
   const before = scripts.length;
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('my-cart')).toBeVisible();
   await expect(page.getByTestId('empty-cart')).toBeVisible();
-  expect(scripts.slice(before)).toEqual([]);
+  // None of the cart's code comes with the tap, nor a shared part, unless a far home section
+  // built meanwhile fetched its own code (and so perhaps a part of its own).
+  const after = scripts.slice(before);
+  const sectionCode = after.some((s) => !s.startsWith('__common'));
+  const cartCode = new RegExp(`^(${[...early, ...(sectionCode ? [] : ['__common'])].join('|')})-`);
+  expect(after.filter((s) => cartCode.test(s))).toEqual([]);
   expect(errors).toEqual([]);
 });
