@@ -69,6 +69,8 @@ describe('HomeScreen', () => {
   });
 
   it('redraws once for the loads that end within one frame', async () => {
+    // Fake timers and frames: on a loaded machine real 5 ms timers can straddle a frame.
+    jest.useFakeTimers();
     const { loads, tree } = setup({ HorizonLayout: [{ layout: 'logo' }] });
     // Each load ends in a task of its own, all before the next frame.
     for (const load of Object.values(loads)) load.mockImplementation((() => new Promise((done) => setTimeout(() => done(true), 5))) as never);
@@ -80,7 +82,10 @@ describe('HomeScreen', () => {
     });
     render(tree());
     await screen.findByTestId('home-logo');
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
     expect(Math.max(...ticks)).toBe(1);
+    jest.useRealTimers();
   });
 });
