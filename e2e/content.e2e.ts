@@ -98,6 +98,8 @@ test.describe('events and news', () => {
     // Neither the header's view nor the content's frame may start the video by itself.
     for (const frame of await video.locator('iframe').all()) expect(await frame.getAttribute('allow') ?? '').not.toContain('autoplay');
     await expect(video.getByTestId('video-frame')).toHaveCount(1);
+    // The player's box keeps its size inside the content.
+    await expect(video.getByTestId('video-frame')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/content-video-post.png` });
     await video.getByTestId('post-back').click();
     await page.getByTestId('content-back').click();

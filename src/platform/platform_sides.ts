@@ -54,9 +54,6 @@ import type { SecureStoreBackendPlatform } from './secure_store_types';
 import type * as urllauncherplatformNative from './url_launcher_platform.native';
 import type * as urllauncherplatformWeb from './url_launcher_platform.web';
 import type { UrlLauncherPlatform } from './url_launcher_types';
-import type * as videoframeNative from './video_frame.native';
-import type * as videoframeWeb from './video_frame.web';
-import type { VideoFramePlatform } from './video_frame_types';
 import type * as webviewNative from './web_view.native';
 import type * as webviewWeb from './web_view.web';
 import type { WebViewPlatform } from './web_view_types';
@@ -96,8 +93,6 @@ export type PlatformSides = [
   Meets<SecureStoreBackendPlatform, typeof securestorebackendWeb>,
   Meets<UrlLauncherPlatform, typeof urllauncherplatformNative>,
   Meets<UrlLauncherPlatform, typeof urllauncherplatformWeb>,
-  Meets<VideoFramePlatform, typeof videoframeNative>,
-  Meets<VideoFramePlatform, typeof videoframeWeb>,
   Meets<WebViewPlatform, typeof webviewNative>,
   Meets<WebViewPlatform, typeof webviewWeb>,
 ];

@@ -14,7 +14,7 @@ function webView(): typeof WebViewComponent {
   return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
 }
 
-export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shouldLoad, onLoaded, keepsSiteData, zoomable, testID, style }: PlatformWebViewProps) {
+export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shouldLoad, onLoaded, keepsSiteData, zoomable, player, testID, style }: PlatformWebViewProps) {
   const [WebView] = useState(webView);
   const ref = useRef<WebViewComponent | null>(null);
   const nav = useRef({ canGoBack: false, canGoForward: false });
@@ -40,9 +40,11 @@ export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shou
       ref={attach}
       testID={testID}
       source={url ? { uri: url } : { html: '' }}
-      originWhitelist={['*']}
+      originWhitelist={player ? HTTPS_ONLY : ANY_ORIGIN}
       javaScriptEnabled={javaScriptEnabled}
+      // Media starts only when the user plays it.
       mediaPlaybackRequiresUserAction
+      {...(player ? { allowsFullscreenVideo: true, allowsInlineMediaPlayback: true } : null)}
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
       {...(keepsSiteData ? { domStorageEnabled: true, cacheEnabled: true } : null)}
@@ -52,9 +54,18 @@ export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, shou
       onNavigationStateChange={(state) => {
         nav.current = { canGoBack: state.canGoBack, canGoForward: state.canGoForward };
       }}
-      style={[styles.fill, style]}
+      style={player ? styles.player : [styles.fill, style]}
+      containerStyle={player ? [styles.playerBox, style] : undefined}
     />
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const ANY_ORIGIN = ['*'];
+const HTTPS_ONLY = ['https://*'];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  player: { flex: 1, backgroundColor: 'transparent' },
+  // Sized by its style alone.
+  playerBox: { flex: 0 },
+});

@@ -2,7 +2,8 @@
  * The web view as an iframe. A frame of another site hides its history, so
  * the view counts the frame's loads and its own steps; it steps through the
  * window's history, which moves the frame (the app itself adds no entries).
- * Without scripts the frame is sandboxed with nothing allowed.
+ * Without scripts the frame is sandboxed with nothing allowed. A video
+ * site's player keeps the permissions it needs instead of a sandbox.
  */
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +14,7 @@ export type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
 export const webViewSupported = true;
 
-export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, onLoaded, testID, title, style }: PlatformWebViewProps) {
+export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, onLoaded, player, testID, title, style }: PlatformWebViewProps) {
   const [url, setUrl] = useState(initialUrl);
   const [history] = useState(() => new FrameHistory());
   const created = useRef(false);
@@ -39,14 +40,17 @@ export function PlatformWebView({ initialUrl, javaScriptEnabled, onCreated, onLo
   }, [history, onCreated]);
 
   return (
-    <View style={[styles.fill, style]}>
+    // A player's box is sized by its style alone, as the frame itself would be.
+    <View style={player ? style : [styles.fill, style]}>
       {url
         ? createElement('iframe', {
             'data-testid': testID,
             src: url,
             title: title ?? 'page',
-            sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-forms allow-popups' : '',
-            referrerPolicy: 'no-referrer',
+            ...(player
+              ? // No autoplay: the video starts only when the user plays it.
+                { allow: 'accelerometer; clipboard-write; encrypted-media; gyroscope; picture-in-picture', allowFullScreen: true }
+              : { sandbox: javaScriptEnabled ? 'allow-scripts allow-same-origin allow-forms allow-popups' : '', referrerPolicy: 'no-referrer' }),
             onLoad: () => {
               history.loaded();
               onLoaded?.();

@@ -1,4 +1,4 @@
-/** The embedded web view: a page at an address, with its history steps. */
+/** The embedded web view: a page at an address, with its history steps, or a video site's player. */
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -25,6 +25,13 @@ export interface PlatformWebViewProps {
   keepsSiteData?: boolean;
   /** On devices: the page can be pinched and zoomed, and is scaled to fit. */
   zoomable?: boolean;
+  /**
+   * A video site's player: media plays inline and full screen, in a box
+   * sized by `style` alone. On devices only https pages load in it; on the
+   * web the frame gets the player's permissions instead of a sandbox, and
+   * sends its referrer.
+   */
+  player?: boolean;
   testID?: string;
   title?: string;
   style?: StyleProp<ViewStyle>;
