@@ -77,11 +77,12 @@ export interface GuestRun {
 export async function guestRun(page: Page, url: string, rate: number): Promise<GuestRun> {
   await page.addInitScript(() => localStorage.setItem('language', 'en'));
   await page.route('**/api/WelcomMesage*', (route) => route.fulfill(NO_WELCOME));
-  const scripts: Promise<{ url: string; gzipped: number; at: number }>[] = [];
+  const scripts: Promise<{ url: string; gzipped: number; at: number } | undefined>[] = [];
   page.on('response', (response) => {
     if (!isScript(response) || response.status() !== 200) return;
     const at = response.request().timing().startTime;
-    scripts.push(response.body().then((body) => ({ url: response.url(), gzipped: gzipSync(body).length, at })));
+    // A script still arriving when the run closes its page is not counted (and must not fail the bench).
+    scripts.push(response.body().then((body) => ({ url: response.url(), gzipped: gzipSync(body).length, at }), () => undefined));
   });
   await page.goto(url);
   const button = page.getByTestId('chose-login').getByTestId('guest-button');
@@ -92,7 +93,7 @@ export async function guestRun(page: Page, url: string, rate: number): Promise<G
   await button.click();
   const drawn = await drawnAt(page, 'the first featured price');
   const mark = await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime, SEQUENCE_END);
-  const loaded = await Promise.all(scripts);
+  const loaded = (await Promise.all(scripts)).filter((s) => s !== undefined);
   let end: number;
   let how: GuestRun['end'];
   if (mark !== undefined) {

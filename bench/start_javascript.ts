@@ -26,17 +26,18 @@ export const startJavaScript: BenchStep = {
     try {
       // No welcome message, so no dialog waits for a tap.
       await page.route('**/api/WelcomMesage*', (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
-      const seen: Promise<{ url: string; raw: number; gzipped: number }>[] = [];
+      const seen: Promise<{ url: string; raw: number; gzipped: number } | undefined>[] = [];
       page.on('response', (response) => {
         if (!isScript(response) || response.status() !== 200) return;
         seen.push(
-          response.body().then((body) => ({ url: response.url(), raw: body.length, gzipped: gzipSync(body).length })),
+          // One still arriving when the page closes is not counted (and must not fail the bench).
+          response.body().then((body) => ({ url: response.url(), raw: body.length, gzipped: gzipSync(body).length }), () => undefined),
         );
       });
       await page.goto(url, { waitUntil: 'commit' });
       await page.getByTestId(CHOOSER).waitFor({ timeout: 60_000 });
       const counted = seen.length;
-      const files = await Promise.all(seen.slice(0, counted));
+      const files = (await Promise.all(seen.slice(0, counted))).filter((f) => f !== undefined);
       const gzipped = files.reduce((sum, f) => sum + f.gzipped, 0);
       const raw = files.reduce((sum, f) => sum + f.raw, 0);
       const kib = Math.round(gzipped / 102.4) / 10;
