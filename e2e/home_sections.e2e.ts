@@ -105,9 +105,21 @@ test('the search pill opens the search page: suggestions, results, and the found
   await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
   const field = page.getByTestId('home-search-field');
   await expect(field).toBeVisible();
+  // The suggestions show until the pause after typing ends: on a loaded machine the results may
+  // already stand in their place at the first look, so the page notes that they were shown.
+  await page.evaluate(() => {
+    const w = window as unknown as { __suggested?: boolean };
+    w.__suggested = false;
+    const seen = () => document.querySelector('[data-testid="home-search-suggestions"]')?.textContent?.includes('Oud') === true;
+    new MutationObserver((_, observer) => {
+      if (!seen()) return;
+      w.__suggested = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await field.fill('Oud');
-  await expect(page.getByTestId('home-search-suggestions')).toContainText('Oud');
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => (window as unknown as { __suggested?: boolean }).__suggested)).toBe(true);
   const rows = page.getByTestId('search-results').locator('[data-testid^="simple-line-"]');
   await expect(rows.first()).toBeVisible();
   // The results are there: the field gives up the focus (the keyboard closes).
