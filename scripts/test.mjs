@@ -78,7 +78,10 @@ check('lint', 'npx', ['eslint', '.']);
 heading('jest');
 rmSync(jestReport, { force: true });
 {
-  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  // Half the cores under CI: the machine may run another job beside this one, and suites that
+  // share every core with it slow down past their timeouts.
+  const workers = process.env.CI ? ['--maxWorkers=50%'] : [];
+  const status = run('npx', ['jest', '--ci', ...workers, '--json', `--outputFile=${jestReport}`]);
   const report = readJson(jestReport);
   counted('jest', status, report?.numPassedTests ?? 0, (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0));
 }
