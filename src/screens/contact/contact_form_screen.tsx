@@ -6,7 +6,7 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { sendContactMessage } from '../../services/content_pages_requests';
 import { FormField, FormFrame, WhiteButton } from '../../widgets/job/form_parts';
-import { useFormSend } from '../../widgets/job/form_send';
+import { useFormSubmit } from '../../widgets/job/form_submit';
 
 type Field = 'name' | 'email' | 'phone' | 'subject' | 'message';
 const FIELDS: readonly Field[] = ['name', 'email', 'phone', 'subject', 'message'];
@@ -15,7 +15,7 @@ export function ContactFormScreen() {
   const context = useBuildContext();
   const theme = useTheme();
   const s = S.of(context);
-  const { values, set, errors, isLoading, send } = useFormSend<Field>();
+  const { values, set, errors, isLoading, submit } = useFormSubmit<Field>();
   const refs = {
     email: useRef<TextInput>(null),
     phone: useRef<TextInput>(null),
@@ -24,7 +24,7 @@ export function ContactFormScreen() {
   };
 
   const sendMessage = () =>
-    send({
+    submit({
       required: ['name', 'phone', 'subject', 'message'],
       email: 'email',
       prepare: () =>

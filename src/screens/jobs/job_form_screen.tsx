@@ -12,7 +12,7 @@ import { S } from '../../generated/l10n';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { applyJob } from '../../services/content_pages_requests';
 import { FormField, FormFrame, WhiteButton } from '../../widgets/job/form_parts';
-import { useFormSend } from '../../widgets/job/form_send';
+import { useFormSubmit } from '../../widgets/job/form_submit';
 import { cvRefusal } from './job_form_rules';
 
 type Field = 'name' | 'email' | 'phone' | 'message';
@@ -22,7 +22,7 @@ export function JobFormScreen() {
   const theme = useTheme();
   const mounted = useMounted();
   const s = S.of(context);
-  const { values, set, errors, isLoading, send } = useFormSend<Field>();
+  const { values, set, errors, isLoading, submit } = useFormSubmit<Field>();
   const [file, setFile] = useState<PickedFile | null>(null);
   const emailField = useRef<TextInput>(null);
   const phoneField = useRef<TextInput>(null);
@@ -38,7 +38,7 @@ export function JobFormScreen() {
   };
 
   const sendMessage = () =>
-    send({
+    submit({
       required: ['name', 'phone', 'message'],
       email: 'email',
       prepare: () => {

@@ -1,5 +1,5 @@
 /**
- * The send step of the job and contact forms: the typed texts, the fields'
+ * The submit step of the job and contact forms: the typed texts, the fields'
  * messages and one send at a time with the busy look. A failed send keeps
  * the texts and shows why; a sent one confirms and leaves the form.
  */
@@ -9,7 +9,7 @@ import type { SendResult } from '../../services/content_pages_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { messageSentDialog, showFormRefusal, validateForm, type FormErrors } from './form_parts';
 
-export interface FormSendPlan<K extends string> {
+export interface FormSubmitPlan<K extends string> {
   required: readonly K[];
   /** The field that must hold an e-mail address. */
   email: K;
@@ -19,16 +19,16 @@ export interface FormSendPlan<K extends string> {
   sentText: string;
 }
 
-export interface FormSend<K extends string> {
+export interface FormSubmit<K extends string> {
   values: Partial<Record<K, string>>;
   set: (key: K) => (text: string) => void;
   errors: FormErrors<K>;
   isLoading: boolean;
   /** Does nothing while a send is under way. */
-  send: (plan: FormSendPlan<K>) => Promise<void>;
+  submit: (plan: FormSubmitPlan<K>) => Promise<void>;
 }
 
-export function useFormSend<K extends string>(): FormSend<K> {
+export function useFormSubmit<K extends string>(): FormSubmit<K> {
   const context = useBuildContext();
   const mounted = useMounted();
   const [values, setValues] = useState<Partial<Record<K, string>>>({});
@@ -38,7 +38,7 @@ export function useFormSend<K extends string>(): FormSend<K> {
 
   const set = (key: K) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
 
-  const send = async ({ required, email, prepare, sentText }: FormSendPlan<K>) => {
+  const submit = async ({ required, email, prepare, sentText }: FormSubmitPlan<K>) => {
     if (sending.current) return;
     const found = validateForm(values, required, email, context);
     setErrors(found);
@@ -58,5 +58,5 @@ export function useFormSend<K extends string>(): FormSend<K> {
     else void ErrorHandle.errorMessage(result.code, result.address, context);
   };
 
-  return { values, set, errors, isLoading, send };
+  return { values, set, errors, isLoading, submit };
 }
