@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PanResponder, StyleSheet, type PanResponderCallbacks, type PanResponderGestureState, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { overlay } from '../../common/overlay';
 import { FlashHost } from './flash_host';
@@ -36,5 +37,51 @@ describe('shaped message bars', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => overlay.hideFlash(overlay.getState().flash!.id));
     expect(screen.queryByTestId('flash-bar')).toBeNull();
+  });
+});
+
+describe('the swipe', () => {
+  let gesture: PanResponderCallbacks;
+  beforeEach(() => {
+    jest.spyOn(PanResponder, 'create').mockImplementation((callbacks) => {
+      gesture = callbacks;
+      return { panHandlers: {} } as ReturnType<typeof PanResponder.create>;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const bar = () => StyleSheet.flatten(screen.getByTestId('flash-bar').props.style) as Record<string, unknown>;
+  const drag = (name: 'onPanResponderMove' | 'onPanResponderRelease', dx: number) =>
+    act(() => gesture[name]!({} as GestureResponderEvent, { dx, dy: 0 } as PanResponderGestureState));
+
+  it.each([
+    ['a long swipe right', 120, 600],
+    ['a long swipe left', -120, -600],
+  ])('%s glides the bar off as a style transition and takes it down after it', (_name, dx, to) => {
+    jest.useFakeTimers();
+    host();
+    act(() => overlay.showFlash('added', { icon: 'check', swipeAway: true, duration: 3000 }));
+    drag('onPanResponderMove', dx);
+    // The bar follows the finger at once.
+    expect(bar()).toMatchObject({ transform: [{ translateX: dx }], transitionDuration: 0, transitionProperty: 'transform' });
+    drag('onPanResponderRelease', dx);
+    expect(bar()).toMatchObject({ transform: [{ translateX: to }], transitionDuration: 150 });
+    act(() => jest.advanceTimersByTime(149));
+    expect(screen.getByTestId('flash-bar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('flash-bar')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('a short swipe glides the bar back and leaves it up', () => {
+    jest.useFakeTimers();
+    host();
+    act(() => overlay.showFlash('added', { icon: 'check', swipeAway: true, duration: 3000 }));
+    drag('onPanResponderMove', 60);
+    drag('onPanResponderRelease', 60);
+    expect(bar()).toMatchObject({ transform: [{ translateX: 0 }], transitionDuration: 250 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('flash-bar')).toBeTruthy();
+    jest.useRealTimers();
   });
 });

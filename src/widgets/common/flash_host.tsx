@@ -1,9 +1,10 @@
 /** The floating bar at the top: its title and message, or a shaped bar with an icon that pulses and a sideways swipe. */
 import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { overlay, useOverlayState, type FlashEntry } from '../../common/overlay';
+import { CssView } from '../../platform/css_animated';
 import { PulsingView } from '../../platform/pulsing_view';
 
 export function FlashHost() {
@@ -25,34 +26,55 @@ export function FlashHost() {
 
 const FLASH_ICONS = { check: 'check-circle', x: 'x-circle', info: 'info' } as const;
 
+/** How far a swipe must go to take the bar away, where it goes, and how long each move takes. */
+const SWIPE_AWAY_AT = 80;
+const SWIPE_AWAY_TO = 600;
+const SWIPE_AWAY_MS = 150;
+const SWIPE_BACK_MS = 250;
+
+/** The bar's sideways place: it follows the finger at once, and glides when let go. */
+interface Slide {
+  x: number;
+  ms: number;
+  away?: boolean;
+}
+
+const SLIDE_MOTION = { transitionProperty: 'transform', transitionTimingFunction: 'ease-out' } as const;
+
 /** The bar with an icon that pulses, a chosen shape, and a sideways swipe that takes it away. */
 function ShapedFlash({ entry }: { entry: FlashEntry }) {
-  const { options } = entry;
-  const [offset] = useState(() => new Animated.Value(0));
+  const { id, options } = entry;
+  const [slide, setSlide] = useState<Slide>({ x: 0, ms: 0 });
+  const away = slide.away === true;
+  useEffect(() => {
+    if (!away) return;
+    const timer = setTimeout(() => overlay.hideFlash(id), SWIPE_AWAY_MS);
+    return () => clearTimeout(timer);
+  }, [away, id]);
   const swipeAway = options.swipeAway === true;
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const [responder] = useState(() => {
+    const back = () => setSlide({ x: 0, ms: SWIPE_BACK_MS });
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => swipeAway && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+      onPanResponderMove: (_e, g) => setSlide({ x: g.dx, ms: 0 }),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > 80) {
-          Animated.timing(offset, { toValue: g.dx > 0 ? 600 : -600, duration: 150, useNativeDriver: false }).start(() => overlay.hideFlash(entry.id));
-        } else {
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        }
+        if (Math.abs(g.dx) <= SWIPE_AWAY_AT) return back();
+        setSlide({ x: g.dx > 0 ? SWIPE_AWAY_TO : -SWIPE_AWAY_TO, ms: SWIPE_AWAY_MS, away: true });
       },
-    }),
-  );
+      onPanResponderTerminate: back,
+    });
+  });
   const text = options.textColor ?? '#fff';
   return (
     <SafeAreaView pointerEvents="box-none" style={styles.flashWrap} edges={['top']}>
-      <Animated.View
+      <CssView
         testID="flash-bar"
         {...responder.panHandlers}
         style={[
           styles.flash,
           styles.shapedFlash,
-          { borderRadius: options.radius ?? 8, padding: options.padding ?? 12, transform: [{ translateX: offset }] },
+          { borderRadius: options.radius ?? 8, padding: options.padding ?? 12 },
+          { transform: [{ translateX: slide.x }], transitionDuration: slide.ms, ...SLIDE_MOTION },
           options.backgroundColor ? { backgroundColor: options.backgroundColor } : null,
         ]}
       >
@@ -65,7 +87,7 @@ function ShapedFlash({ entry }: { entry: FlashEntry }) {
           {options.title ? <Text style={[styles.flashTitle, { color: text }, options.titleStyle]}>{options.title}</Text> : null}
           <Text style={[styles.flashText, { color: text }, options.messageStyle]}>{entry.message}</Text>
         </View>
-      </Animated.View>
+      </CssView>
     </SafeAreaView>
   );
 }
