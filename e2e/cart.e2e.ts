@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
-import { roadToken, SHARED_POS_TOKEN, STORE } from './accounts';
+import { roadToken, SHARED_CLIENT_TOKEN, SHARED_POS_TOKEN, STORE } from './accounts';
 import { storedLine } from './stored_cart';
 
 const CART_TAB = 'tab-3';
@@ -165,6 +165,33 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByTestId(CART_TAB).click();
       await expect(cartPage(page).getByTestId('empty-cart')).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: `test-results-cart/empty-${lang}.png` });
+    });
+
+    test('a line paid with points and back with money is priced as in a fresh cart, and checkout goes on', async ({ page }) => {
+      const record = await account(page, SHARED_CLIENT_TOKEN);
+      await openCart(page, { lang, lines: [AMBER, MUSK], user: { token: SHARED_CLIENT_TOKEN, record, isPos: 0 } });
+      const cart = cartPage(page);
+      const figures = async () =>
+        Promise.all(['summary-subtotal', 'summary-loyalty', 'summary-total'].map((id) => cart.getByTestId(id).innerText()));
+      await expect(cart.getByTestId('summary-total')).toContainText('380', { timeout: 15_000 });
+      const fresh = await figures();
+
+      const payment = cart.getByTestId('cart-line-0-payment');
+      await payment.tap();
+      await cart.getByTestId('cart-line-0-payment-points').tap();
+      await expect(cart.getByTestId('summary-points')).toContainText('28');
+      await expect(cart.getByTestId('summary-subtotal')).toContainText('120');
+
+      await payment.tap();
+      await cart.getByTestId('cart-line-0-payment-price').tap();
+      await expect(payment).toHaveAccessibleName(s.price);
+      await expect(cart.getByTestId('summary-points')).toHaveCount(0);
+      await expect(cart.getByTestId('summary-subtotal')).toContainText('400');
+      expect(await figures()).toEqual(fresh);
+      await page.screenshot({ path: `test-results-cart/points-and-back-${lang}.png` });
+
+      await cart.getByTestId('cart-action').tap();
+      await expect(wizard(page).getByTestId('shipping-address')).toBeInViewport({ timeout: 10_000 });
     });
   });
 }

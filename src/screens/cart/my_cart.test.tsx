@@ -47,6 +47,11 @@ function mount(audience: Audience, { point = 100, lines = 1 }: { point?: number;
 
 const action = () => screen.getByTestId('cart-action');
 
+function choose(line: number, payment: 'price' | 'points') {
+  fireEvent.press(screen.getByTestId(`cart-line-${line}-payment`));
+  fireEvent.press(screen.getByTestId(`cart-line-${line}-payment-${payment}`));
+}
+
 async function press() {
   fireEvent.press(action());
   await advance(50);
@@ -80,17 +85,56 @@ describe('checkout button', () => {
     expect(controller.page).toBe(1);
   });
 
-  it('a failed first pricing ends the busy label; checkout prices again instead of going on', async () => {
-    fetch.on(apiPath(CART_PATHS.pricing), { fail: 'socket' }, { times: 1 });
+  it('a failed pricing ends the busy label; checkout prices again and goes on, or shows why it cannot', async () => {
+    fetch.on(apiPath(CART_PATHS.pricing), { fail: 'socket' }, { times: 2 });
     fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     const { controller } = mount('client');
     await advance(50);
     expect(action()).toHaveTextContent(en.checkout.toUpperCase());
+    expect(snackTexts(snacks)).toEqual([en.noInternetConnection]);
     await press();
-    expect(controller.page).toBe(0);
     expect(fetch.callsTo('/order/card')).toHaveLength(2);
+    expect(controller.page).toBe(0);
+    expect(snackTexts(snacks)).toEqual([en.noInternetConnection, en.noInternetConnection]);
+    await press();
+    expect(fetch.callsTo('/order/card')).toHaveLength(3);
+    expect(controller.page).toBe(1);
+  });
+
+  it('a press while a line is priced again goes on once that pricing lands', async () => {
+    const answer = deferred<{ json: unknown }>();
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() }, { times: 1 });
+    fetch.on(apiPath(CART_PATHS.pricing), () => answer.promise);
+    const { controller } = mount('client');
+    await advance(50);
+    choose(0, 'points');
+    await press();
+    expect(fetch.callsTo('/order/card')).toHaveLength(2);
+    expect(controller.page).toBe(0);
+    answer.resolve({ json: pricing({ points: 10 }) });
+    await advance(50);
+    expect(controller.page).toBe(1);
+  });
+
+  it('a line paid with points and back with money is priced each time, and checkout uses the last figures', async () => {
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ sub: 200, total: 190 }) }, { times: 1 });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ sub: 100, total: 95, points: 10 }) }, { times: 1 });
+    fetch.on(apiPath(CART_PATHS.pricing), { json: pricing({ sub: 200, total: 190 }) });
+    // No points at all: a checkout on the figures of the point line would be refused.
+    const { controller } = mount('client', { lines: 2, point: 0 });
+    await advance(50);
+    choose(0, 'points');
+    await advance(50);
+    expect(screen.getByTestId('summary-points')).toHaveTextContent(/10/);
+    choose(0, 'price');
+    await advance(50);
+    const sent = fetch.callsTo('/order/card').map((c) => (JSON.parse(String(c.body)).products as { is_point: number }[]).map((l) => l.is_point));
+    expect(sent).toEqual([[0, 0], [1, 0], [0, 0]]);
+    expect(screen.queryByTestId('summary-points')).toBeNull();
+    expect(screen.getByTestId('summary-total')).toHaveTextContent(/190/);
     await press();
     expect(controller.page).toBe(1);
+    expect(snackTexts(snacks)).toEqual([]);
   });
 
   it('a line added while the page is open prices the cart again before checkout', async () => {

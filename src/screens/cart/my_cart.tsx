@@ -87,26 +87,31 @@ export function MyCart({ controller, isModal, isBuyNow }: MyCartProps) {
   const sheet = useExpandingBottomSheet();
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [reload, setReload] = useState(true);
-  const [pricedSignature, setPricedSignature] = useState<string | undefined>(undefined);
   const points = useRef(0);
+  // The lines of the last pricing applied; a pricing under way; the lines a checkout waits to see priced.
+  const pricedSignature = useRef<string | undefined>(undefined);
+  const pricing = useRef(false);
+  const checkoutAfterPricing = useRef<string | undefined>(undefined);
   const hasItems = cart.totalCartQuantity > 0;
   const loggedIn = userModel.loggedIn;
   const isLoading = !firstLoadDone && hasItems;
   const signature = cartSignature(cart);
   const requested = useRef(signature);
-  // The latest values, for the checkout that resumes after the sign-in page.
-  const latest = useRef({ isLoading, signature, pricedSignature });
+  // The latest value, for the checkout that resumes after the sign-in page.
+  const latest = useRef({ isLoading });
   useEffect(() => {
-    latest.current = { isLoading, signature, pricedSignature };
+    latest.current = { isLoading };
   });
 
-  // Any change of the lines (also one made on another page) prices the cart again.
+  // Any change of the lines (also one made on another page) prices the cart again;
+  // a draw with `reload` already set has had its pricing started by the summary box.
   useEffect(() => {
     if (signature !== requested.current) {
       requested.current = signature;
-      setReload(true);
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (!reload) setReload(true);
     }
-  }, [signature]);
+  }, [signature, reload]);
 
   const reprice = () => setReload(true);
 
@@ -114,11 +119,29 @@ export function MyCart({ controller, isModal, isBuyNow }: MyCartProps) {
     points.current = value;
   };
 
-  const onSummaryLoading = (done: boolean) => {
-    if (done && !firstLoadDone) setFirstLoadDone(true);
+  const doCheckout = () => controller.animateToPage(1);
+
+  const goOn = () => {
+    if ((userModel.user?.point ?? 0) < points.current) {
+      showWhiteBar(context, s.not_enough_points);
+      return;
+    }
+    doCheckout();
   };
 
-  const doCheckout = () => controller.animateToPage(1);
+  const onSummaryLoading = (done: boolean) => {
+    pricing.current = !done;
+    if (!done) return;
+    if (!firstLoadDone) setFirstLoadDone(true);
+    const waiting = checkoutAfterPricing.current;
+    checkoutAfterPricing.current = undefined;
+    // A pricing that failed has shown why; lines changed since the press call for a new one.
+    if (waiting !== undefined && context.mounted && waiting === pricedSignature.current && waiting === cartSignature(cart)) goOn();
+  };
+
+  const onPriced = (priced: string) => {
+    pricedSignature.current = priced;
+  };
 
   const onCheckout = async () => {
     const wasLoggedIn = userModel.loggedIn;
@@ -129,15 +152,14 @@ export function MyCart({ controller, isModal, isBuyNow }: MyCartProps) {
       return;
     }
     if (!wasLoggedIn) return;
-    if (latest.current.pricedSignature !== cartSignature(cart)) {
-      reprice();
+    const lines = cartSignature(cart);
+    if (pricedSignature.current !== lines) {
+      // The figures are of other lines (a pricing under way, or the last one failed): go on once these are priced.
+      checkoutAfterPricing.current = lines;
+      if (!pricing.current) reprice();
       return;
     }
-    if ((userModel.user?.point ?? 0) < points.current) {
-      showWhiteBar(context, s.not_enough_points);
-      return;
-    }
-    doCheckout();
+    goOn();
   };
 
   const keys = [...cart.productsInCart.keys()];
@@ -203,7 +225,7 @@ export function MyCart({ controller, isModal, isBuyNow }: MyCartProps) {
             onChangePoints={onChangePoints}
             onSummaryLoading={onSummaryLoading}
             signature={signature}
-            onPriced={setPricedSignature}
+            onPriced={onPriced}
           />
         ) : null}
         {!hasItems ? <EmptyCart loggedIn={loggedIn} /> : null}

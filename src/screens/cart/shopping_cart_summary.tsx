@@ -27,7 +27,7 @@ export interface ShoppingCartSummaryProps {
   onChangePoints: (points: number) => void;
   reload: boolean;
   setReload: (value: boolean) => void;
-  /** The lines' signature when the pricing started; handed back once that pricing is applied. */
+  /** The lines' signature when the pricing started; handed back once that pricing is applied, before `onSummaryLoading(true)`. */
   signature?: string;
   onPriced?: (signature: string) => void;
 }
@@ -89,8 +89,8 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     const pricing = answer.value;
     if (pricing?.empty) {
       end();
-      onSummaryLoading(true);
       if (priced !== undefined) onPriced?.(priced);
+      onSummaryLoading(true);
       return;
     }
     const read = pricing ? applyCartPricing(figuresRef.current, pricing, pos, 'pricing') : undefined;
@@ -105,16 +105,17 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     setShowDiscount(pos === false && read.firstPointOnly === 0 && read.figures.total !== 0);
     if (pos === false) onChangePoints(read.figures.totalPoints);
     end();
-    onSummaryLoading(true);
     if (priced !== undefined) onPriced?.(priced);
+    onSummaryLoading(true);
   };
 
   const startPricing = useEffectEvent(() => void getCartTotal());
   useEffect(() => {
-    // A draw with `reload` set starts a pricing, which marks the box busy at once.
+    // Every draw with `reload` set starts a pricing, which clears the flag at once:
+    // an owner that sets it again in the same commit still gets its pricing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (reload) startPricing();
-  }, [reload]);
+  });
 
   const showError = (message: string) => {
     end();
