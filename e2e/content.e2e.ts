@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { messages as arMessages } from '../src/generated/intl/messages_ar';
+import { messages as enMessages } from '../src/generated/intl/messages_en';
 
 test.setTimeout(90_000);
 
@@ -116,6 +118,25 @@ test.describe('events and news', () => {
     const newsTitle = (await newsCard.getByTestId('blog-card-title').boundingBox())!;
     expect(newsTitle.y - (newsPicture.y + newsPicture.height)).toBeCloseTo(30, 0);
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`an event's video that cannot be loaded ends its wait with the failure text (${lang})`, async ({ page }) => {
+      const loadFail = String((lang === 'ar' ? arMessages : enMessages).messages.get('loadFail'));
+      await page.route('https://media.orvello.example/**', (route) => route.abort('namenotresolved'));
+      await startAsGuest(page, lang);
+      await openMenuItem(page, 'blog');
+      const screen = page.getByTestId('blog-screen');
+      await screen.getByText(lang === 'ar' ? 'معرض عطور الربيع' : 'Spring Scents Exhibition').tap({ timeout: 15_000 });
+      const post = page.getByTestId('half-image-type').first();
+      await post.getByTestId('blog-video-0').tap({ timeout: 15_000 });
+      await expect(page.getByTestId('video-failed')).toHaveText(loadFail);
+      await expect(page.getByTestId('video-loading')).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/content-video-failed-${lang}.png` });
+      await page.getByTestId('video-back').tap();
+      await expect(page.getByTestId('video-failed')).toHaveCount(0);
+      await expect(post).toBeVisible();
+    });
+  }
 
   test('Arabic: the events open on New, and the next post of the pager lies to the left', async ({ page }) => {
     await startAsGuest(page, 'ar');

@@ -116,6 +116,15 @@ describe('VideoPlayer', () => {
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 
+  it('a video that cannot be loaded ends its spinner with the failure text', async () => {
+    render(<VideoPlayer url="https://cdn.example.com/missing.mp4" />, { wrapper: Frame });
+    await screen.findByTestId('video-view');
+    act(() => players[0].setStatus('error'));
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.getByTestId('video-failed')).toHaveTextContent('Load Failed!');
+    expect(players[0].play).not.toHaveBeenCalled();
+  });
+
   it('closes with its back button, and a page closed before the video is ready ignores it', async () => {
     const pop = jest.fn();
     const { unmount } = render(<VideoPlayer url="https://cdn.example.com/clip.mp4" pop={pop} />, { wrapper: Frame });
