@@ -5,17 +5,17 @@ import { StyleSheet } from 'react-native';
 import type { BuildContext } from '../common/build_context_types';
 import { S } from '../generated/l10n';
 import { QrReaderFrame } from './qr_reader_frame';
-import type { QrScanner } from './qr_scanner_types';
+import type { QrScan, QrScanner } from './qr_scanner_types';
 
-function ReaderPage({ onDone, closeLabel }: { onDone: (text: string | undefined) => void; closeLabel: string }) {
+function ReaderPage({ onDone, closeLabel }: { onDone: (result: QrScan) => void; closeLabel: string }) {
   const [permission, requestPermission] = useCameraPermissions();
   const finished = useRef(false);
-  const finish = (text: string | undefined) => {
+  const finish = (result: QrScan) => {
     if (finished.current) return;
     finished.current = true;
-    onDone(text);
+    onDone(result);
   };
-  const refused = useEffectEvent(() => finish(undefined));
+  const refused = useEffectEvent(() => finish({ kind: 'noCamera' }));
 
   useEffect(() => {
     if (!permission || permission.granted) return;
@@ -32,7 +32,7 @@ function ReaderPage({ onDone, closeLabel }: { onDone: (text: string | undefined)
   }, [permission, requestPermission]);
 
   return (
-    <QrReaderFrame onClose={() => finish(undefined)} closeLabel={closeLabel}>
+    <QrReaderFrame onClose={() => finish({ kind: 'closed' })} closeLabel={closeLabel}>
       {permission?.granted ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -41,8 +41,9 @@ function ReaderPage({ onDone, closeLabel }: { onDone: (text: string | undefined)
           autofocus="on"
           barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
           onBarcodeScanned={({ data }: BarcodeScanningResult) => {
-            if (data) finish(data);
+            if (data) finish({ kind: 'read', text: data });
           }}
+          onMountError={() => finish({ kind: 'noCamera' })}
         />
       ) : null}
     </QrReaderFrame>
@@ -53,11 +54,12 @@ export function createPlatformQrScanner(): QrScanner {
   return {
     async scan(context: BuildContext) {
       const closeLabel = S.of(context).close;
-      const text = await context.navigator.push<string>(({ pop }) => <ReaderPage onDone={(t) => pop(t)} closeLabel={closeLabel} />, {
+      const result = await context.navigator.push<QrScan>(({ pop }) => <ReaderPage onDone={(r) => pop(r)} closeLabel={closeLabel} />, {
         fullscreenDialog: true,
         name: 'QrReader',
       });
-      return typeof text === 'string' && text !== '' ? text : undefined;
+      // Closed another way (the system's back).
+      return result ?? { kind: 'closed' };
     },
   };
 }

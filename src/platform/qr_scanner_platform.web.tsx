@@ -8,7 +8,7 @@ import { createElement, useCallback, useRef } from 'react';
 import type { BuildContext } from '../common/build_context_types';
 import { S } from '../generated/l10n';
 import { QrReaderFrame } from './qr_reader_frame';
-import type { QrScanner } from './qr_scanner_types';
+import type { QrScan, QrScanner } from './qr_scanner_types';
 import { useOnceAfterFirstLayout } from '../common/once_after_first_layout';
 
 /** Frames are scaled down to this width before decoding. */
@@ -20,14 +20,14 @@ async function switchTorchOn(track: MediaStreamTrack): Promise<void> {
   await track.applyConstraints({ advanced: [{ torch: true } as MediaTrackConstraintSet] });
 }
 
-function WebReader({ onDone, closeLabel }: { onDone: (text: string | undefined) => void; closeLabel: string }) {
+function WebReader({ onDone, closeLabel }: { onDone: (result: QrScan) => void; closeLabel: string }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const finished = useRef(false);
   const finish = useCallback(
-    (text: string | undefined) => {
+    (result: QrScan) => {
       if (finished.current) return;
       finished.current = true;
-      onDone(text);
+      onDone(result);
     },
     [onDone],
   );
@@ -51,7 +51,7 @@ function WebReader({ onDone, closeLabel }: { onDone: (text: string | undefined) 
         context2d.drawImage(v, 0, 0, w, h);
         const code = jsQR(context2d.getImageData(0, 0, w, h).data, w, h);
         if (code && code.data !== '') {
-          finish(code.data);
+          finish({ kind: 'read', text: code.data });
           return;
         }
       }
@@ -62,8 +62,8 @@ function WebReader({ onDone, closeLabel }: { onDone: (text: string | undefined) 
       try {
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
       } catch {
-        // Refused, or no camera.
-        finish(undefined);
+        // Refused, no camera, or no camera access on this page at all.
+        finish({ kind: 'noCamera' });
         return;
       }
       if (stopped) {
@@ -89,7 +89,7 @@ function WebReader({ onDone, closeLabel }: { onDone: (text: string | undefined) 
   });
 
   return (
-    <QrReaderFrame onClose={() => finish(undefined)} closeLabel={closeLabel}>
+    <QrReaderFrame onClose={() => finish({ kind: 'closed' })} closeLabel={closeLabel}>
       {createElement('video', {
         ref: video,
         muted: true,
@@ -106,11 +106,12 @@ export function createPlatformQrScanner(): QrScanner {
   return {
     async scan(context: BuildContext) {
       const closeLabel = S.of(context).close;
-      const text = await context.navigator.push<string>(({ pop }) => <WebReader onDone={(t) => pop(t)} closeLabel={closeLabel} />, {
+      const result = await context.navigator.push<QrScan>(({ pop }) => <WebReader onDone={(r) => pop(r)} closeLabel={closeLabel} />, {
         fullscreenDialog: true,
         name: 'QrReader',
       });
-      return typeof text === 'string' && text !== '' ? text : undefined;
+      // Closed another way (the browser's back).
+      return result ?? { kind: 'closed' };
     },
   };
 }

@@ -77,6 +77,18 @@ describe('QRPage', () => {
     expect(screen.queryByTestId('busy_layer')).toBeNull();
   });
 
+  it('a reader without a camera ends in the failure text, sending nothing', async () => {
+    fetch.on('/user/QR/my', { json: GIFTS });
+    scanner.result = 'noCamera';
+    mount();
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('qr-scan')));
+    await settle();
+    expect(snackTexts(snacks)).toEqual(['Load Failed!']);
+    expect(fetch.callsTo('QR/read')).toHaveLength(0);
+    expect(screen.queryByTestId('busy_layer')).toBeNull();
+  });
+
   it('sends the scanned text whole and shows the server text, leaving the grid as it was', async () => {
     fetch.on('/user/QR/my', { json: GIFTS });
     fetch.on('/user/QR/read', { json: { QR: 'Congratulations!' } });

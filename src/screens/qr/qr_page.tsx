@@ -12,6 +12,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
+import { lookupMessage } from '../../generated/intl/message_lookup';
 import { AppModel } from '../../models/app_model';
 import type { Gift } from '../../records/gift';
 import { scanQr } from '../../platform/qr_scanner';
@@ -21,6 +22,7 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { getGifts, readQr } from '../../services/gift_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { useScreenLoad } from '../../widgets/common/screen_load';
+import { showWhiteBar } from '../../widgets/common/white_bar';
 import { GiftCard } from './gift_card';
 
 // The gift page (and its HTML renderer) loads at the first tap on a picture.
@@ -69,9 +71,13 @@ export function QRPage() {
   };
 
   const scan = async () => {
-    const text = await scanQr(context);
+    const result = await scanQr(context);
+    if (result.kind === 'noCamera') {
+      if (mounted()) showWhiteBar(context, lookupMessage('Load Failed!', 'loadFail', [], context.locale));
+      return;
+    }
     // Detached from the scan that started it.
-    void readCode(context, text);
+    void readCode(context, result.kind === 'read' ? result.text : undefined);
   };
 
   const onTapGift = (gift: Gift) => void navigator.push(() => <GiftDetial gift={gift} />, { name: 'GiftDetial' });
