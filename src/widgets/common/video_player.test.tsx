@@ -121,7 +121,7 @@ describe('VideoPlayer', () => {
     await screen.findByTestId('video-view');
     act(() => players[0].setStatus('error'));
     expect(screen.queryByTestId('video-loading')).toBeNull();
-    expect(screen.getByTestId('video-failed')).toHaveTextContent('Load Failed!');
+    expect(screen.getByTestId('video-failed')).toHaveTextContent('فشل التحميل!');
     expect(players[0].play).not.toHaveBeenCalled();
   });
 
@@ -129,7 +129,7 @@ describe('VideoPlayer', () => {
     const pop = jest.fn();
     const { unmount } = render(<VideoPlayer url="https://cdn.example.com/clip.mp4" pop={pop} />, { wrapper: Frame });
     await screen.findByTestId('video-view');
-    fireEvent.press(screen.getByTestId('video-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(pop).toHaveBeenCalledTimes(1);
     unmount();
     act(() => players[0].setStatus('readyToPlay'));

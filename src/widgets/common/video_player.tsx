@@ -10,6 +10,7 @@ import { Feather } from '../../platform/icons';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { FeatherIcon } from '../icons/feather_icon';
+import { S } from '../../generated/l10n';
 
 export interface VideoPlayerProps {
   url: string;
@@ -62,6 +63,7 @@ export function VideoPlayer({ url, title, pop }: VideoPlayerProps) {
         <Pressable
           testID="video-back"
           accessibilityRole="button"
+          accessibilityLabel={S.of(context).goBackToShipping}
           hitSlop={12}
           onPress={() => (pop ? pop() : context.navigator.pop())}
           style={styles.back}
