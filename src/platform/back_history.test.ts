@@ -140,7 +140,7 @@ describe('BackHistory', () => {
     expect(history.above).toBe(0);
   });
 
-  it('puts the entry back when the app’s back took nothing off (a modal that stays, a tab that changed)', () => {
+  it('puts the entry back when the app’s back took nothing off (a modal that stays open)', () => {
     const { history, stack, flush, change } = setup();
     change(1);
     stack.onBack = () => undefined;
