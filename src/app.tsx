@@ -44,6 +44,7 @@ import { UserModel } from './models/user/user_model';
 import type { PushMessage } from './platform/push_messaging';
 import { KelmoNotification } from './records/kelmo_notification';
 import { statusBar } from './platform/status_bar';
+import { startSystemBack } from './platform/system_back';
 import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
 import { addIdlePreload } from './routes/idle_preload';
@@ -180,6 +181,8 @@ function AppContent() {
   const locale = app.locale;
   const theme = getTheme(app);
   const routes = Routes.getAll();
+  // In the browser its back goes through the app's pages instead of leaving the shop.
+  useEffect(() => startSystemBack(), []);
   useEffect(() => {
     // The page's language, for the browser's reader and its audits.
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale;

@@ -22,6 +22,7 @@ import { AppModel } from './models/app_model';
 import { CartModel } from './models/cart/cart_model';
 import { UserModel } from './models/user/user_model';
 import { MenuBar } from './menu';
+import { addSystemBackListener, holdSystemBack } from './platform/system_back';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
 import { LiveGate } from './widgets/common/live_animation';
 import { keptTab } from './routes/kept_tab';
@@ -120,6 +121,7 @@ export function MainTabs() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const indexRef = useRef(0);
   const drawerRef = useRef<DrawerFrameControl | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     Utils.setStatusBarWhiteForeground(false);
@@ -175,9 +177,13 @@ export function MainTabs() {
 
   useEffect(() => {
     if (!isTop || !tabs) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const subscription = addSystemBackListener(onBack);
     return () => subscription.remove();
   }, [isTop, tabs, onBack]);
+
+  // The back has a step to undo here (the drawer, or the way to the first tab): the browser keeps it in the app.
+  const backUndoes = drawerOpen || index !== 0;
+  useEffect(() => (backUndoes ? holdSystemBack() : undefined), [backUndoes]);
 
   const drawer = useCallback(() => <MenuBar userModel={userModel} onLangChange={setIsLoading} />, [userModel]);
 
@@ -214,7 +220,7 @@ export function MainTabs() {
 
   return (
     <View style={styles.shell} testID="main-tabs">
-      <DrawerFrame drawer={drawer} backgroundColor={BAR_COLOR} controlRef={drawerRef}>
+      <DrawerFrame drawer={drawer} backgroundColor={BAR_COLOR} controlRef={drawerRef} onOpenChange={setDrawerOpen}>
         <View role="main" style={styles.body}>
           {tabViews}
         </View>

@@ -5,6 +5,7 @@
  */
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useOpenModal } from './open_modals';
 import { directionProps } from './text_direction';
 
 /** The current language code; the root provides it from the app model. */
@@ -30,8 +31,11 @@ export function AppDirection({ children, style, testID }: AppDirectionProps) {
   );
 }
 
-/** A modal whose content keeps the app's direction. */
+/** A modal whose content keeps the app's direction; while shown, the system's back asks it to close. */
 export function AppModal({ children, ...props }: ModalProps) {
+  const { onRequestClose } = props;
+  // The app's handlers read no event from a close request.
+  useOpenModal(props.visible !== false, onRequestClose ? () => onRequestClose(undefined as never) : undefined);
   return (
     <Modal {...props}>
       <AppDirection style={styles.fill}>{children}</AppDirection>

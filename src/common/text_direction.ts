@@ -26,3 +26,12 @@ export function directionProps(languageCode: string): { style?: ViewStyle } {
 
 /** Props that keep a subtree left to right in both languages; spread them and add their `style` last. */
 export const LTR = layoutDirectionProps('ltr');
+
+/**
+ * Text that keeps its own left-to-right order inside a line of either
+ * direction: "#ORV-2000" in an Arabic line reads "#ORV-2000", not "ORV-2000#".
+ * The marks (left-to-right isolate, pop isolate) are not drawn.
+ */
+export function isolatedLtr(text: string): string {
+  return `\u2066${text}\u2069`;
+}

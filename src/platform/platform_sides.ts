@@ -51,6 +51,9 @@ import type { QrScannerPlatform } from './qr_scanner_types';
 import type * as securestorebackendNative from './secure_store_backend.native';
 import type * as securestorebackendWeb from './secure_store_backend.web';
 import type { SecureStoreBackendPlatform } from './secure_store_types';
+import type * as systembackNative from './system_back.native';
+import type * as systembackWeb from './system_back.web';
+import type { SystemBackPlatform } from './system_back_types';
 import type * as urllauncherplatformNative from './url_launcher_platform.native';
 import type * as urllauncherplatformWeb from './url_launcher_platform.web';
 import type { UrlLauncherPlatform } from './url_launcher_types';
@@ -91,6 +94,8 @@ export type PlatformSides = [
   Meets<QrScannerPlatform, typeof qrscannerplatformWeb>,
   Meets<SecureStoreBackendPlatform, typeof securestorebackendNative>,
   Meets<SecureStoreBackendPlatform, typeof securestorebackendWeb>,
+  Meets<SystemBackPlatform, typeof systembackNative>,
+  Meets<SystemBackPlatform, typeof systembackWeb>,
   Meets<UrlLauncherPlatform, typeof urllauncherplatformNative>,
   Meets<UrlLauncherPlatform, typeof urllauncherplatformWeb>,
   Meets<WebViewPlatform, typeof webviewNative>,

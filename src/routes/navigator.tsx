@@ -150,6 +150,15 @@ export const navigator: Navigator = {
   },
 };
 
+/**
+ * The pages a back can take off: those over the first page shown after the
+ * start-up page (which is never gone back to).
+ */
+export function pagesOverFirst(): number {
+  const pages = currentRoutes().filter((r) => r.name !== HOME_ROUTE).length;
+  return Math.max(0, pages - 1);
+}
+
 /** Names of the routes on the stack, bottom first (for tests and observers). */
 export function routeNames(): string[] {
   return currentRoutes().map(displayName);

@@ -5,13 +5,14 @@
  * stack.
  */
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
+import { addSystemBackListener } from '../../platform/system_back';
 import type { CartPageController } from '../../widgets/frameworks/woocommerce/woo_widget';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar } from '../../widgets/orders/page_bar';
@@ -59,7 +60,7 @@ export function Checkout({ controller, isModal, settings = kCheckoutSettings }: 
   // The system back opens the tab shell while the wizard is the page shown.
   useEffect(() => {
     if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       onSystemBack();
       return true;
     });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
+import { isolatedLtr } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
@@ -40,7 +41,7 @@ export function OrderDetail({ order: opened }: { order: Order }) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="order-detail">
       <PageBar
-        title={`${s.orderNo} #${order.number ?? ''}`}
+        title={`${s.orderNo} ${isolatedLtr(`#${order.number ?? ''}`)}`}
         leading={<BarButton icon={backIcon(context.locale)} label={s.close} onPress={() => context.navigator.pop()} testID="order-detail-back" />}
       />
       <ScrollView contentContainerStyle={styles.body}>

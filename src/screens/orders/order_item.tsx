@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
+import { isolatedLtr } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { Order } from '../../records/order';
@@ -27,7 +28,7 @@ export function OrderItem({ order, testID }: { order: Order; testID?: string }) 
         style={[styles.header, { backgroundColor: theme.primaryColorLight }]}
         testID={testID ? `${testID}-header` : undefined}
       >
-        <Text style={[styles.number, font]}>{`  #${order.number ?? ''}`}</Text>
+        <Text style={[styles.number, font]}>{`  ${isolatedLtr(`#${order.number ?? ''}`)}`}</Text>
         <Feather name={context.locale === 'ar' ? 'chevron-left' : 'chevron-right'} size={20} color="#fff" />
       </Pressable>
       <Row label={s.orderDate} value={formatOrderDate(order.createdAt)} big font={font} />

@@ -115,7 +115,7 @@ export function PicSwiper({ index, pics, pop, showCaption = false }: PicSwiperPr
         <View
           ref={stage}
           testID="pic-swiper"
-          style={styles.stage}
+          style={[styles.stage, ownGestures]}
           onLayout={onLayout}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
@@ -213,6 +213,8 @@ export function MySwiperPlugin({ pics, index, showCaption = false }: MySwiperPlu
 
 // In the browser a double tap would otherwise select the picture and the counter.
 const noSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+// The viewer pans, pages and zooms by itself; left to the browser, a sideways swipe would be its back.
+const ownGestures = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

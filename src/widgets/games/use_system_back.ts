@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { addSystemBackListener } from '../../platform/system_back';
 
 /** Runs `onBack` instead of the default on the system back action while mounted. */
 export function useSystemBack(onBack: () => void): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       onBack();
       return true;
     });

@@ -3,8 +3,8 @@
  * placeholders while the first load runs. Virtualized: it scrolls itself.
  */
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useState, type Ref } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { S } from '../../generated/l10n';
 import { Product } from '../../records/product';
@@ -23,6 +23,15 @@ export function productsToDraw(products: Product[] | null | undefined, isFetchin
 
 function makePlaceholders(): Product[] {
   return ['1', '2', '3', '4', '5', '6'].map((id) => Product.empty(id));
+}
+
+/**
+ * A grid cell placed from the start side: the list places its cells from the
+ * left, so in Arabic the first column would stand on the left.
+ */
+function StartSideCell({ style, ref, index, ...cell }: ViewProps & { ref?: Ref<View>; index?: number }) {
+  const { left, ...placed } = StyleSheet.flatten(style) ?? {};
+  return <View ref={ref} {...cell} style={{ ...placed, start: left }} />;
 }
 
 export function ProductList({ products, isFetching }: ProductListProps) {
@@ -44,6 +53,7 @@ export function ProductList({ products, isFetching }: ProductListProps) {
         data={list}
         masonry
         numColumns={2}
+        CellRendererComponent={StartSideCell}
         keyExtractor={(item, index) => `${item.id ?? 'p'}-${index}`}
         renderItem={({ item }) => <PinterestCard item={item} width={cardWidth - 10} showCart={false} showOnlyImage={false} />}
       />
