@@ -7,7 +7,6 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, type ReactNode } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +25,7 @@ import { useTheme } from '../../common/styles';
 import { validateEmail, validateRequired } from '../../common/validators';
 import { S, type HasLocale } from '../../generated/l10n';
 import { assetSource } from '../../platform/assets';
+import { KeyboardDismissArea } from '../common/keyboard_dismiss_area';
 
 const NAVY = color(0xff060d3b);
 export const kFormLogo = 'assets/images/orvello.png';
@@ -96,11 +96,11 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID?: 
         </View>
         <View style={styles.back} />
       </View>
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
           {children}
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }
