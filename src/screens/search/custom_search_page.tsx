@@ -32,6 +32,23 @@ export function searchProduct(context: BuildContext, name: string): Promise<Prod
 
 type Results = { query: string; products?: Product[] };
 
+/**
+ * The field's pause after typing before its drop-down opens. The results
+ * follow the drop-down and take the focus away when they come, so without the
+ * pause the first letter's answer would end the typing.
+ */
+export const kTypeAheadPauseMs = 500;
+
+/** `text` once it has stayed the same for `ms`. */
+function useSettled(text: string, ms: number): string {
+  const [settled, setSettled] = useState(text);
+  useEffect(() => {
+    const t = setTimeout(() => setSettled(text), ms);
+    return () => clearTimeout(t);
+  }, [text, ms]);
+  return settled;
+}
+
 function ResultsBody({ query, tick, onAnswer }: { query: string; tick: number; onAnswer: () => void }) {
   const context = useBuildContext();
   const mounted = useMounted();
@@ -98,8 +115,9 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
   }, [delegate]);
 
   const query = delegate.query;
-  // The drop-down opens for any typed text while the field has the focus; with no match it is empty.
-  const boxOpen = focused && query !== '';
+  const settled = useSettled(query, kTypeAheadPauseMs);
+  // The drop-down opens for any typed text, once the typing pauses, while the field has the focus; with no match it is empty.
+  const boxOpen = focused && query !== '' && settled === query;
   const suggestions = boxOpen ? matchingSuggestions(app.appConfig?.searchSuggestion, query) : [];
   const showingBox = suggestions.length > 0;
   useEffect(() => {
