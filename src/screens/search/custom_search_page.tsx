@@ -13,6 +13,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Product } from '../../records/product';
@@ -156,7 +157,7 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
           placeholderTextColor={theme.hintColor}
           autoCorrect
           returnKeyType="search"
-          style={[styles.field, { color: theme.textTheme.body1.color }]}
+          style={[styles.field, fieldTextStyle(context.locale), { color: theme.textTheme.body1.color }]}
           testID="home-search-field"
         />
         <Pressable

@@ -18,10 +18,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBuildContext } from '../../common/build_context';
+import { useBuildContext, useLocale } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { validateEmail, validateRequired } from '../../common/validators';
 import { S, type HasLocale } from '../../generated/l10n';
 import { assetSource } from '../../platform/assets';
@@ -124,6 +125,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   { label, asHint = false, value, onChangeText, error, keyboardType, returnKeyType, onSubmitEditing, multiline, testID, autoComplete },
   ref,
 ) {
+  const textDirection = fieldTextStyle(useLocale());
   return (
     <View style={styles.field}>
       {asHint ? null : <Text style={styles.label}>{label}</Text>}
@@ -143,7 +145,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         numberOfLines={multiline ? 3 : 1}
         autoComplete={autoComplete}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
-        style={[styles.input, multiline ? styles.multiline : null]}
+        style={[styles.input, textDirection, multiline ? styles.multiline : null]}
       />
       {error ? (
         <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>
