@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { S } from '../src/generated/l10n';
 import { STORE, roadToken } from './accounts';
 import { storedLine } from './stored_cart';
+import { typeInto } from './typing';
 
 /**
  * axe-core on every screen, in both languages. Each road prints the counts of
@@ -272,8 +273,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(book).toBeVisible();
       await noBusy(page);
       await r.check('checkout: address book');
-      await book.getByTestId('new-address-name').fill('Axe flat');
-      await book.getByTestId('new-address-details').fill('Street 5, Flat 2');
+      await typeInto(book.getByTestId('new-address-name'), 'Axe flat');
+      await typeInto(book.getByTestId('new-address-details'), 'Street 5, Flat 2');
       await book.getByTestId('save-address').click();
       await book.getByText('Axe flat', { exact: true }).click({ timeout: 10_000 });
       await expect(book).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { roadEmail, roadToken, SHARED_CLIENT_TOKEN, SHARED_POS_TOKEN, STORE } from './accounts';
+import { typeInto } from './typing';
 
 test.setTimeout(90_000);
 
@@ -201,30 +202,32 @@ test.describe('profile and settings', () => {
     await expect(page.getByTestId('notification-screen')).toHaveCount(0);
   });
 
-  test('a sell point changes the password and signs in with the new one', async ({ page, request }) => {
-    // A sell point of its own: other roads sign the seeded ones in with their seeded passwords.
-    const email = roadEmail('kiosk@example.com', 'password');
-    const login = (password: string) => request.post(`${STORE}/api/pos/Login`, { data: { email, password } });
-    const first = await login('kiosk123');
-    expect(first.status()).toBe(200);
-    const token = ((await first.json()) as { token: string }).token;
-    await signedIn(page, token, KIOSK);
-    await profileTab(page);
-    await page.getByTestId('setting-change-password').click();
-    const form = page.getByTestId('edit-password-screen');
-    await form.getByTestId('old-password').fill('not-it');
-    await form.getByTestId('new-password').fill('n&w=pass#1');
-    await form.getByTestId('change-password-button').click();
-    await expect(page.getByTestId('snack-bar')).toContainText(en.wrong_password, { timeout: 15_000 });
-    await page.getByTestId('snack-bar').getByRole('button').click();
-    await form.getByTestId('old-password').fill('kiosk123');
-    await form.getByTestId('change-password-button').click();
-    await expect(page.getByTestId('password-changed-dialog')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('password-changed-close').click();
-    await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
-    expect((await login('n&w=pass#1')).status()).toBe(200);
-    expect((await login('kiosk123')).status()).toBe(555);
-  });
+  for (const lang of ['en', 'ar'] as const) {
+    test(`a sell point changes the password and signs in with the new one (${lang})`, async ({ page, request }) => {
+      // A sell point of its own: other roads sign the seeded ones in with their seeded passwords.
+      const email = roadEmail('kiosk@example.com', lang === 'en' ? 'password' : `password-${lang}`);
+      const login = (password: string) => request.post(`${STORE}/api/pos/Login`, { data: { email, password } });
+      const first = await login('kiosk123');
+      expect(first.status()).toBe(200);
+      const token = ((await first.json()) as { token: string }).token;
+      await signedIn(page, token, KIOSK, { prefs: { language: lang } });
+      await profileTab(page);
+      await page.getByTestId('setting-change-password').click();
+      const form = page.getByTestId('edit-password-screen');
+      await typeInto(form.getByTestId('old-password'), 'not-it');
+      await typeInto(form.getByTestId('new-password'), 'n&w=pass#1');
+      await form.getByTestId('change-password-button').click();
+      await expect(page.getByTestId('snack-bar')).toContainText(S.forLanguage(lang).wrong_password, { timeout: 15_000 });
+      await page.getByTestId('snack-bar').getByRole('button').click();
+      await typeInto(form.getByTestId('old-password'), 'kiosk123');
+      await form.getByTestId('change-password-button').click();
+      await expect(page.getByTestId('password-changed-dialog')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('password-changed-close').click();
+      await expect(page.getByTestId('edit-password-screen')).toHaveCount(0);
+      expect((await login('n&w=pass#1')).status()).toBe(200);
+      expect((await login('kiosk123')).status()).toBe(555);
+    });
+  }
 });
 
 test.describe('wish list tab', () => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { roadToken, SHARED_CLIENT_TOKEN, SHARED_POS_TOKEN, STORE } from './accounts';
 import { storedLine } from './stored_cart';
+import { expectFieldDirection, typeInto } from './typing';
 
 const CART_TAB = 'tab-3';
 
@@ -95,11 +96,12 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(cart.getByTestId('summary-total')).toContainText('266');
 
       // A bad coupon gets the server's warning; a good one its discount row.
-      await cart.getByTestId('coupon-input').fill('NOPE');
+      await expectFieldDirection(cart.getByTestId('coupon-input'), lang);
+      await typeInto(cart.getByTestId('coupon-input'), 'NOPE');
       await cart.getByTestId('coupon-apply').click();
       await expect(page.getByTestId('snack-bar')).toContainText(s.warning(''), { timeout: 10_000 });
       await closeSnackBar(page);
-      await cart.getByTestId('coupon-input').fill('SAVE10');
+      await typeInto(cart.getByTestId('coupon-input'), 'SAVE10');
       await cart.getByTestId('coupon-apply').click();
       await expect(cart.getByTestId('summary-coupon')).toContainText('26');
       await expect(cart.getByTestId('summary-total')).toContainText('240');
@@ -115,8 +117,9 @@ for (const lang of ['ar', 'en'] as const) {
       const book = page.getByTestId('choose-address');
       await expect(book).toBeVisible();
       await expect(page.getByTestId('busy_layer')).toHaveCount(0, { timeout: 10_000 });
-      await book.getByTestId('new-address-name').fill(name);
-      await book.getByTestId('new-address-details').fill('Street 5, Flat 2');
+      for (const id of ['new-address-name', 'new-address-details']) await expectFieldDirection(book.getByTestId(id), lang);
+      await typeInto(book.getByTestId('new-address-name'), name);
+      await typeInto(book.getByTestId('new-address-details'), 'Street 5, Flat 2');
       await book.getByTestId('save-address').click();
       const card = book.getByText(name, { exact: true });
       await expect(card).toBeVisible({ timeout: 10_000 });
@@ -133,7 +136,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(review).toBeVisible();
       await expect(review.getByTestId('review-coupon')).toContainText('26', { timeout: 10_000 });
       await expect(review.getByTestId('review-total')).toContainText('240');
-      await review.getByTestId('review-note').fill('Ring twice');
+      await expectFieldDirection(review.getByTestId('review-note'), lang);
+      await typeInto(review.getByTestId('review-note'), 'Ring twice');
       await page.screenshot({ path: `test-results-cart/review-${lang}.png` });
       await review.getByTestId('place-order').click();
       await expect(steps.getByTestId('ordered-success')).toBeVisible({ timeout: 15_000 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { messages as arMessages } from '../src/generated/intl/messages_ar';
 import { messages as enMessages } from '../src/generated/intl/messages_en';
+import { expectFieldDirection, expectPhoneFieldDirection, typeInto } from './typing';
 
 test.setTimeout(90_000);
 
@@ -202,10 +203,10 @@ test.describe('jobs and contacts', () => {
 
     const form = page.getByTestId('job-form');
     await expect(form).toBeVisible();
-    await form.getByTestId('job-name').fill('Sara Ali');
-    await form.getByTestId('job-email').fill('sara@example.com');
-    await form.getByTestId('job-phone').fill('+971501234567');
-    await form.getByTestId('job-message').fill('Five years & more #1');
+    await typeInto(form.getByTestId('job-name'), 'Sara Ali');
+    await typeInto(form.getByTestId('job-email'), 'sara@example.com');
+    await typeInto(form.getByTestId('job-phone'), '+971501234567');
+    await typeInto(form.getByTestId('job-message'), 'Five years & more #1');
 
     const chooseFile = async (name: string) => {
       const chooser = page.waitForEvent('filechooser');
@@ -245,11 +246,11 @@ test.describe('jobs and contacts', () => {
 
     await contacts.getByTestId('contact-send-us').click();
     const form = page.getByTestId('contact-form');
-    await form.getByTestId('contact-name').fill('سارة');
-    await form.getByTestId('contact-email').fill('sara@example.com');
-    await form.getByTestId('contact-phone').fill('0501234567');
-    await form.getByTestId('contact-subject').fill('Tom & Jerry');
-    await form.getByTestId('contact-message').fill('طلب #1 & 100% = نعم');
+    await typeInto(form.getByTestId('contact-name'), 'سارة');
+    await typeInto(form.getByTestId('contact-email'), 'sara@example.com');
+    await typeInto(form.getByTestId('contact-phone'), '0501234567');
+    await typeInto(form.getByTestId('contact-subject'), 'Tom & Jerry');
+    await typeInto(form.getByTestId('contact-message'), 'طلب #1 & 100% = نعم');
     await form.getByTestId('contact-send').click();
     await expect(page.getByTestId('message-sent')).toBeVisible({ timeout: 15_000 });
     const last = await (await page.request.get(`${storeAddress()}/api/contact-us/last`)).json();
@@ -257,6 +258,43 @@ test.describe('jobs and contacts', () => {
     await page.getByTestId('message-sent-close').click();
     await expect(form).toHaveCount(0);
   });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the job and contact forms take typed text in every field, laid out in the language's direction (${lang})`, async ({ page }) => {
+      const typed = { name: lang === 'ar' ? 'سارة علي' : 'Sara Ali', email: 'sara@example.com', phone: '0501234567', subject: lang === 'ar' ? 'طلب' : 'A request', message: lang === 'ar' ? 'خمس سنوات وأكثر' : 'Five years and more' };
+      await startAsGuest(page, lang);
+      await openMenuItem(page, 'jobs');
+      await page.getByTestId('job-screen').locator('[data-testid^="job-card-"]').first().click({ timeout: 15_000 });
+      await page.getByTestId('job-pager').getByTestId('job-apply').first().click({ timeout: 15_000 });
+      const job = page.getByTestId('job-form');
+      await expect(job).toBeVisible();
+      for (const key of ['name', 'email', 'phone', 'message'] as const) {
+        const field = job.getByTestId(`job-${key}`);
+        // The message's hint shows in the field while it is empty.
+        if (key === 'phone') await expectPhoneFieldDirection(field, lang);
+        else await expectFieldDirection(field, lang);
+        await typeInto(field, typed[key], { delay: 20 });
+        await expect(field).toHaveValue(typed[key]);
+      }
+      await page.screenshot({ path: `${SHOTS}/content-job-form-${lang}.png` });
+      await job.getByTestId('form-back').click();
+      await expect(job).toHaveCount(0);
+
+      await page.goto('/');
+      await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
+      await page.getByTestId('guest-button').click({ timeout: 15_000 });
+      await openMenuItem(page, 'contactUs');
+      await page.getByTestId('contact-page').getByTestId('contact-send-us').click({ timeout: 15_000 });
+      const contact = page.getByTestId('contact-form');
+      for (const key of ['name', 'email', 'phone', 'subject', 'message'] as const) {
+        const field = contact.getByTestId(`contact-${key}`);
+        if (key === 'phone') await expectPhoneFieldDirection(field, lang);
+        else await expectFieldDirection(field, lang);
+        await typeInto(field, typed[key], { delay: 20 });
+        await expect(field).toHaveValue(typed[key]);
+      }
+      await page.screenshot({ path: `${SHOTS}/content-contact-form-${lang}.png` });
+    });
+  }
 });
 
 const SITE_TABS = (store: string) => [

@@ -6,10 +6,10 @@ import QRCode from 'qrcode';
 import { S } from '../src/generated/l10n';
 import { roadToken } from './accounts';
 import { chromiumLaunchOptions } from './chromium';
+import { expectFieldDirection, typeInto } from './typing';
 
 test.setTimeout(90_000);
 
-const en = S.forLanguage('en');
 /** A code the demo store knows; its characters must reach the server whole. */
 const GIFT_CODE = 'ORV&GIFT=3#A';
 
@@ -54,15 +54,15 @@ test.use({
   permissions: ['camera'],
 });
 
-async function signedIn(page: Page, tokenValue: string, user: Record<string, unknown>) {
+async function signedIn(page: Page, tokenValue: string, user: Record<string, unknown>, language: 'ar' | 'en' = 'en') {
   await page.addInitScript(
-    ({ tokenValue, user }) => {
+    ({ tokenValue, user, language }) => {
       if (localStorage.getItem('orvello.file.kelmo') !== null) return;
       localStorage.setItem('orvello.file.kelmo', JSON.stringify({ orvelloToken: tokenValue, userInfo: JSON.stringify(user), countryId: '1' }));
       localStorage.setItem('loggedIn', 'true');
-      localStorage.setItem('language', 'en');
+      localStorage.setItem('language', language);
     },
-    { tokenValue, user },
+    { tokenValue, user, language },
   );
   await page.goto('/');
   await page.getByTestId('welcome-dialog').getByRole('button').click({ timeout: 20_000 });
@@ -70,41 +70,46 @@ async function signedIn(page: Page, tokenValue: string, user: Record<string, unk
 }
 
 test.describe('account statements', () => {
-  test('a sell point sees sent and pending entries, asks for a statement and is refused a second time', async ({ page }) => {
-    await signedIn(page, roadToken('pos', 'statements'), { id: 601, name: 'Corner Market', email: 'pos@example.com', is_pos: 1, type_pos: 'retailer' });
-    await page.getByTestId('tab-4').click();
-    await page.getByTestId('setting-account-statement').click({ timeout: 15_000 });
-    const screen = page.getByTestId('account-statement-screen');
-    await expect(screen.getByTestId('statement-1')).toContainText(en.sent, { timeout: 15_000 });
-    await expect(screen.getByTestId('statement-2')).toContainText(en.pending);
-    await expect(screen.getByTestId('statement-sent')).toHaveCSS('color', 'rgb(76, 175, 80)');
-    await expect(screen.getByTestId('statement-pending')).toHaveCSS('color', 'rgb(238, 29, 35)');
+  for (const lang of ['en', 'ar'] as const) {
+    const s = S.forLanguage(lang);
+    test(`a sell point sees sent and pending entries, asks for a statement and is refused a second time (${lang})`, async ({ page }) => {
+      const user = { id: 601, name: 'Corner Market', email: 'pos@example.com', is_pos: 1, type_pos: 'retailer' };
+      await signedIn(page, roadToken('pos', lang === 'en' ? 'statements' : `statements-${lang}`), user, lang);
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('setting-account-statement').click({ timeout: 15_000 });
+      const screen = page.getByTestId('account-statement-screen');
+      await expect(screen.getByTestId('statement-1')).toContainText(s.sent, { timeout: 15_000 });
+      await expect(screen.getByTestId('statement-2')).toContainText(s.pending);
+      await expect(screen.getByTestId('statement-sent')).toHaveCSS('color', 'rgb(76, 175, 80)');
+      await expect(screen.getByTestId('statement-pending')).toHaveCSS('color', 'rgb(238, 29, 35)');
 
-    // An empty name: refused, nothing sent.
-    const asks: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/api/pos/addAccount_Statement')) asks.push(r.url());
+      // An empty name: refused, nothing sent.
+      const asks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/pos/addAccount_Statement')) asks.push(r.url());
+      });
+      await screen.getByTestId('statement-add').click();
+      await page.getByTestId('statement-send').click();
+      await expect(page.getByTestId('snack-bar')).toContainText(s.please_input_name);
+      expect(asks).toHaveLength(0);
+      await page.getByTestId('snack-bar').getByRole('button').click();
+
+      const name = 'Q3 & Q4 = #half';
+      await screen.getByTestId('statement-add').click();
+      await expectFieldDirection(page.getByTestId('statement-name'), lang);
+      await typeInto(page.getByTestId('statement-name'), name);
+      await page.getByTestId('statement-send').click();
+      await expect(screen.getByText(name)).toBeVisible({ timeout: 15_000 });
+      expect(asks).toHaveLength(1);
+      expect(new URL(asks[0]).searchParams.get('title')).toBe(name);
+      await page.screenshot({ path: `test-results/e2e/gifts-statements-${lang}.png` });
+
+      await screen.getByTestId('statement-add').click();
+      await typeInto(page.getByTestId('statement-name'), name);
+      await page.getByTestId('statement-send').click();
+      await expect(page.getByTestId('snack-bar')).toContainText(s.you_already_have_request, { timeout: 15_000 });
     });
-    await screen.getByTestId('statement-add').click();
-    await page.getByTestId('statement-send').click();
-    await expect(page.getByTestId('snack-bar')).toContainText(en.please_input_name);
-    expect(asks).toHaveLength(0);
-    await page.getByTestId('snack-bar').getByRole('button').click();
-
-    const name = 'Q3 & Q4 = #half';
-    await screen.getByTestId('statement-add').click();
-    await page.getByTestId('statement-name').fill(name);
-    await page.getByTestId('statement-send').click();
-    await expect(screen.getByText(name)).toBeVisible({ timeout: 15_000 });
-    expect(asks).toHaveLength(1);
-    expect(new URL(asks[0]).searchParams.get('title')).toBe(name);
-    await page.screenshot({ path: 'test-results/e2e/gifts-statements.png' });
-
-    await screen.getByTestId('statement-add').click();
-    await page.getByTestId('statement-name').fill(name);
-    await page.getByTestId('statement-send').click();
-    await expect(page.getByTestId('snack-bar')).toContainText(en.you_already_have_request, { timeout: 15_000 });
-  });
+  }
 });
 
 test.describe('QR gifts', () => {

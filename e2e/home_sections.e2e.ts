@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { typeInto } from './typing';
 
 test.setTimeout(90_000);
 
@@ -117,7 +118,7 @@ test('the search pill opens the search page: suggestions, results, and the found
       observer.disconnect();
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await field.fill('Oud');
+  await typeInto(field, 'Oud');
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => (window as unknown as { __suggested?: boolean }).__suggested)).toBe(true);
   const rows = page.getByTestId('search-results').locator('[data-testid^="simple-line-"]');
@@ -162,7 +163,7 @@ test('the search page cross-fades between its bodies in 300 ms', async ({ page }
       if (el && seen.length === 0) seen.push(getComputedStyle(el).animationDuration);
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await page.getByTestId('home-search-field').fill('Oud');
+  await typeInto(page.getByTestId('home-search-field'), 'Oud');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { leavingDurations: string[] }).leavingDurations[0] ?? ''), { timeout: 10_000 })
     .toBe('0.3s');
@@ -175,7 +176,7 @@ test('a typed word with no suggestion still shows its results', async ({ page })
   delete doc.searchSuggestion;
   await startWith(page, doc);
   await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
-  await page.getByTestId('home-search-field').fill('Oud');
+  await typeInto(page.getByTestId('home-search-field'), 'Oud');
   await expect(page.getByTestId('home-search-suggestions')).toHaveCount(0);
   await expect(page.getByTestId('search-results').locator('[data-testid^="simple-line-"]').first()).toBeVisible({ timeout: 15_000 });
 });

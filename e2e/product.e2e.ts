@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openProduct, start } from './product_helpers';
+import { typeInto } from './typing';
 
 test.setTimeout(90_000);
 
@@ -13,7 +14,7 @@ test.describe('product page', () => {
     await expect(page.getByTestId('title-points')).toBeVisible();
     await expect(page.getByTestId('detail-cart-badge')).toHaveText('0');
 
-    await page.getByTestId('quantity').fill('2');
+    await typeInto(page.getByTestId('quantity'), '2');
     await page.getByTestId('add-to-cart').click();
     const bar = page.getByTestId('flash-bar');
     await expect(bar).toContainText('عطر ليلة العنبر');
@@ -22,16 +23,26 @@ test.describe('product page', () => {
     await page.screenshot({ path: 'test-results/e2e/product-half-ar.png' });
 
     // The maximum of this product is 5: 2 in the cart and 4 more is too many.
-    await page.getByTestId('quantity').fill('4');
+    await typeInto(page.getByTestId('quantity'), '4');
     await page.getByTestId('add-to-cart').click();
     await expect(page.getByTestId('flash-icon-x')).toBeVisible();
     await expect(bar).toContainText('5');
     await expect(page.getByTestId('detail-cart-badge')).toHaveText('2');
 
-    await page.getByTestId('quantity').fill('1');
+    await typeInto(page.getByTestId('quantity'), '1');
     await page.getByTestId('buy-now').click();
     await expect(page.getByTestId('flash-icon-check')).toBeVisible();
     await expect(page.getByTestId('my-cart').or(page.getByTestId('cart-screen')).first()).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a client types the quantity, and that many go into the cart (English)', async ({ page }) => {
+    await start(page, 'client', { language: 'en' });
+    await openProduct(page, 1);
+    await expect(page.getByTestId('detail-cart-badge')).toHaveText('0');
+    await typeInto(page.getByTestId('quantity'), '3');
+    await page.getByTestId('add-to-cart').click();
+    await expect(page.getByTestId('flash-icon-check')).toBeVisible();
+    await expect(page.getByTestId('detail-cart-badge')).toHaveText('3');
   });
 
   test('a guest sees no price and no buy row; the menu opens the gallery and saves to the wishlist (English)', async ({ page }) => {

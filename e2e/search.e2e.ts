@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { SHARED_POS_TOKEN } from './accounts';
+import { expectFieldDirection, typeInto } from './typing';
 
 test.setTimeout(90_000);
 
@@ -74,7 +75,7 @@ for (const [lang, word] of [
     expect((await bar.boundingBox())!.x).toBeCloseTo(15, 0);
     expect(await bar.evaluate((el) => getComputedStyle(el).direction)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
 
-    await page.getByTestId('search-input').fill(word);
+    await typeInto(page.getByTestId('search-input'), word);
     await expect.poll(() => searches.length, { timeout: 5_000 }).toBe(3);
     expect(searches[2]!.get('text')).toBe(word);
     expect(searches[2]!.get('Brand_id')).toBe('2');
@@ -92,5 +93,39 @@ for (const [lang, word] of [
 
     await page.reload();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('recentSearches'))).toContain(word);
+  });
+}
+
+for (const [lang, word] of [
+  ['en', 'rose'],
+  ['ar', 'ورد'],
+] as const) {
+  test(`a word typed key by key (${lang}) stays whole in the box when its results come, on the search tab and the home search page`, async ({ page, request }) => {
+    const found = (await (await request.get(`${STORE}/api/ProductsSearch?lang=${lang}&countryId=0&text=${encodeURIComponent(word)}`)).json()) as unknown[];
+    expect(found.length).toBeGreaterThan(0);
+    await startAsSellPoint(page, lang);
+
+    await page.getByTestId('tab-2').click();
+    const box = page.getByTestId('search-input');
+    await expect(page.getByTestId('search-count')).toBeVisible({ timeout: 15_000 });
+    // The hint, then the typed word, from the language's side.
+    await expectFieldDirection(box, lang);
+    await typeInto(box, word, { delay: 120 });
+    await expect(page.getByTestId('search-count')).toHaveText(COUNT[lang](found.length), { timeout: 15_000 });
+    await expect(box).toHaveValue(word);
+    await expectFieldDirection(box, lang);
+    await page.screenshot({ path: `${SHOTS}/search-typed-${lang}.png` });
+
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('header-search-pill').click({ timeout: 15_000 });
+    const field = page.getByTestId('home-search-field');
+    await expect(field).toBeVisible();
+    await expectFieldDirection(field, lang);
+    await typeInto(field, word, { delay: 120 });
+    await expect(page.getByTestId('search-results').getByTestId(/^simple-line-\d+$/)).toHaveCount(found.length, { timeout: 15_000 });
+    // The answer closes the keyboard, and the whole word stays.
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveValue(word);
+    await page.screenshot({ path: `${SHOTS}/home-search-typed-${lang}.png` });
   });
 }

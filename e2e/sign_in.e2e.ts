@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { roadPhone } from './accounts';
+import { expectFieldDirection, typeInto } from './typing';
 
 /** The code the demo store sends when started with DEMO_SMS_CODE (the harness default). */
 const SMS_CODE = process.env.DEMO_SMS_CODE ?? '123456';
@@ -31,7 +32,7 @@ async function requestCode(page: Page, phone: string): Promise<void> {
   await chooseRole(page, 'client-button');
   const screen = page.getByTestId('login-sms');
   await expect(screen).toBeVisible({ timeout: 10_000 });
-  await screen.getByTestId('phone-input').fill(phone);
+  await typeInto(screen.getByTestId('phone-input'), phone);
   await screen.getByTestId('send-code-button').click();
 }
 
@@ -62,7 +63,7 @@ for (const lang of ['ar', 'en'] as const) {
       const verify = page.getByTestId('verify-code');
       await expect(verify).toBeVisible({ timeout: 10_000 });
       await expect(verify.getByTestId('verify-phone')).toHaveText(phone);
-      await verify.getByTestId('code-input').fill(SMS_CODE);
+      await typeInto(verify.getByTestId('code-input'), SMS_CODE);
       await expectTabShellAlone(page);
 
       await page.reload();
@@ -76,7 +77,7 @@ for (const lang of ['ar', 'en'] as const) {
       await requestCode(page, roadPhone(`wrong-code-${lang}`));
       const verify = page.getByTestId('verify-code');
       await expect(verify).toBeVisible({ timeout: 10_000 });
-      await verify.getByTestId('code-input').fill(SMS_CODE === '000000' ? '111111' : '000000');
+      await typeInto(verify.getByTestId('code-input'), SMS_CODE === '000000' ? '111111' : '000000');
       await expect(page.getByTestId('snack-bar')).toContainText(s.invalidSMSCode, { timeout: 15_000 });
       await expect(verify).toBeVisible();
     });
@@ -89,13 +90,34 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByTestId('verify-code')).toHaveCount(0);
     });
 
+    test("the dial-code picker's search narrows the countries to a typed name; the number reads left to right", async ({ page }) => {
+      await openApp(page, lang);
+      await chooseRole(page, 'client-button');
+      const screen = page.getByTestId('login-sms');
+      await expect(screen).toBeVisible({ timeout: 10_000 });
+      await expectFieldDirection(screen.getByTestId('phone-input'), 'ltr');
+      await screen.getByTestId('country-code-picker').click();
+      const search = page.getByTestId('country-code-picker_search');
+      await expect(page.getByTestId('country-code-picker_AE')).toBeVisible({ timeout: 10_000 });
+      await expectFieldDirection(search, lang);
+      await typeInto(search, lang === 'ar' ? 'السعودية' : 'Saudi');
+      await expect(page.getByTestId('country-code-picker_AE')).toHaveCount(0);
+      await page.getByTestId('country-code-picker_SA').click();
+      await expect(screen.getByTestId('country-code-picker')).toContainText('+966');
+    });
+
     test('a sell point signs in with e-mail and password', async ({ page }) => {
       await openApp(page, lang);
       await chooseRole(page, 'pos-button');
       const screen = page.getByTestId('login-pos');
       await expect(screen).toBeVisible({ timeout: 10_000 });
-      await screen.getByTestId('email-input').fill('pos@example.com');
-      await screen.getByTestId('password-input').fill('secret123');
+      for (const id of ['email-input', 'password-input']) await expectFieldDirection(screen.getByTestId(id), lang);
+      await typeInto(screen.getByTestId('email-input'), 'pos@example.com');
+      const password = screen.getByTestId('password-input');
+      await typeInto(password, 'secret123');
+      // A tap beside the fields (on the logo) closes the keyboard.
+      await screen.tap({ position: { x: 195, y: 146 } });
+      await expect(password).not.toBeFocused();
       await screen.getByTestId('terms_check').click();
       await screen.getByTestId('login-button').click();
       await expectTabShellAlone(page);
@@ -108,10 +130,11 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByTestId('login-sms').getByTestId('signup-link').click({ timeout: 10_000 });
       const form = page.getByTestId('registration');
       await expect(form).toBeVisible({ timeout: 10_000 });
-      await form.getByTestId('name-input').fill('Rana');
-      await form.getByTestId('email-input').fill(`rana.${unique}.${lang}@example.com`);
+      await typeInto(form.getByTestId('name-input'), 'Rana');
+      await typeInto(form.getByTestId('email-input'), `rana.${unique}.${lang}@example.com`);
+      // The day comes from the browser's date picker; the value is set as the picker sets it.
       await form.getByTestId('birthday-input').fill('1999-01-31');
-      await form.getByTestId('phone-input').fill(`05${unique}${lang === 'ar' ? '1' : '2'}`);
+      await typeInto(form.getByTestId('phone-input'), `05${unique}${lang === 'ar' ? '1' : '2'}`);
       await form.getByTestId('terms_check').click();
       await form.getByTestId('register-button').click();
       await expect(page.getByTestId('verify-code')).toBeVisible({ timeout: 10_000 });
@@ -121,7 +144,7 @@ for (const lang of ['ar', 'en'] as const) {
       await openApp(page, lang);
       await page.getByTestId('client-button').click({ timeout: 15_000 });
       const sms = page.getByTestId('login-sms');
-      await sms.getByTestId('phone-input').fill('0559999999');
+      await typeInto(sms.getByTestId('phone-input'), '0559999999');
       await sms.getByTestId('send-code-button').click();
       const bar = page.getByTestId('snack-bar');
       await expect(bar).toContainText(s.no_account_linked, { timeout: 15_000 });
@@ -142,8 +165,9 @@ for (const lang of ['ar', 'en'] as const) {
       await openApp(page, lang);
       await page.getByTestId('pos-button').click({ timeout: 15_000 });
       const pos = page.getByTestId('login-pos');
-      await pos.getByTestId('email-input').fill('User@Shop.com');
-      await pos.getByTestId('password-input').fill('secret');
+      // With a mouse this time.
+      await typeInto(pos.getByTestId('email-input'), 'User@Shop.com', { via: 'click' });
+      await typeInto(pos.getByTestId('password-input'), 'secret', { via: 'click' });
       await pos.getByTestId('terms_check').click();
       await pos.getByTestId('login-button').click();
       await expect(pos.getByText(s.invalid_email)).toBeVisible({ timeout: 5_000 });

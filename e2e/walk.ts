@@ -6,6 +6,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { S } from '../src/generated/l10n';
 import { roadEmail } from './accounts';
+import { typeInto } from './typing';
 
 export type Lang = 'ar' | 'en';
 
@@ -157,8 +158,8 @@ export async function sellPointRoad(w: Walk): Promise<void> {
   const form = w.id('login-pos');
   await expect(form).toBeVisible({ timeout: 10_000 });
   await w.screen('sell-point-sign-in');
-  await form.getByTestId('email-input').fill(roadEmail('pos@example.com', `walk-${w.lang}`));
-  await form.getByTestId('password-input').fill('secret123');
+  await typeInto(form.getByTestId('email-input'), roadEmail('pos@example.com', `walk-${w.lang}`));
+  await typeInto(form.getByTestId('password-input'), 'secret123');
   await form.getByTestId('terms_check').click();
   await form.getByTestId('login-button').click();
   await expect(w.id(TAB_SHELL)).toBeVisible({ timeout: 20_000 });
@@ -187,17 +188,18 @@ export async function clientRoad(w: Walk): Promise<void> {
   await w.id('login-sms').getByTestId('signup-link').click();
   const form = w.id('registration');
   await expect(form).toBeVisible({ timeout: 10_000 });
-  await form.getByTestId('name-input').fill('Rana');
-  await form.getByTestId('email-input').fill(`walk.${unique}.${w.lang}@example.com`);
+  await typeInto(form.getByTestId('name-input'), 'Rana');
+  await typeInto(form.getByTestId('email-input'), `walk.${unique}.${w.lang}@example.com`);
+  // The day comes from the browser's date picker; the value is set as the picker sets it.
   await form.getByTestId('birthday-input').fill('1999-01-31');
-  await form.getByTestId('phone-input').fill(`05${unique}${w.lang === 'ar' ? '3' : '4'}`);
+  await typeInto(form.getByTestId('phone-input'), `05${unique}${w.lang === 'ar' ? '3' : '4'}`);
   await form.getByTestId('terms_check').click();
   await w.screen('registration');
   await form.getByTestId('register-button').click();
   const verify = w.id('verify-code');
   await expect(verify).toBeVisible({ timeout: 10_000 });
   await w.screen('sms-code');
-  await verify.getByTestId('code-input').fill(SMS_CODE);
+  await typeInto(verify.getByTestId('code-input'), SMS_CODE);
   await expect(w.id(TAB_SHELL)).toBeVisible({ timeout: 20_000 });
   await expect(w.id('busy_layer')).toHaveCount(0, { timeout: 15_000 });
   await w.screen('home');
@@ -254,8 +256,8 @@ export async function orderRoad(w: Walk): Promise<void> {
   const book = w.id('choose-address');
   await expect(book).toBeVisible();
   await expect(w.id('busy_layer')).toHaveCount(0, { timeout: 10_000 });
-  await book.getByTestId('new-address-name').fill('Walk');
-  await book.getByTestId('new-address-details').fill('Street 5, Flat 2');
+  await typeInto(book.getByTestId('new-address-name'), 'Walk');
+  await typeInto(book.getByTestId('new-address-details'), 'Street 5, Flat 2');
   await book.getByTestId('save-address').click();
   const card = book.getByText('Walk', { exact: true });
   await expect(card).toBeVisible({ timeout: 10_000 });
@@ -290,7 +292,7 @@ export async function searchRoad(w: Walk): Promise<void> {
   await w.id('home-search-button').click();
   const search = w.id('search-screen').locator('visible=true').first();
   await expect(search).toBeVisible({ timeout: 15_000 });
-  await search.getByTestId('search-input').fill(w.lang === 'ar' ? 'عطر' : 'oud');
+  await typeInto(search.getByTestId('search-input'), w.lang === 'ar' ? 'عطر' : 'oud');
   await expect(search.getByTestId('search-count')).not.toContainText('40', { timeout: 15_000 });
   await w.screen('search');
   await w.back();

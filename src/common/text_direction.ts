@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export type LayoutDirection = 'rtl' | 'ltr';
 
@@ -34,4 +34,19 @@ export const LTR = layoutDirectionProps('ltr');
  */
 export function isolatedLtr(text: string): string {
   return `\u2066${text}\u2069`;
+}
+
+/**
+ * The direction and alignment of a text field's typed text and hint. A text
+ * input on the web takes its direction from what is typed, not from the page
+ * (an empty field or a Latin word reads left to right in Arabic too), so the
+ * field is given the language's direction itself.
+ */
+export function fieldTextStyle(languageCode: string): TextStyle {
+  return fieldDirectionStyle(textDirectionOf(languageCode));
+}
+
+/** A text field's style for one direction, for a field that keeps it in both languages. */
+export function fieldDirectionStyle(direction: LayoutDirection): TextStyle {
+  return { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
 }

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { showWhiteBar } from '../../widgets/common/white_bar';
 import { S } from '../../generated/l10n';
@@ -188,7 +189,7 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
               editable={!loading}
               placeholder={s.couponCode}
               placeholderTextColor={color(0xff9e9e9e)}
-              style={[styles.couponField, font]}
+              style={[styles.couponField, font, fieldTextStyle(lang)]}
               accessibilityLabel={s.couponCode}
               testID="coupon-input"
             />

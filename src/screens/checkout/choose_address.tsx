@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { Address } from '../../records/address';
@@ -208,7 +209,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
               onChangeText={setTitle}
               returnKeyType="next"
               onSubmitEditing={() => bodyField.current?.focus()}
-              style={[styles.input, font]}
+              style={[styles.input, font, fieldTextStyle(context.locale)]}
               accessibilityLabel={s.address_name}
               testID="new-address-name"
             />
@@ -220,7 +221,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
               value={body}
               onChangeText={setBody}
               returnKeyType="done"
-              style={[styles.input, font]}
+              style={[styles.input, font, fieldTextStyle(context.locale)]}
               accessibilityLabel={s.address_details}
               testID="new-address-details"
             />

@@ -10,6 +10,7 @@ import { color } from '../../common/color';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
@@ -29,7 +30,6 @@ import { ErrorHandle } from '../../services/helper/error_handle';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
 import { showWhiteBar } from '../../widgets/common/white_bar';
 import { kCheckoutSettings } from './checkout_settings';
-import { startText } from '../../widgets/orders/page_bar';
 
 export interface ReviewProps {
   onBack: () => void;
@@ -231,7 +231,7 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
         placeholderTextColor={color(0xff9e9e9e)}
         multiline
         numberOfLines={5}
-        style={[styles.note, font, startText(context.locale)]}
+        style={[styles.note, font, fieldTextStyle(context.locale)]}
         accessibilityLabel={s.yourNote}
         testID="review-note"
       />

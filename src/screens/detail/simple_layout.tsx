@@ -4,13 +4,14 @@
  * signed-in users in the bottom right corner.
  */
 import React, { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAnimationController } from '../../common/animation_controller';
 import { useBuildContext } from '../../common/build_context';
 import { kLayoutWeb } from '../../common/constants';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
+import { KeyboardDismissArea } from '../../widgets/common/keyboard_dismiss_area';
 import { Tools } from '../../widgets/common/tools';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
@@ -57,7 +58,7 @@ export function SimpleLayout({ product }: { product: Product }) {
           contentContainerStyle={{ paddingTop: expanded }}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
+          <KeyboardDismissArea style={styles.content}>
             <View style={styles.gap8} />
             <ProductGalery product={product} />
             <View style={styles.block}>
@@ -73,7 +74,7 @@ export function SimpleLayout({ product }: { product: Product }) {
               <RelatedProduct product={product} />
             </View>
             <View style={styles.gap100} />
-          </Pressable>
+          </KeyboardDismissArea>
         </Animated.ScrollView>
         <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: theme.backgroundColor, top }]}>
           {type === 'variable' ? <VariantImageFeature product={product} /> : <ImageFeature product={product} />}

@@ -13,6 +13,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Product } from '../../records/product';
@@ -31,6 +32,23 @@ export function searchProduct(context: BuildContext, name: string): Promise<Prod
 }
 
 type Results = { query: string; products?: Product[] };
+
+/**
+ * The field's pause after typing before its drop-down opens. The results
+ * follow the drop-down and take the focus away when they come, so without the
+ * pause the first letter's answer would end the typing.
+ */
+export const kTypeAheadPauseMs = 500;
+
+/** `text` once it has stayed the same for `ms`. */
+function useSettled(text: string, ms: number): string {
+  const [settled, setSettled] = useState(text);
+  useEffect(() => {
+    const t = setTimeout(() => setSettled(text), ms);
+    return () => clearTimeout(t);
+  }, [text, ms]);
+  return settled;
+}
 
 function ResultsBody({ query, tick, onAnswer }: { query: string; tick: number; onAnswer: () => void }) {
   const context = useBuildContext();
@@ -98,8 +116,9 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
   }, [delegate]);
 
   const query = delegate.query;
-  // The drop-down opens for any typed text while the field has the focus; with no match it is empty.
-  const boxOpen = focused && query !== '';
+  const settled = useSettled(query, kTypeAheadPauseMs);
+  // The drop-down opens for any typed text, once the typing pauses, while the field has the focus; with no match it is empty.
+  const boxOpen = focused && query !== '' && settled === query;
   const suggestions = boxOpen ? matchingSuggestions(app.appConfig?.searchSuggestion, query) : [];
   const showingBox = suggestions.length > 0;
   useEffect(() => {
@@ -138,7 +157,7 @@ export function CustomSearchPage({ delegate }: { delegate: SearchCustomDelegate 
           placeholderTextColor={theme.hintColor}
           autoCorrect
           returnKeyType="search"
-          style={[styles.field, { color: theme.textTheme.body1.color }]}
+          style={[styles.field, fieldTextStyle(context.locale), { color: theme.textTheme.body1.color }]}
           testID="home-search-field"
         />
         <Pressable

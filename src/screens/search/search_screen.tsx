@@ -15,7 +15,7 @@ import { kLoadingWidget } from '../../widgets/common/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { directionProps, layoutDirectionProps } from '../../common/text_direction';
-import { Utils } from '../../widgets/common/tools';
+import { KeyboardDismissArea } from '../../widgets/common/keyboard_dismiss_area';
 import { S } from '../../generated/l10n';
 import { BrandModel } from '../../models/brand/brand_model';
 import { SearchModel, type SearchFilter as FilterMap } from '../../models/search/search_model';
@@ -83,14 +83,9 @@ export function SearchScreen({ isModal = false }: SearchScreenProps) {
   const ownDirection = directionProps(lang);
 
   return (
-    <View
+    <KeyboardDismissArea
       testID="search-screen"
       style={[styles.page, { backgroundColor: theme.backgroundColor, paddingTop: isModal ? 0 : insets.top, paddingBottom: insets.bottom }]}
-      // A touch that no control takes closes the keyboard.
-      onStartShouldSetResponder={() => {
-        Utils.hideKeyboard(context);
-        return false;
-      }}
     >
       {isModal ? (
         <View style={[styles.appBar, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}>
@@ -122,7 +117,7 @@ export function SearchScreen({ isModal = false }: SearchScreenProps) {
         </View>
       </View>
       <ResultArea boxWidth={boxWidth} />
-    </View>
+    </KeyboardDismissArea>
   );
 }
 

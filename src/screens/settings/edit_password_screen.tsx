@@ -9,12 +9,12 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { Utils } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import { assetSource } from '../../platform/assets';
 import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { changePassword } from '../../services/settings_requests';
+import { KeyboardDismissArea } from '../../widgets/common/keyboard_dismiss_area';
 import { SignInField } from '../../widgets/common/sign_in_field';
 import { SettingsAppBar } from './settings_app_bar';
 
@@ -79,7 +79,7 @@ export function EditPasswordScreen() {
         </View>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-        <Pressable accessible={false} onPress={() => Utils.hideKeyboard()} style={[styles.grow, styles.form]}>
+        <KeyboardDismissArea style={[styles.grow, styles.form]}>
           <View style={styles.gap20} />
           <SignInField
             testID="old-password"
@@ -103,7 +103,7 @@ export function EditPasswordScreen() {
           >
             <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{isLoading ? s.loading : s.changePassword.toUpperCase()}</Text>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );

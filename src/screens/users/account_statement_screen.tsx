@@ -11,6 +11,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { S } from '../../generated/l10n';
 import type { AccountStatement } from '../../records/account_statement';
 import { navigator } from '../../routes/navigator';
@@ -24,7 +25,8 @@ const RED = color(0xffee1d23);
 const NAVY = color(0xff060d3b);
 
 function AskDialog({ onCancel, onSend }: { onCancel: () => void; onSend: (name: string) => void }) {
-  const s = S.of(useBuildContext());
+  const context = useBuildContext();
+  const s = S.of(context);
   // A fresh field at every opening: the dialog keeps its own text.
   const [name, setName] = useState('');
   return (
@@ -38,7 +40,7 @@ function AskDialog({ onCancel, onSend }: { onCancel: () => void; onSend: (name: 
         value={name}
         onChangeText={setName}
         returnKeyType="done"
-        style={styles.field}
+        style={[styles.field, fieldTextStyle(context.locale)]}
       />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" testID="statement-cancel" onPress={onCancel} style={styles.action}>

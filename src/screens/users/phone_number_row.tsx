@@ -91,6 +91,7 @@ export function PhoneNumberRow({ entry, countries, error, style }: PhoneNumberRo
           returnKeyType="done"
           autoComplete="tel"
           textContentType="telephoneNumber"
+          direction="ltr"
           testID="phone-input"
         />
       </View>

@@ -17,11 +17,11 @@ import {
 import { useLocale } from '../../common/build_context';
 import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
-import { hideKeyboard } from '../../common/keyboard';
 import type { Country } from '../../records/country';
 import { navigator } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
 import { lazyPage } from '../../routes/lazy_page';
+import { KeyboardDismissArea } from '../../widgets/common/keyboard_dismiss_area';
 
 export { kLogoPath, Logo } from './sign_in_logo';
 export const kLinkColor = color(0xff2196f3);
@@ -72,9 +72,7 @@ export function SkipAction({ label, onPress }: { label: string; onPress: () => v
 export function SignInBody({ children, contentStyle }: { children?: ReactNode; contentStyle?: StyleProp<ViewStyle> }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-      <Pressable accessible={false} onPress={() => hideKeyboard()} style={[styles.grow, contentStyle]}>
-        {children}
-      </Pressable>
+      <KeyboardDismissArea style={[styles.grow, contentStyle]}>{children}</KeyboardDismissArea>
     </ScrollView>
   );
 }

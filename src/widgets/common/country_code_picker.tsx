@@ -21,6 +21,7 @@ import { withOpacity } from '../../common/color';
 import { S } from '../../generated/l10n';
 import { AppModal } from '../../common/app_direction';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
+import { fieldTextStyle } from '../../common/text_direction';
 
 /** A country as the picker reports it: `code` is the upper-case ISO code, `dialCode` "+971". */
 export interface CountryCode {
@@ -235,7 +236,7 @@ export function CountryCodePicker({
               placeholder={S.of(context).search}
               placeholderTextColor={withOpacity(0xff000000, 0.45)}
               autoCorrect={false}
-              style={[styles.search, searchStyle]}
+              style={[styles.search, fieldTextStyle(locale), searchStyle]}
             />
             <FlatList
               data={shown}

@@ -1,8 +1,10 @@
 /** The sign-in screens' text field, also used by the password change page. */
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+import { useLocale } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { fieldDirectionStyle, textDirectionOf, type LayoutDirection } from '../../common/text_direction';
 
 const RED = color(0xffee1d23);
 
@@ -21,6 +23,8 @@ export interface SignInFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Room at the end of the line for something laid over the field. */
   endInset?: number;
+  /** The typed text's direction when the field keeps one in both languages; the language's otherwise. */
+  direction?: LayoutDirection;
   testID?: string;
 }
 
@@ -39,11 +43,14 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(function Sign
     textContentType,
     autoCapitalize = 'none',
     endInset = 0,
+    direction,
     testID,
   },
   ref,
 ) {
   const { fontFamily } = useTheme();
+  const locale = useLocale();
+  const textDirection = fieldDirectionStyle(direction ?? textDirectionOf(locale));
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
@@ -70,7 +77,7 @@ export const SignInField = forwardRef<TextInput, SignInFieldProps>(function Sign
         autoCorrect={false}
         cursorColor="#ffffff"
         selectionColor={withOpacity(0xffffffff, 0.5)}
-        style={[styles.input, { fontFamily, paddingEnd: endInset }, error ? styles.inputError : null]}
+        style={[styles.input, textDirection, { fontFamily, paddingEnd: endInset }, error ? styles.inputError : null]}
       />
       {error ? (
         <Text style={[styles.error, { fontFamily }]} testID={testID ? `${testID}-error` : undefined}>

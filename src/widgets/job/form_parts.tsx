@@ -7,7 +7,6 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, type ReactNode } from 'react';
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,13 +18,15 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBuildContext } from '../../common/build_context';
+import { useBuildContext, useLocale } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
+import { fieldTextStyle } from '../../common/text_direction';
 import { validateEmail, validateRequired } from '../../common/validators';
 import { S, type HasLocale } from '../../generated/l10n';
 import { assetSource } from '../../platform/assets';
+import { KeyboardDismissArea } from '../common/keyboard_dismiss_area';
 
 const NAVY = color(0xff060d3b);
 export const kFormLogo = 'assets/images/orvello.png';
@@ -96,11 +97,11 @@ export function FormFrame({ children, testID }: { children: ReactNode; testID?: 
         </View>
         <View style={styles.back} />
       </View>
-      <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
           {children}
         </ScrollView>
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }
@@ -124,6 +125,10 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   { label, asHint = false, value, onChangeText, error, keyboardType, returnKeyType, onSubmitEditing, multiline, testID, autoComplete },
   ref,
 ) {
+  const locale = useLocale();
+  // A phone number reads left to right in both languages ("+971 ..."), on the language's side.
+  const textDirection =
+    keyboardType === 'phone-pad' ? { ...fieldTextStyle(locale), writingDirection: 'ltr' as const } : fieldTextStyle(locale);
   return (
     <View style={styles.field}>
       {asHint ? null : <Text style={styles.label}>{label}</Text>}
@@ -143,7 +148,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         numberOfLines={multiline ? 3 : 1}
         autoComplete={autoComplete}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
-        style={[styles.input, multiline ? styles.multiline : null]}
+        style={[styles.input, textDirection, multiline ? styles.multiline : null]}
       />
       {error ? (
         <Text testID={testID ? `${testID}-error` : undefined} style={styles.error}>

@@ -10,6 +10,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
+import { fieldTextStyle } from '../../../common/text_direction';
 import { S } from '../../../generated/l10n';
 import { AppModel } from '../../../models/app_model';
 import { assetSource } from '../../../platform/assets';
@@ -80,7 +81,7 @@ export function SearchBox({ focusNode, onFocusChange, onCancel, onChange, width 
         <TextInput
           ref={focusNode}
           testID="search-input"
-          style={styles.input}
+          style={[styles.input, fieldTextStyle(context.locale)]}
           value={text}
           placeholder={s.searchForItems}
           placeholderTextColor={color(0xff9e9e9e)}
