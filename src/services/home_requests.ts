@@ -3,6 +3,7 @@
  * (the bell's badge), the home gallery album, and the public tag feed of the
  * photo service (which is not the shop's server and gets no credentials).
  */
+import { settings } from '../common/config/settings';
 import { debugPrint } from '../common/debug';
 import { send } from '../common/http';
 import { asInt, asList, asMap, decodeJson, type JsonMap } from '../common/json';
@@ -68,7 +69,7 @@ export async function getHomeGallery(album: number): Promise<RequestResult<Galle
 
 /** The photo service's web address: the setting, else the shop's own base address. */
 export async function photoFeedBase(): Promise<string> {
-  const setting = process.env.EXPO_PUBLIC_PHOTO_FEED_URL ?? '';
+  const setting = settings.photoFeedUrl;
   if (setting !== '') return setting;
   const [base] = await Auth.getApiUrl();
   return base;
