@@ -45,7 +45,7 @@ const doc = (): JsonMap => ({
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  count.mockReset().mockResolvedValue({ kind: 'none' });
+  count.mockReset().mockResolvedValue({ kind: 'refused', reason: 'notSent' });
   gallery.mockReset().mockResolvedValue({ kind: 'ok', value: [] });
 });
 
@@ -92,7 +92,7 @@ describe('home section list', () => {
     render(host(doc(), { audience: 'client' }).element());
     expect(await screen.findByTestId('home-badge')).toHaveTextContent('3');
 
-    count.mockResolvedValue({ kind: 'failed', code: 401, address: 'http://store.test/api/user/Notifications' });
+    count.mockResolvedValue({ kind: 'status', code: 401, address: 'http://store.test/api/user/Notifications' });
     render(host(doc(), { audience: 'client' }).element());
     expect(await screen.findAllByText('unauthenticated user')).toHaveLength(1);
   });
