@@ -153,13 +153,10 @@ export class WooWidget {
   addToCart(context: BuildContext, product: Product, quantity: number, isBuyNow = false, inStock = false, colors?: AddToCartColors): void {
     const s = S.of(context);
     const outcome = addToCart(context, { product, quantity, inStock, isPos: Auth.checkIfPos(context) });
-    if (outcome.kind === 'outOfStock') return;
-    if (outcome.kind === 'overMax') {
-      context.showFlash(`${s.max_qty} ${outcome.max}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      context.showFlash(outcome.message, { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'refused' || outcome.reason === 'outOfStock') return;
+      if (outcome.reason === 'overMax') context.showFlash(`${s.max_qty} ${outcome.limit}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
+      else context.showFlash(outcome.message ?? '', { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
       return;
     }
     if (isBuyNow) void openCartScreen(context, colors?.backgroundColor);
