@@ -12,7 +12,7 @@
 import { debugPrint, isDevelopment } from '../common/debug';
 import { encodeQueryComponent } from '../common/encoding';
 import { failureCode, isSuccess, send, type HttpMethod, type HttpRequest } from '../common/http';
-import { decodeJson } from '../common/json';
+import { decodeJson, JsonSyntaxError } from '../common/json';
 import { Auth } from './helper/auth';
 
 export type NoAnswerCode = 800 | 801 | 900;
@@ -39,6 +39,8 @@ interface Reported {
   address: string;
   /** This request shows no message for the problem, whichever page sent it. */
   quiet?: true;
+  /** The failure caught, where there was one: the catalogue's list models quote its text. */
+  cause?: unknown;
 }
 
 /** No answer: 800 time-out, 801 no connection, 900 the request could not be prepared or sent. */
@@ -69,6 +71,8 @@ export interface Refused<R extends string> {
   message?: string;
   /** The limit a rule holds to (the most of a product a cart takes). */
   limit?: number;
+  /** The failure that stands for the refusal, where there is one. */
+  cause?: unknown;
 }
 
 /** What went wrong; a refusal is a kind only where `R` names its reasons. */
@@ -234,6 +238,16 @@ export function quietWhen<T, R extends string>(result: Result<T, R>, isQuiet: (p
 /** A problem of a request that could not be prepared: no answer (900) under `address`. */
 export function notPrepared(address: string): NoAnswer {
   return { kind: 'noAnswer', code: 900, address };
+}
+
+/**
+ * The problem of a read that threw: no answer for a failure of the send
+ * (its 800, 801 or 900) or of what came before it, a bad body for a body
+ * that is not JSON or not what was asked. The failure goes with it.
+ */
+export function problemOfFailure(e: unknown, address: string, stage: 'prepare' | 'send' | 'read'): NoAnswer | BadBody {
+  if (stage === 'read' || e instanceof JsonSyntaxError) return { kind: 'badBody', code: 900, address, cause: e };
+  return { kind: 'noAnswer', code: stage === 'send' ? (failureCode(e) as NoAnswerCode) : 900, address, cause: e };
 }
 
 /** An answer body with nothing in it: absent, null, "", [] or {}. */

@@ -13,6 +13,7 @@ import * as requests from '../../services/home_requests';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import * as dispatch from './dynamic_layout';
 import { HomeLayout } from './home_layout';
+import { noAnswer, ok } from '../../testing/results';
 
 jest.mock('../../services/home_requests', () => ({
   ...jest.requireActual('../../services/home_requests'),
@@ -155,7 +156,7 @@ describe('home section list', () => {
   ])('builds the sections below the first product row once %s', async (_name, outcome) => {
     let settle: (products: Product[] | Error) => void = () => {};
     jest.spyOn(Services.prototype, 'fetchProductsLayout').mockImplementation(
-      () => new Promise((resolve, reject) => (settle = (v) => (v instanceof Error ? reject(v) : resolve(v)))),
+      () => new Promise((resolve) => (settle = (v) => resolve(v instanceof Error ? noAnswer(v) : ok(v)))),
     );
     const d: JsonMap = {
       HorizonLayout: [{ layout: 'logo', key: 'l' }, { layout: 'threeColumn', key: 'f', name: 'Featured' }, { layout: 'logo', key: 'l2' }],

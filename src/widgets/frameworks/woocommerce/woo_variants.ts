@@ -53,9 +53,13 @@ export async function loadProductVariants({
     const services = new Services();
     const lang = context.locale;
     let productInfo: Product | undefined;
-    const variations = [...(await services.getProductVariations(product, { lang }))];
+    const listed = await services.getProductVariations(product, { lang });
+    if (listed.kind !== 'ok') throw listed.cause ?? new Error(listed.kind);
+    const variations = [...listed.value];
     if (variations.length > 0) {
-      const info: unknown = await services.getProduct(product.id, { lang });
+      const found = await services.getProduct(product.id, { lang });
+      if (found.kind !== 'ok') throw found.cause ?? new Error(found.kind);
+      const info: unknown = found.value;
       if (info && typeof info === 'object' && 'id' in info) productInfo = info as Product;
     }
     const mapAttribute = startingSelection(attributes, variations, product.price);

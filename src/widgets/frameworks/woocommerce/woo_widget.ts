@@ -22,6 +22,7 @@ import type { ProductAttribute } from '../../../records/product_attribute';
 import { buyRowPlan, checkVariantLengths, isAvailable, selectOption, updateVariation, type AttributeSelection } from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
 import { Auth } from '../../../services/helper/auth';
+import type { Result } from '../../../services/request';
 import type { RenderCartPageViewArgs } from './cart_page_controller';
 import { gap, LazyBuyRow, LazyCartPageView, suspended } from './woo_view_factories';
 import { loadProductVariants, productAttributeWidgets } from './woo_variants';
@@ -29,7 +30,7 @@ import type { BuyRowProps, CartPageViewProps } from './woo_widget_views';
 
 /** Where a cached home layout comes from (the shop facade). */
 export interface HomeCacheSource {
-  getHomeCache(): Promise<unknown>;
+  getHomeCache(): Promise<Result<unknown, string>>;
 }
 
 /** Attribute name to chosen option. */
@@ -193,7 +194,9 @@ export class WooWidget {
   async onLoadedAppConfig(callback: (appConfig: JsonMap) => void): Promise<void> {
     if (!builtInSettings.isCaching) return;
     const cached = await WooWidget.homeCache?.getHomeCache();
-    if (isMap(cached)) callback(cached);
+    if (cached === undefined) return;
+    if (cached.kind === 'refused') throw cached.cause;
+    if (cached.kind === 'ok' && isMap(cached.value)) callback(cached.value);
   }
 }
 
