@@ -57,7 +57,7 @@ import {
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
 import { LoadingPage } from './widgets/common/loading';
-import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_widget';
+import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_view_factories';
 import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.

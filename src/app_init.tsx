@@ -12,8 +12,8 @@ import { color } from './common/color';
 import { layoutDirectionProps } from './common/text_direction';
 import { settings } from './common/config/settings';
 import { debugPrint } from './common/debug';
-import { HttpFailure, isSuccess } from './common/http';
-import { asIntOrNull, asText, decodeJson, isMap, JsonSyntaxError } from './common/json';
+import { HttpFailure } from './common/http';
+import { asIntOrNull, asText, isMap, JsonSyntaxError } from './common/json';
 import { S } from './generated/l10n';
 import { AppModel } from './models/app_model';
 import { CountryModel } from './models/country/country_model';
@@ -76,9 +76,16 @@ export interface StartupHooks {
 /** The switcher step: resolve the base address, then run the init sequence. */
 export async function getApiUrl(context: BuildContext, hooks: StartupHooks): Promise<void> {
   try {
-    const response = await getSwitcherDocument();
-    if (!isSuccess(response.status)) return;
-    const doc = decodeJson(response.body);
+    const answer = await getSwitcherDocument();
+    if (answer.kind === 'noAnswer') {
+      debugPrint('start-up will retry:', answer.code);
+      hooks.retry();
+      return;
+    }
+    // Another status ends the step quietly; a body that is not JSON stops it.
+    if (answer.kind === 'badBody') debugPrint('start-up stopped:', answer.kind);
+    if (answer.kind !== 'ok') return;
+    const doc = answer.value;
     if (!isMap(doc)) throw new TypeError('switcher document is not an object');
     const demo = asIntOrNull(doc.build_ios) === 0;
     const link = asText(demo ? doc.link2 : doc.link1);
@@ -126,7 +133,8 @@ export async function loadInitData(context: BuildContext): Promise<void> {
 /** The welcome message of the language, or nothing on any failure. */
 export async function getWelcomePopup(lang: string): Promise<WelcomeMessage | undefined> {
   try {
-    return await getWelcomeMessage(lang);
+    const result = await getWelcomeMessage(lang);
+    return result.kind === 'ok' ? result.value : undefined;
   } catch {
     return undefined;
   }

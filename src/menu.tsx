@@ -73,7 +73,7 @@ export {
 } from './menu_links';
 
 /** The developer's web address behind the credit line; no link when empty. */
-const developerUrl = process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '';
+const developerUrl = settings.developerUrl;
 
 export interface MenuBarProps {
   /** The user model found by type. */

@@ -17,7 +17,8 @@ export { emptySocialLinks, isWebLink, phoneNumberOf, readSocialLinks, type Socia
 /** GET "sm" without headers; any failure gives no links. */
 export async function getSocialMedia(): Promise<SocialLinks> {
   try {
-    return await getSocialLinks();
+    const result = await getSocialLinks();
+    return result.kind === 'ok' ? result.value : emptySocialLinks();
   } catch {
     return emptySocialLinks();
   }

@@ -59,7 +59,7 @@ export function ChooseGameScreen({ canPop = false }: ChooseGameScreenProps) {
       .then((answer) => {
         if (!context.mounted) return;
         if (answer.kind === 'ok') setGamesIds((current) => [...current, ...answer.value]);
-        else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
+        else ErrorHandle.report(answer, context);
         setIsLoading(false);
       })
       .catch(() => {

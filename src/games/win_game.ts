@@ -7,7 +7,7 @@ import type { BuildContext } from '../common/build_context_types';
 import { debugPrint } from '../common/debug';
 import { S } from '../generated/l10n';
 import { UserModel } from '../models/user/user_model';
-import { addPointByGame, addPointPath } from '../services/game_requests';
+import { addPointByGame } from '../services/game_requests';
 import { ErrorHandle } from '../services/helper/error_handle';
 
 export type GameId = 1 | 2 | 3;
@@ -38,23 +38,25 @@ export async function winGame(context: BuildContext, host: WinGameHost): Promise
   setLoading(true);
   try {
     const reward = await addPointByGame(host.gameId);
-    if (reward.kind === 'broken') throw new Error(reward.reason);
-    if (reward.kind === 'failed') {
+    // No answer, or a 200 that cannot be taken: "something went wrong".
+    if (reward.kind === 'noAnswer' || reward.kind === 'badBody') throw new Error(`reward failed (${reward.kind} ${reward.code})`);
+    if (reward.kind === 'status') {
       if (shown()) {
-        if (host.kind === 'points') void ErrorHandle.errorMessage(reward.code, addPointPath(host.gameId), context);
+        if (host.kind === 'points') void ErrorHandle.errorMessage(reward, context);
         else host.setWinPoints(`error ${reward.code}\n`);
       }
       setLoading(false);
       return false;
     }
-    if (reward.kind === 'ok') {
-      const won = reward.point - before;
+    if (reward.value) {
+      const { value } = reward;
+      const won = value.point - before;
       if (shown()) {
         if (host.kind === 'points') host.setWinPoints(won);
         else host.setWinPoints(`${s.you_win} ${won} ${s.point}\n`);
       }
       const users = context.registry.read(UserModel);
-      await users.saveUser(JSON.stringify({ ...reward.user, is_pos: 0 }));
+      await users.saveUser(JSON.stringify({ ...value.user, is_pos: 0 }));
       await users.getUser();
     }
     setLoading(false);

@@ -7,6 +7,7 @@ import { Category } from '../records/category';
 import { CategoryModel } from './category/category_model';
 import { CountryModel } from './country/country_model';
 import { kLoadFailurePrefix } from './load_failure';
+import { noAnswer, notConfigured, ok } from '../testing/results';
 
 let services: Services;
 
@@ -36,21 +37,39 @@ describe.each(loaders)('$name', ({ method, make, load, list }) => {
     const model = make();
     const earlier: unknown[] = [];
     const spy = jest.spyOn(services, method) as jest.SpyInstance;
-    spy.mockResolvedValueOnce(earlier);
+    spy.mockResolvedValueOnce(ok(earlier));
     await load(model as never);
 
     const notices = jest.fn();
     model.addListener(notices);
-    spy.mockRejectedValueOnce(new Error('timeout'));
+    spy.mockResolvedValueOnce(notConfigured(new Error('timeout')));
     await load(model as never);
     expect(list(model as never)).toBe(earlier);
     expect(model.message).toBe(`${kLoadFailurePrefix}Error: timeout`);
     expect(model.isLoading ?? false).toBe(false);
     expect(notices).toHaveBeenCalledTimes(method === 'getCountries' ? 1 : 2);
 
-    spy.mockResolvedValueOnce([]);
+    spy.mockResolvedValueOnce(ok([]));
     await load(model as never);
     expect(model.message).toBeUndefined();
+  });
+});
+
+describe('catalogue lists whose failed request is an empty list', () => {
+  it.each([
+    ['CategoryModel', 'getCategories' as const, async () => {
+      const model = new CategoryModel();
+      await model.getCategories({ lang: 'en' });
+      return [model.categories, model.message];
+    }],
+    ['BranchModel', 'getBranches' as const, async () => {
+      const model = new BranchModel();
+      await model.getBranchs({ lang: 'en' });
+      return [model.branches, model.message];
+    }],
+  ])('%s', async (_name, method, run) => {
+    (jest.spyOn(services, method) as jest.SpyInstance).mockResolvedValueOnce(noAnswer(new Error('timeout')));
+    expect(await run()).toEqual([[], undefined]);
   });
 });
 
@@ -58,9 +77,9 @@ describe('catalogue maps', () => {
   it('keeps entries of earlier loads whose ids a later answer lacks; the later entry wins for shared ids', async () => {
     const model = new CategoryModel();
     const spy = jest.spyOn(services, 'getCategories');
-    spy.mockResolvedValueOnce([Category.fromJson({ id: 1, name: 'Perfumes' }), Category.fromJson({ id: 2, name: 'Gifts' })]);
+    spy.mockResolvedValueOnce(ok([Category.fromJson({ id: 1, name: 'Perfumes' }), Category.fromJson({ id: 2, name: 'Gifts' })]));
     await model.getCategories({ lang: 'en' });
-    spy.mockResolvedValueOnce([Category.fromJson({ id: 2, name: 'هدايا' })]);
+    spy.mockResolvedValueOnce(ok([Category.fromJson({ id: 2, name: 'هدايا' })]));
     await model.getCategories({ lang: 'ar' });
     expect(model.categories?.map((c) => c.name)).toEqual(['هدايا']);
     expect([...model.categoryList.entries()].map(([id, c]) => [id, c.name])).toEqual([
@@ -71,14 +90,14 @@ describe('catalogue maps', () => {
 
   it('keys banners by their integer id', async () => {
     const model = new BannerImgModel();
-    jest.spyOn(services, 'getBannerImgs').mockResolvedValueOnce([BannerImg.fromJson({ id: 5, imgPath: '/b.png' }, 'http://shop')]);
+    jest.spyOn(services, 'getBannerImgs').mockResolvedValueOnce(ok([BannerImg.fromJson({ id: 5, imgPath: '/b.png' }, 'http://shop')]));
     await model.getBannerImgs({ lang: 'en' });
     expect(model.bannerList.get(5)?.imgPath).toBe('http://shop/b.png');
   });
 
   it('getCategoriesByBrand gives no list and sets the message when it fails', async () => {
     const model = new CategoryModel();
-    const spy = jest.spyOn(services, 'getCategoriesByBrand').mockRejectedValueOnce(new Error('bad'));
+    const spy = jest.spyOn(services, 'getCategoriesByBrand').mockResolvedValueOnce(notConfigured(new Error('bad')));
     expect(await model.getCategoriesByBrand({ lang: 'en', brandId: '0' })).toBeUndefined();
     expect(spy).toHaveBeenCalledWith({ brandId: '0', lang: 'en' });
     expect(model.message).toBe(`${kLoadFailurePrefix}Error: bad`);

@@ -1,3 +1,5 @@
+import type { Problem } from '../services/request';
+
 /** What a list model shows when its load failed. */
 export const kLoadFailurePrefix =
   'There is an issue with the app during request the data, please contact admin for fixing the issues ';
@@ -11,4 +13,10 @@ export function loadFailureText(error: unknown): string {
     detail = 'unknown error';
   }
   return kLoadFailurePrefix + detail;
+}
+
+/** The failure text of a load that ended with `problem`: the failure caught, else what the problem says. */
+export function problemFailureText(problem: Problem<string>): string {
+  if (problem.cause !== undefined) return loadFailureText(problem.cause);
+  return loadFailureText(problem.kind === 'refused' ? `${problem.kind} ${problem.reason}` : `${problem.kind} ${problem.code}`);
 }

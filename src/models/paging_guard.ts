@@ -3,7 +3,8 @@
  * end flags, the failure text, and the rule that the answer of a load
  * started before a newer one, or before the list was set, is dropped.
  */
-import { loadFailureText } from './load_failure';
+import type { Result } from '../services/request';
+import { problemFailureText } from './load_failure';
 
 /** The flags a paged model shows its views. */
 export interface PagedList {
@@ -29,7 +30,7 @@ export class PagingGuard {
    * the list, and returns true when that answer ends paging however long it
    * is. Never rejects: a failure goes into `errMsg`.
    */
-  async load<T>(loadPage: () => Promise<T[]>, take: (answer: T[]) => boolean): Promise<void> {
+  async load<T>(loadPage: () => Promise<Result<T[], string>>, take: (answer: T[]) => boolean): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     const list = this.list;
@@ -38,8 +39,15 @@ export class PagingGuard {
       list.isEnd = false;
       list.notifyListeners();
 
-      const answer = await loadPage();
+      const result = await loadPage();
       if (!current()) return;
+      if (result.kind !== 'ok') {
+        list.errMsg = problemFailureText(result);
+        list.isFetching = false;
+        list.notifyListeners();
+        return;
+      }
+      const answer = result.value;
 
       list.isEnd = answer.length < this.pageSize;
       if (take(answer)) list.isEnd = true;
@@ -48,7 +56,7 @@ export class PagingGuard {
       list.notifyListeners();
     } catch (e) {
       if (!current()) return;
-      list.errMsg = loadFailureText(e);
+      list.errMsg = problemFailureText({ kind: 'badBody', code: 900, address: '', cause: e });
       list.isFetching = false;
       list.notifyListeners();
     }

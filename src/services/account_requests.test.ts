@@ -53,8 +53,8 @@ describe('account request lines', () => {
     fake.on(/./, { status: 422, json: {} });
     const shown = await Promise.all([verifyCode('123456', '9', 'SA', {}), resetPassword('a@b.c')]);
     expect(shown).toEqual([
-      { kind: 'failed', code: 422, address: `${BASE}/api/user/Verified` },
-      { kind: 'failed', code: 422, address: `${BASE}/api/forgote` },
+      { kind: 'status', code: 422, address: `${BASE}/api/user/Verified`, empty: true },
+      { kind: 'status', code: 422, address: `${BASE}/api/forgote`, empty: true },
     ]);
   });
 });
@@ -68,11 +68,11 @@ describe('sign-in answers', () => {
 
   it.each([
     ['the token with the record', { json: { token: 'tok-9' } }, { kind: 'ok', value: expect.objectContaining({ token: 'tok-9', isPos: false, countryId: '4', primaryAddress: { id: 9, primary: 1 }, userType: 'client' }) }],
-    ['500 is an invalid code', { status: 500, json: {} }, { kind: 'invalidCode' }],
-    ['another status is reported', { status: 403, json: {} }, { kind: 'failed', code: 403, address: `${BASE}/api/user/Verified` }],
-    ['no token', { json: { token: ' ' } }, { kind: 'unusable' }],
-    ['not JSON', { text: '<html>' }, { kind: 'unusable' }],
-    ['no connection is reported', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/user/Verified` }],
+    ['500 is an invalid code', { status: 500, json: {} }, { kind: 'refused', reason: 'invalidCode' }],
+    ['another status is reported', { status: 403, json: {} }, { kind: 'status', code: 403, address: `${BASE}/api/user/Verified`, empty: true }],
+    ['no token', { json: { token: ' ' } }, { kind: 'badBody', code: 900, address: `${BASE}/api/user/Verified` }],
+    ['not JSON', { text: '<html>' }, { kind: 'badBody', code: 900, address: `${BASE}/api/user/Verified` }],
+    ['no connection is reported', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address: `${BASE}/api/user/Verified` }],
   ])('code check: %s', async (_name, a, expected) => {
     answer(a);
     expect(await verifyCode('123456', '9', 'SA', record)).toEqual(expected);
@@ -86,8 +86,8 @@ describe('sign-in answers', () => {
 
   it.each([
     ['the record is the token', { json: { ...record, token: 'pos-1', type_pos: 'Agent' } }, { kind: 'ok', value: expect.objectContaining({ token: 'pos-1', isPos: true, userType: 'Agent', record: { ...record, type_pos: 'Agent', is_pos: 1 } }) }],
-    ['a 500 is reported', { status: 500, json: {} }, { kind: 'failed', code: 500, address: `${BASE}/api/pos/Login` }],
-    ['a list', { json: [] }, { kind: 'unusable' }],
+    ['a 500 is reported', { status: 500, json: {} }, { kind: 'status', code: 500, address: `${BASE}/api/pos/Login`, empty: true }],
+    ['a list', { json: [] }, { kind: 'badBody', code: 900, address: `${BASE}/api/pos/Login` }],
   ])('sell-point sign-in: %s', async (_name, a, expected) => {
     answer(a);
     expect(await loginPOS('pos@shop.com', 'pw')).toEqual(expected);
@@ -95,18 +95,18 @@ describe('sign-in answers', () => {
 
   it('without a base address nothing is sent: the code check ends quietly, the sell point sees an unexpected error', async () => {
     await Auth.setApiUrl('', false);
-    expect(await verifyCode('123456', '9', 'SA', record)).toEqual({ kind: 'none' });
-    expect(await loginPOS('pos@shop.com', 'pw')).toEqual({ kind: 'unusable' });
-    expect(await resetPassword('a@b.c')).toEqual({ kind: 'none' });
+    expect(await verifyCode('123456', '9', 'SA', record)).toEqual({ kind: 'noAnswer', code: 900, address: '/api/user/Verified', quiet: true });
+    expect(await loginPOS('pos@shop.com', 'pw')).toEqual({ kind: 'noAnswer', code: 900, address: '/api/pos/Login' });
+    expect(await resetPassword('a@b.c')).toEqual({ kind: 'noAnswer', code: 900, address: '/api/forgote', quiet: true });
   });
 
   it.each([
     ['phone sign-in: the record as a client', () => loginSMS('9', 'SA'), { json: { id: 3, is_pos: 1 } }, { kind: 'ok', value: { id: 3, is_pos: 0 } }],
-    ['phone sign-in: no record ends quietly', () => loginSMS('9', 'SA'), { json: [] }, { kind: 'none' }],
-    ['phone sign-in: a status is reported', () => loginSMS('9', 'SA'), { status: 550, json: {} }, { kind: 'failed', code: 550, address: `${BASE}/api/user/Login` }],
+    ['phone sign-in: no record ends quietly', () => loginSMS('9', 'SA'), { json: [] }, { kind: 'badBody', code: 900, address: `${BASE}/api/user/Login`, quiet: true }],
+    ['phone sign-in: a status is reported', () => loginSMS('9', 'SA'), { status: 550, json: {} }, { kind: 'status', code: 550, address: `${BASE}/api/user/Login`, empty: true }],
     ['registration: the record and its address', () => register(registration), { json: { id: 3 } }, { kind: 'ok', value: { record: { id: 3, is_pos: 0 }, address: `${BASE}/api/user/Register` } }],
-    ['registration: not JSON ends quietly', () => register(registration), { text: 'ok' }, { kind: 'none' }],
-    ['password reset: only 200 is taken', () => resetPassword('a@b.c'), { status: 204, text: '' }, { kind: 'failed', code: 204, address: `${BASE}/api/forgote` }],
+    ['registration: not JSON ends quietly', () => register(registration), { text: 'ok' }, { kind: 'badBody', code: 900, address: `${BASE}/api/user/Register`, quiet: true }],
+    ['password reset: only 200 is taken', () => resetPassword('a@b.c'), { status: 204, text: '' }, { kind: 'status', code: 204, address: `${BASE}/api/forgote` }],
     ['password reset: 200', () => resetPassword('a@b.c'), { json: {} }, { kind: 'ok', value: undefined }],
   ])('%s', async (_name, run, a, expected) => {
     answer(a);

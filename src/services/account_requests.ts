@@ -6,7 +6,7 @@
  */
 import { debugPrint } from '../common/debug';
 import { isMap, type JsonMap } from '../common/json';
-import { failedResult, shopRequest, type RequestResult, type ShopAnswer } from './request';
+import { quietWhen, readAnswer, shopRequest, type Result } from './request';
 
 /** A sign-in answer the app cannot use; nothing has been stored. */
 export class SignInAnswerError extends Error {
@@ -93,44 +93,37 @@ export function readPosSignIn(answer: unknown): SignInPlan {
   };
 }
 
-/** What a sign-in request ended with. */
-export type SignInResult =
-  | RequestResult<SignInPlan>
-  /** The code check refused the code (500). */
-  | { kind: 'invalidCode' }
-  /** An answer the app cannot use, or a program error: "unexpected error". */
-  | { kind: 'unusable' };
+/** What a sign-in request ended with; the code check's refusal of the code is its own kind. */
+export type SignInResult = Result<SignInPlan, 'invalidCode'>;
 
 function describeError(e: unknown): string {
   return e instanceof Error ? e.name : 'error';
 }
 
-/** The client's record of a phone sign-in or registration answer: the object with "is_pos" 0, or undefined. */
-function clientRecord(answer: ShopAnswer & { kind: 'ok' }, what: string): JsonMap | undefined {
-  if (!answer.json) {
+/** The client's record of a phone sign-in or registration answer: the object with "is_pos" 0; throws otherwise. */
+function clientRecord(body: unknown, json: boolean, what: string): JsonMap {
+  if (!json) {
     debugPrint(`${what} failed: the answer is not JSON`);
-    return undefined;
+    throw new SignInAnswerError('the answer is not JSON');
   }
-  return isMap(answer.body) ? { ...answer.body, is_pos: 0 } : undefined;
+  if (!isMap(body)) throw new SignInAnswerError('the answer holds no record');
+  return { ...body, is_pos: 0 };
 }
+
+/** The 900 of a request that could not be sent ends quietly. */
+const quietProgramError = (p: { kind: string; code: number }) => p.kind === 'noAnswer' && p.code === 900;
 
 /**
  * POST "user/Login": texts a code to the phone and answers the client's
  * record ("is_pos" 0). A program error, or an answer without a record, ends
  * quietly.
  */
-export async function loginSMS(phone: string, iso: string): Promise<RequestResult<JsonMap>> {
+export async function loginSMS(phone: string, iso: string): Promise<Result<JsonMap>> {
   // The body is JSON sent without a content type, as the server has always received it.
   const answer = await shopRequest({ method: 'POST', path: 'user/Login', text: JSON.stringify({ phone, iso }) });
-  if (answer.kind !== 'ok') {
-    if (answer.kind === 'none' && answer.code === 900) {
-      debugPrint('phone sign-in failed');
-      return { kind: 'none' };
-    }
-    return failedResult(answer);
-  }
-  const record = clientRecord(answer, 'phone sign-in');
-  return record === undefined ? { kind: 'none' } : { kind: 'ok', value: record };
+  if (answer.kind === 'none' && answer.code === 900) debugPrint('phone sign-in failed');
+  const result = readAnswer(answer, { value: (body, json) => clientRecord(body, json, 'phone sign-in') });
+  return quietWhen(result, (p) => p.kind === 'badBody' || quietProgramError(p));
 }
 
 /** The request body of "user/Register". */
@@ -149,21 +142,18 @@ export interface RegisterBody {
  * ("is_pos" 0) and the address error texts name. Every failure is reported;
  * a 2xx without a record ends quietly.
  */
-export async function register(body: RegisterBody): Promise<RequestResult<{ record: JsonMap; address: string }>> {
+export async function register(body: RegisterBody): Promise<Result<{ record: JsonMap; address: string }>> {
   const answer = await shopRequest({ method: 'POST', path: 'user/Register', json: body });
-  if (answer.kind !== 'ok') {
-    if (answer.kind === 'none') debugPrint('registration failed:', answer.code);
-    return failedResult(answer);
-  }
-  const record = clientRecord(answer, 'registration');
-  return record === undefined ? { kind: 'none' } : { kind: 'ok', value: { record, address: answer.url ?? '' } };
+  if (answer.kind === 'none') debugPrint('registration failed:', answer.code);
+  const result = readAnswer(answer, { value: (answerBody, json) => ({ record: clientRecord(answerBody, json, 'registration'), address: answer.url ?? '' }) });
+  return quietWhen(result, (p) => p.kind === 'badBody');
 }
 
 /**
  * POST "user/Verified": checks the texted code; the answer holds the token,
  * which with `userObj` (the record of the phone sign-in) makes the client's
  * sign-in. A 500 is the server's "invalid code"; a program error ends
- * quietly.
+ * quietly; an answer that cannot be used is a bad body.
  */
 export async function verifyCode(code: string, phone: string, iso: string, userObj: JsonMap): Promise<SignInResult> {
   const answer = await shopRequest({
@@ -177,46 +167,43 @@ export async function verifyCode(code: string, phone: string, iso: string, userO
     // The code never reaches the debug output or the error texts.
     secretQuery: true,
   });
-  if (answer.kind === 'none') return answer.code === 900 ? { kind: 'none' } : failedResult(answer);
-  if (answer.status === 500) return { kind: 'invalidCode' };
-  if (answer.kind === 'status') return failedResult(answer);
+  if (answer.kind !== 'none' && answer.status === 500) return { kind: 'refused', reason: 'invalidCode' };
+  const result = readAnswer(answer, { value: (body, json) => signIn(json, () => readClientSignIn(userObj, body), 'code check answer not usable:') });
+  return quietWhen(result, quietProgramError);
+}
+
+/** The sign-in a usable answer makes; throws (after writing why) when it is not usable. */
+function signIn(json: boolean, read: () => SignInPlan, what: string): SignInPlan {
   try {
-    if (!answer.json) throw new SignInAnswerError('the answer is not JSON');
-    return { kind: 'ok', value: readClientSignIn(userObj, answer.body) };
+    if (!json) throw new SignInAnswerError('the answer is not JSON');
+    return read();
   } catch (e) {
-    debugPrint('code check answer not usable:', describeError(e));
-    return { kind: 'unusable' };
+    debugPrint(what, describeError(e));
+    throw e;
   }
 }
 
-/** POST "pos/Login": the sell point's record with its token, read into its sign-in. */
+/**
+ * POST "pos/Login": the sell point's record with its token, read into its
+ * sign-in. A program error (900) and an answer that cannot be used are the
+ * page's own "unexpected error".
+ */
 export async function loginPOS(email: string, password: string): Promise<SignInResult> {
   // Neither the password nor the token in the answer is written anywhere.
   const answer = await shopRequest({ method: 'POST', path: 'pos/Login', text: JSON.stringify({ email, password }), secretQuery: true });
-  if (answer.kind !== 'ok') {
-    if (answer.kind === 'status' || answer.code !== 900) return failedResult(answer);
-    debugPrint('sell-point sign-in failed');
-    return { kind: 'unusable' };
-  }
-  try {
-    if (!answer.json) throw new SignInAnswerError('the answer is not JSON');
-    return { kind: 'ok', value: readPosSignIn(answer.body) };
-  } catch (e) {
-    debugPrint('sell-point sign-in failed:', describeError(e));
-    return { kind: 'unusable' };
-  }
+  if (answer.kind === 'none' && answer.code === 900) debugPrint('sell-point sign-in failed');
+  return readAnswer(answer, { value: (body, json) => signIn(json, () => readPosSignIn(body), 'sell-point sign-in failed:') });
 }
 
 /** POST "forgote": asks for a password reset e-mail; only a 200 is taken, a program error ends quietly. */
-export async function resetPassword(email: string): Promise<RequestResult<undefined>> {
+export async function resetPassword(email: string): Promise<Result<undefined>> {
   const answer = await shopRequest({ method: 'POST', path: 'forgote', query: [['email', email]], secretQuery: true });
-  if (answer.kind === 'none' && answer.code === 900) return { kind: 'none' };
-  return answer.kind !== 'none' && answer.status === 200 ? { kind: 'ok', value: undefined } : failedResult(answer);
+  return quietWhen(readAnswer(answer, { takes: (status) => status === 200, value: () => undefined }), quietProgramError);
 }
 
-/** PUT "user/UpdateFB_token" for the signed-in user; its answer is not read. */
-export async function updatePushToken(token: string): Promise<void> {
-  await shopRequest({
+/** PUT "user/UpdateFB_token" for the signed-in user; no caller reads its answer. */
+export async function updatePushToken(token: string): Promise<Result<undefined>> {
+  const answer = await shopRequest({
     method: 'PUT',
     path: 'user/UpdateFB_token',
     query: [['fb_token', token]],
@@ -224,4 +211,5 @@ export async function updatePushToken(token: string): Promise<void> {
     auth: 'bearer',
     secretQuery: true,
   });
+  return readAnswer(answer, { value: () => undefined });
 }

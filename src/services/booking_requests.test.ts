@@ -60,27 +60,27 @@ describe('booking answers', () => {
   it.each([
     ['every rule', { status: 200, json: good }, { kind: 'ok', value: expect.objectContaining({ minDateUnit: 'day', maxDateValue: 2 }) }],
     ['every rule under another status', { status: 404, json: good }, { kind: 'ok', value: expect.objectContaining({ duration: 1 }) }],
-    ['a text where a number belongs', { status: 200, json: { ...good, duration: '1' } }, { kind: 'none' }],
-    ['a fraction where a whole number belongs', { status: 200, json: { ...good, max_date_value: 1.5 } }, { kind: 'none' }],
-    ['no JSON', { status: 200, text: '<html>' }, { kind: 'none' }],
-    ['no answer', { fail: 'socket' as const }, { kind: 'none' }],
+    ['a text where a number belongs', { status: 200, json: { ...good, duration: '1' } }, { kind: 'badBody', quiet: true }],
+    ['a fraction where a whole number belongs', { status: 200, json: { ...good, max_date_value: 1.5 } }, { kind: 'badBody', quiet: true }],
+    ['no JSON', { status: 200, text: '<html>' }, { kind: 'badBody', quiet: true }],
+    ['no answer', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, quiet: true }],
   ])('rules: %s', async (_name, answer, expected) => {
     fake.on(() => true, answer);
-    expect(await getBookingRules(44)).toEqual(expected);
+    expect(await getBookingRules(44)).toMatchObject(expected);
   });
 
   it.each([
     ['its "html"', { status: 200, json: { html: '<b>30</b>' } }, { kind: 'ok', value: '<b>30</b>' }],
     ['no text in "html"', { status: 200, json: { html: 3 } }, { kind: 'ok', value: undefined }],
-    ['a list', { status: 200, json: [] }, { kind: 'none' }],
-    ['no JSON', { status: 200, text: 'x' }, { kind: 'none' }],
+    ['a list', { status: 200, json: [] }, { kind: 'badBody', quiet: true }],
+    ['no JSON', { status: 200, text: 'x' }, { kind: 'badBody', quiet: true }],
   ])('cost: %s', async (_name, answer, expected) => {
     fake.on(() => true, answer);
-    expect(await calculateBookingCost({ productId: 44, duration: 3, date: march5 })).toEqual(expected);
+    expect(await calculateBookingCost({ productId: 44, duration: 3, date: march5 })).toMatchObject(expected);
   });
 
   it('sends nothing for a duration that is not whole', async () => {
-    expect(await calculateBookingCost({ productId: 44, duration: 2.5, date: march5 })).toEqual({ kind: 'none' });
+    expect(await calculateBookingCost({ productId: 44, duration: 2.5, date: march5 })).toMatchObject({ kind: 'noAnswer', code: 900, quiet: true });
     expect(fake.calls).toEqual([]);
   });
 });

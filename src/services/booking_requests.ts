@@ -6,7 +6,7 @@
 import { queryString, encodeQueryComponent } from '../common/encoding';
 import { isMap } from '../common/json';
 import { Config } from './config';
-import { shopRequest, type RequestResult } from './request';
+import { notPrepared, quietWhen, readAnswer, shopRequest, type Result } from './request';
 
 /** `Config.url` joined with a path, with exactly one slash between them. */
 export function bookingAddress(path: string): string {
@@ -55,14 +55,21 @@ export function parseBookingRules(body: unknown): BookingRules | undefined {
   return rules as unknown as BookingRules;
 }
 
-/** GET the booking rules of a product; any answer whose JSON holds every rule counts. */
-export async function getBookingRules(productId: string | number): Promise<RequestResult<BookingRules>> {
+/** GET the booking rules of a product; any answer whose JSON holds every rule counts. No problem shows a message. */
+export async function getBookingRules(productId: string | number): Promise<Result<BookingRules>> {
   const answer = await shopRequest({
     path: '',
     url: bookingAddress(`wp-json/wc-bookings/v1/products/${encodeQueryComponent(productId)}`),
   });
-  const rules = answer.kind !== 'none' && answer.json ? parseBookingRules(answer.body) : undefined;
-  return rules === undefined ? { kind: 'none' } : { kind: 'ok', value: rules };
+  const result = readAnswer(answer, {
+    takes: () => true,
+    value: (body) => {
+      const rules = parseBookingRules(body);
+      if (rules === undefined) throw new TypeError('the answer does not hold every rule');
+      return rules;
+    },
+  });
+  return quietWhen(result, () => true);
 }
 
 export interface BookingCostArgs {
@@ -89,7 +96,8 @@ export function bookingCostForm({ productId, duration, date }: BookingCostArgs):
  * POST the cost of a booking: the answer's "html" is the cost to show
  * (undefined when it is not text). Any answer with a JSON object counts.
  */
-export async function calculateBookingCost(args: BookingCostArgs): Promise<RequestResult<string | undefined>> {
+export async function calculateBookingCost(args: BookingCostArgs): Promise<Result<string | undefined>> {
+  const url = bookingAddress('wp-admin/admin-ajax.php');
   let text: string;
   try {
     text = queryString([
@@ -97,16 +105,22 @@ export async function calculateBookingCost(args: BookingCostArgs): Promise<Reque
       ['form', bookingCostForm(args)],
     ]);
   } catch {
-    return { kind: 'none' };
+    return { ...notPrepared(url), quiet: true };
   }
   const answer = await shopRequest({
     method: 'POST',
     path: '',
-    url: bookingAddress('wp-admin/admin-ajax.php'),
+    url,
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
     text,
   });
-  if (answer.kind === 'none' || !answer.json || !isMap(answer.body)) return { kind: 'none' };
-  const html = answer.body.html;
-  return { kind: 'ok', value: typeof html === 'string' ? html : undefined };
+  const result = readAnswer(answer, {
+    takes: () => true,
+    value: (body) => {
+      if (!isMap(body)) throw new TypeError('the answer is not an object');
+      const html = body.html;
+      return typeof html === 'string' ? html : undefined;
+    },
+  });
+  return quietWhen(result, () => true);
 }

@@ -3,18 +3,7 @@ import { CartModelWoo } from '../models/cart/cart_model_woo';
 import { Product } from '../records/product';
 import { ProductVariation } from '../records/product_variation';
 import { useFakeFetch } from '../testing/fake_fetch';
-import {
-  addUserLocation,
-  applyCartCoupon,
-  cartLineList,
-  deleteUserLocation,
-  getCartPricing,
-  getUserLocations,
-  makeUserLocationPrimary,
-  NO_FIGURES,
-  placeOrder,
-  readCartFigures,
-} from './cart_requests';
+import { applyCartCoupon, cartLineList, getCartPricing, placeOrder } from './cart_requests';
 import { Auth } from './helper/auth';
 
 jest.mock('./helper/auth', () => ({
@@ -89,17 +78,6 @@ describe('cart request lines', () => {
       `{"products":${JSON.stringify(LINES)},"coupon":"","location_id":3,"note":"","countryId":"4"}`,
       HEADERS,
     ],
-    ['address list', () => getUserLocations(), 'GET', `${BASE}/api/user/loction/get`, undefined, HEADERS],
-    [
-      'address added, typed values encoded',
-      () => addUserLocation('My home & co', 'Street 5/b?x=1'),
-      'POST',
-      `${BASE}/api/user/loction/add?title=My%20home%20%26%20co&body=Street%205%2Fb%3Fx%3D1`,
-      undefined,
-      HEADERS,
-    ],
-    ['address deleted', () => deleteUserLocation(15), 'DELETE', `${BASE}/api/user/loction/delete/15`, undefined, HEADERS],
-    ['primary address', () => makeUserLocationPrimary(15), 'PUT', `${BASE}/api/user/loction/change_primery?location_id=15`, undefined, HEADERS],
   ])('%s', async (_name, run, method, url, body, headers) => {
     fake.on('/api/', { json: [] });
     await run();
@@ -128,15 +106,13 @@ describe('cart line list', () => {
   ])('%s: nothing is sent, the request ends with 900', async (_name, lookup) => {
     const c = cart();
     jest.spyOn(c, 'getProductById').mockImplementation(lookup);
-    expect(await getCartPricing(c, 'en')).toEqual({ kind: 'none', code: 900, address: `${BASE}/api/user/order/card` });
+    expect(await getCartPricing(c, 'en')).toEqual({ kind: 'noAnswer', code: 900, address: `${BASE}/api/user/order/card` });
     expect(fake.calls).toHaveLength(0);
   });
 
   it.each([
-    ['pricing', () => getCartPricing(cart(), 'en'), { kind: 'none', code: 900, address: '/api/user/order/card' }],
-    ['order', () => placeOrder(cart(), { locationId: 3, note: '' }), { kind: 'none', code: 900, address: '/api/user/order/store' }],
-    ['address list', () => getUserLocations(), { kind: 'none' }],
-    ['address added', () => addUserLocation('a', 'b'), { kind: 'none' }],
+    ['pricing', () => getCartPricing(cart(), 'en'), { kind: 'noAnswer', code: 900, address: '/api/user/order/card' }],
+    ['order', () => placeOrder(cart(), { locationId: 3, note: '' }), { kind: 'noAnswer', code: 900, address: '/api/user/order/store' }],
   ])('no stored base address: the %s request is not sent', async (_name, run, expected) => {
     getApiUrl.mockResolvedValue(['', '4']);
     fake.on('/api/', { json: [] });
@@ -145,7 +121,7 @@ describe('cart line list', () => {
   });
 
   it('an order without a delivery address id sends nothing', async () => {
-    expect((await placeOrder(cart(), { locationId: undefined, note: '' })).kind).toBe('none');
+    expect((await placeOrder(cart(), { locationId: undefined, note: '' })).kind).toBe('noAnswer');
     expect(fake.calls).toHaveLength(0);
   });
 });
@@ -158,22 +134,22 @@ describe('cart answers', () => {
     ['200', { json: priced }, { kind: 'ok', value: expect.objectContaining({ empty: false, subTotal: 300, total: 290, totalPoints: 0 }) }],
     ['200 empty', { json: [] }, { kind: 'ok', value: expect.objectContaining({ empty: true, subTotal: undefined }) }],
     ['200 not JSON', { text: '<html>' }, { kind: 'ok', value: undefined }],
-    ['201 is not a success here', { status: 201, json: {} }, { kind: 'failed', code: 201, address: CARD, empty: true }],
-    ['422', { status: 422, json: { Coupon: 'x' } }, { kind: 'failed', code: 422, address: CARD, empty: false }],
-    ['time-out', { fail: 'timeout' as const }, { kind: 'none', code: 800, address: CARD }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'none', code: 801, address: CARD }],
+    ['201 is not a success here', { status: 201, json: {} }, { kind: 'status', code: 201, address: CARD, empty: true }],
+    ['422', { status: 422, json: { Coupon: 'x' } }, { kind: 'status', code: 422, address: CARD }],
+    ['time-out', { fail: 'timeout' as const }, { kind: 'noAnswer', code: 800, address: CARD }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address: CARD }],
   ])('pricing: %s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     expect(await getCartPricing(cart(), 'en')).toEqual(expected);
   });
 
   it.each([
-    ['a refused coupon gives its text', { status: 422, json: { Coupon: 'expired' } }, { message: 'expired', empty: false }],
-    ['a coupon text that is not text', { status: 422, json: { Coupon: 3 } }, { empty: false }],
-    ['a refusal that is not JSON', { status: 500, text: 'Coupon' }, { empty: false }],
+    ['a refused coupon gives its text', { status: 422, json: { Coupon: 'expired' } }, { message: 'expired' }],
+    ['a coupon text that is not text', { status: 422, json: { Coupon: 3 } }, {}],
+    ['a refusal that is not JSON', { status: 500, text: 'Coupon' }, {}],
   ])('coupon: %s', async (_name, answer, extra) => {
     fake.on('/api/', answer);
-    expect(await applyCartCoupon(cart(), 'X', 10, 'en')).toEqual({ kind: 'failed', code: answer.status, address: `${BASE}/api/user/order/coupon`, ...extra });
+    expect(await applyCartCoupon(cart(), 'X', 10, 'en')).toEqual({ kind: 'status', code: answer.status, address: `${BASE}/api/user/order/coupon`, ...extra });
   });
 
   const STORE = `${BASE}/api/user/order/store`;
@@ -181,70 +157,12 @@ describe('cart answers', () => {
     ['the record of a placed order', { json: { id: 4, point: 9 } }, { kind: 'ok', value: { id: 4, point: 9 } }],
     ['a placed order without a record', { json: {} }, { kind: 'ok', value: undefined }],
     ['a placed order whose answer is a list', { json: [{ id: 4 }] }, { kind: 'ok', value: undefined }],
-    ['"Error" wins over "Coupon"', { status: 422, json: { Error: 'closed', Coupon: 'expired' } }, { kind: 'failed', code: 422, address: STORE, empty: false, message: 'closed' }],
-    ['"Coupon" without "Error"', { status: 422, json: { Error: null, Coupon: 'expired' } }, { kind: 'failed', code: 422, address: STORE, empty: false, message: 'expired' }],
-    ['an "Error" that is not text hides "Coupon"', { status: 422, json: { Error: 1, Coupon: 'expired' } }, { kind: 'failed', code: 422, address: STORE, empty: false }],
-    ['an empty refusal', { status: 401, json: {} }, { kind: 'failed', code: 401, address: STORE, empty: true }],
+    ['"Error" wins over "Coupon"', { status: 422, json: { Error: 'closed', Coupon: 'expired' } }, { kind: 'status', code: 422, address: STORE, message: 'closed' }],
+    ['"Coupon" without "Error"', { status: 422, json: { Error: null, Coupon: 'expired' } }, { kind: 'status', code: 422, address: STORE, message: 'expired' }],
+    ['an "Error" that is not text hides "Coupon"', { status: 422, json: { Error: 1, Coupon: 'expired' } }, { kind: 'status', code: 422, address: STORE }],
+    ['an empty refusal', { status: 401, json: {} }, { kind: 'status', code: 401, address: STORE, empty: true }],
   ])('order: %s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     expect(await placeOrder(cart(), { locationId: 3, note: '' })).toEqual(expected);
-  });
-});
-
-describe('address book answers', () => {
-  it.each([
-    ['list 200', () => getUserLocations(), { json: [{ id: 1 }] }, { kind: 'ok', value: [{ id: 1 }] }],
-    ['list 401 reported', () => getUserLocations(), { status: 401, json: {} }, { kind: 'failed', code: 401, address: `${BASE}/api/user/loction/get` }],
-    ['list 500 silent', () => getUserLocations(), { status: 500, json: {} }, { kind: 'none' }],
-    ['list not a list, silent', () => getUserLocations(), { json: { data: [] } }, { kind: 'none' }],
-    ['list time-out', () => getUserLocations(), { fail: 'timeout' as const }, { kind: 'failed', code: 800, address: `${BASE}/api/user/loction/get` }],
-    ['add no connection', () => addUserLocation('a', 'b'), { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/user/loction/add` }],
-    ['add 422 reported without the query', () => addUserLocation('a', 'b'), { status: 422, json: {} }, { kind: 'failed', code: 422, address: `${BASE}/api/user/loction/add` }],
-    ['delete 404', () => deleteUserLocation(3), { status: 404, json: {} }, { kind: 'failed', code: 404, address: `${BASE}/api/user/loction/delete` }],
-    ['primary 204 is a success', () => makeUserLocationPrimary(3), { status: 204, text: '' }, { kind: 'ok', value: undefined }],
-    ['primary 500 reported with the full address', () => makeUserLocationPrimary(3), { status: 500, json: {} }, { kind: 'failed', code: 500, address: `${BASE}/api/user/loction/change_primery?location_id=3` }],
-  ])('%s', async (_name, run, answer, expected) => {
-    fake.on('/api/', answer);
-    expect(await run()).toEqual(expected);
-  });
-
-  it('a location without an id sends nothing', async () => {
-    expect(await deleteUserLocation(undefined)).toEqual({ kind: 'none' });
-    expect(await makeUserLocationPrimary(2.5)).toEqual({ kind: 'none' });
-    expect(fake.calls).toHaveLength(0);
-  });
-});
-
-describe('reading the figures', () => {
-  const answer = (extra: Record<string, unknown> = {}) => ({
-    Card: {
-      SubTotal: { value: 300 },
-      loyalteDiscount: { value: 15 },
-      CostDiscount: { value: 5.5 },
-      couponDiscount: { value: 0 },
-      total: { value: 279.5 },
-    },
-    CardPoints: { total: { value: 40 } },
-    Products: [{ is_Point_only: 0 }],
-    ...extra,
-  });
-
-  it.each([
-    ['a client reads every figure', false, answer(), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 40 }, 0, true],
-    ['a sell point keeps discounts and points', true, answer(), { ...NO_FIGURES, subTotal: 300, total: 279.5 }, undefined, true],
-    ['no "CardPoints" is 0 points', false, answer({ CardPoints: null }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 0 }, 0, true],
-    ['points with a fraction fail after the total', false, answer({ CardPoints: { total: { value: 2.5 } } }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 0 }, undefined, false],
-    ['no "Products" for a client fails', false, answer({ Products: [] }), { subTotal: 300, loyaltyDiscount: 15, costDiscount: 5.5, couponDiscount: 0, total: 279.5, totalPoints: 40 }, undefined, false],
-    ['a sell point reads no discount', true, answer({ Card: { SubTotal: { value: 300 }, loyalteDiscount: 'x', total: { value: 300 } }, CardPoints: 'x' }), { ...NO_FIGURES, subTotal: 300, total: 300 }, undefined, true],
-    ['a client stops at the first discount it cannot read', false, answer({ Card: { SubTotal: { value: 300 }, loyalteDiscount: { value: 15 }, CostDiscount: {}, total: { value: 285 } } }), { ...NO_FIGURES, subTotal: 300, loyaltyDiscount: 15 }, undefined, false],
-    ['no user record fails after the subtotal', undefined, answer(), { ...NO_FIGURES, subTotal: 300 }, undefined, false],
-  ])('%s', (_name, isPos, body, figures, firstPointOnly, complete) => {
-    expect(readCartFigures(NO_FIGURES, body, isPos, 'pricing')).toEqual({ figures, firstPointOnly, complete });
-  });
-
-  it('a coupon answer needs no "Products"', () => {
-    const read = readCartFigures(NO_FIGURES, answer({ Products: undefined }), false, 'coupon');
-    expect(read.complete).toBe(true);
-    expect(read.figures.total).toBe(279.5);
   });
 });

@@ -67,7 +67,7 @@ describe('content request lines', () => {
   it('names the contact address without the typed values on a failure', async () => {
     fake.on('/api/contact-us', { status: 500, json: {} });
     const result = await sendContactMessage({ name: 'n', email: 'e', phone: 'p', subject: 's', message: 'secret' });
-    expect(result).toEqual({ kind: 'failed', code: 500, address: `${BASE}/api/contact-us` });
+    expect(result).toEqual({ kind: 'status', code: 500, address: `${BASE}/api/contact-us`, empty: true });
   });
 });
 
@@ -77,20 +77,24 @@ describe('a send that cannot read the stored address', () => {
     ['contact message', () => sendContactMessage({ name: 'n', email: 'e', phone: 'p', subject: 's', message: 'm' }), 'contact-us'],
   ])('%s resolves to no answer under its bare path, sending nothing', async (_name, run, address) => {
     getApiUrl.mockRejectedValue(new Error('store closed'));
-    await expect(run()).resolves.toEqual({ kind: 'failed', code: 900, address });
+    await expect(run()).resolves.toEqual({ kind: 'noAnswer', code: 900, address });
     expect(fake.calls).toHaveLength(0);
   });
 });
 
 describe('job list', () => {
   it.each([
-    ['the jobs in order, pictures under the base', { json: [{ id: 1, title: 'A', description: '', code: 'J1', icon: '/j/1.png' }, { id: 2, title: 'B' }] }, [1, 2]],
-    ['none for another status', { status: 500, json: [{ id: 1 }] }, []],
-    ['none for a body that is not a list', { json: { id: 1 } }, []],
-    ['none without a connection', { fail: 'socket' as const }, []],
-  ])('%s', async (_name, answer, ids) => {
+    ['the jobs in order, pictures under the base', { json: [{ id: 1, title: 'A', description: '', code: 'J1', icon: '/j/1.png' }, { id: 2, title: 'B' }] }, [1, 2], 'ok'],
+    ['none for another status', { status: 500, json: [{ id: 1 }] }, [], 'status'],
+    ['none for a body that is not a list', { json: { id: 1 } }, [], 'badBody'],
+    ['none without a connection', { fail: 'socket' as const }, [], 'noAnswer'],
+  ])('%s', async (_name, answer, ids, kind) => {
     fake.on('/api/job', answer);
-    const jobs = await getJobs('en');
+    const result = await getJobs('en');
+    expect(result.kind).toBe(kind);
+    // No problem of the list shows a message.
+    if (result.kind !== 'ok') expect(result.quiet).toBe(true);
+    const jobs = result.kind === 'ok' ? result.value : [];
     expect(jobs.map((j) => j.id)).toEqual(ids);
     if (ids.length > 0) expect(jobs[0].icon).toBe(`${BASE}/j/1.png`);
   });

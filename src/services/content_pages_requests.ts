@@ -7,7 +7,7 @@ import { asList } from '../common/json';
 import { Job } from '../records/job';
 import { formFilePart, type PickedFile } from '../platform/file_picker';
 import { Auth } from './helper/auth';
-import { answerCode, requestAddress, shopRequest, type RequestResult, type ShopAnswer } from './request';
+import { notPrepared, quietWhen, readAnswer, requestAddress, shopRequest, type Result, type ShopAnswer } from './request';
 
 /** The paths of the job application and the contact message below "/api/". */
 export const CONTENT_PAGES_PATHS = { applyJob: 'apply-job', contactUs: 'contact-us' } as const;
@@ -17,18 +17,13 @@ export const kCvType = 'application/x-pdf';
 
 /**
  * GET "job?lang=". A 2xx list gives its jobs in order (pictures under the
- * base address); any other status gives none. A body that is not a list
- * gives none as well.
+ * base address). No problem shows a message: the page keeps its empty list.
  */
-export async function getJobs(lang: string): Promise<Job[]> {
-  const [base] = await Auth.getApiUrl();
+export async function getJobs(lang: string): Promise<Result<Job[]>> {
+  const base = await readBase();
+  if (base === null) return { ...notPrepared('/api/job'), quiet: true };
   const answer = await shopRequest({ path: 'job', query: [['lang', lang]] });
-  if (answer.kind !== 'ok') return [];
-  try {
-    return asList(answer.body).map((e) => Job.fromJson(e, base));
-  } catch {
-    return [];
-  }
+  return quietWhen(readAnswer(answer, { value: (body) => asList(body).map((e) => Job.fromJson(e, base)) }), () => true);
 }
 
 export interface JobApplication {
@@ -39,11 +34,9 @@ export interface JobApplication {
   file: PickedFile;
 }
 
-/** What a form's send ended with: a 2xx, or the code and address `ErrorHandle` reports. */
-export type SendResult = Exclude<RequestResult<undefined>, { kind: 'none' }>;
-
-function sendResult(answer: ShopAnswer, address: string): SendResult {
-  return answer.kind === 'ok' ? { kind: 'ok', value: undefined } : { kind: 'failed', code: answerCode(answer), address };
+/** A form's send: any 2xx is a success; every problem is reported under `address`. */
+function sent(answer: ShopAnswer, address: string): Result<undefined> {
+  return readAnswer(answer, { value: () => undefined, address });
 }
 
 /** The stored base address, or null when the store cannot be read. */
@@ -57,10 +50,10 @@ async function readBase(): Promise<string | null> {
 }
 
 /** A send that could not start: no answer, reported under the bare path. */
-const notSent = (path: string): SendResult => ({ kind: 'failed', code: 900, address: path });
+const notSent = (path: string): Result<undefined> => notPrepared(path);
 
 /** POST "apply-job" as a multipart form: the four texts, then the file part "file". */
-export async function applyJob(application: JobApplication): Promise<SendResult> {
+export async function applyJob(application: JobApplication): Promise<Result<undefined>> {
   const base = await readBase();
   if (base === null) return notSent(CONTENT_PAGES_PATHS.applyJob);
   const request = { method: 'POST' as const, path: CONTENT_PAGES_PATHS.applyJob };
@@ -76,9 +69,9 @@ export async function applyJob(application: JobApplication): Promise<SendResult>
     // Devices take React Native's { uri, name, type } form in place of a Blob.
     form.append('file', part.value as Blob, part.fileName);
   } catch {
-    return { kind: 'failed', code: 900, address };
+    return notPrepared(address);
   }
-  return sendResult(await shopRequest({ ...request, form }), address);
+  return sent(await shopRequest({ ...request, form }), address);
 }
 
 export interface ContactMessage {
@@ -94,7 +87,7 @@ export interface ContactMessage {
  * bearer header goes out with an empty token too. The address named on a
  * failure carries no typed value.
  */
-export async function sendContactMessage(message: ContactMessage): Promise<SendResult> {
+export async function sendContactMessage(message: ContactMessage): Promise<Result<undefined>> {
   const base = await readBase();
   if (base === null) return notSent(CONTENT_PAGES_PATHS.contactUs);
   const answer = await shopRequest({
@@ -110,5 +103,5 @@ export async function sendContactMessage(message: ContactMessage): Promise<SendR
     auth: 'bearer',
     secretQuery: true,
   });
-  return sendResult(answer, `${base}/api/contact-us`);
+  return sent(answer, `${base}/api/contact-us`);
 }

@@ -6,37 +6,43 @@ import { debugPrint } from '../common/debug';
 import { asList, asMap } from '../common/json';
 import { Blog } from '../records/blog';
 import { Auth } from './helper/auth';
-import { shopRequest, type RequestResult } from './request';
+import { notPrepared, quietWhen, readAnswer, shopRequest, type Result } from './request';
 
 /**
  * GET a list of posts in a language: each entry an object read with the
- * stored picture base. No answer, a body that is not JSON, or an answer that
- * is not a list of objects gives none.
+ * stored picture base, whatever the status. No answer, a body that is not
+ * JSON, or an answer that is not a list of objects gives none; no problem
+ * shows a message.
  */
-async function getPosts(path: 'event' | 'news', lang: string, isNews: boolean): Promise<RequestResult<Blog[]>> {
+async function getPosts(path: 'event' | 'news', lang: string, isNews: boolean): Promise<Result<Blog[]>> {
+  let result: Result<Blog[]>;
   try {
     const [base] = await Auth.getApiUrl();
     const answer = await shopRequest({ path, query: [['lang', lang]] });
-    if (answer.kind === 'none') throw new Error(`no answer (${answer.code})`);
-    if (!answer.json) throw new Error('the answer is not JSON');
-    const posts = asList(answer.body).map((element) => {
-      const blog = Blog.fromJson(asMap(element), base);
-      blog.isNews = isNews;
-      return blog;
+    result = readAnswer(answer, {
+      takes: () => true,
+      value: (body, json) => {
+        if (!json) throw new Error('the answer is not JSON');
+        return asList(body).map((element) => {
+          const blog = Blog.fromJson(asMap(element), base);
+          blog.isNews = isNews;
+          return blog;
+        });
+      },
     });
-    return { kind: 'ok', value: posts };
-  } catch (e) {
-    debugPrint(`${path} request failed:`, e instanceof Error ? e.message : String(e));
-    return { kind: 'none' };
+  } catch {
+    result = notPrepared(`/api/${path}`);
   }
+  if (result.kind !== 'ok') debugPrint(`${path} request failed:`, result.kind, result.code);
+  return quietWhen(result, () => true);
 }
 
 /** GET "event" in a language: the events (not news). */
-export function getEvents(lang: string): Promise<RequestResult<Blog[]>> {
+export function getEvents(lang: string): Promise<Result<Blog[]>> {
   return getPosts('event', lang, false);
 }
 
 /** GET "news" in a language: the news. */
-export function getNews(lang: string): Promise<RequestResult<Blog[]>> {
+export function getNews(lang: string): Promise<Result<Blog[]>> {
   return getPosts('news', lang, true);
 }

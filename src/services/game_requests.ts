@@ -3,7 +3,7 @@
  * won game. Both go with the user's token and a JSON content type.
  */
 import { isMap, type JsonMap } from '../common/json';
-import { shopRequest, type RequestResult } from './request';
+import { quietWhen, readAnswer, shopRequest, type Result } from './request';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -30,33 +30,40 @@ export function readGameIds(body: unknown): { ids: number[]; complete: boolean }
  * list there. Only a 200 is taken; another status is reported under the
  * bare path, no answer is not.
  */
-export async function showGames(): Promise<RequestResult<number[]>> {
+export async function showGames(): Promise<Result<number[]>> {
   const answer = await shopRequest({ path: SHOW_GAMES_PATH, auth: 'bearer', headers: JSON_HEADERS, secretQuery: true });
-  if (answer.kind === 'none') return { kind: 'none' };
-  if (answer.kind !== 'ok' || answer.status !== 200) return { kind: 'failed', code: answer.status, address: SHOW_GAMES_PATH };
-  return { kind: 'ok', value: readGameIds(answer.json ? answer.body : 0).ids };
+  const result = readAnswer(answer, { takes: (status) => status === 200, value: (body) => readGameIds(body).ids, address: SHOW_GAMES_PATH });
+  return quietWhen(result, (p) => p.kind === 'noAnswer');
 }
 
-/** What a reward request ended with. */
-export type GameReward =
-  /** The user's record after the reward, with its integer point total. */
-  | { kind: 'ok'; user: JsonMap; point: number }
-  /** A 200 with an empty object or list: nothing to take. */
-  | { kind: 'empty' }
-  /** Another status, reported with its code. */
-  | { kind: 'failed'; code: number }
-  /** No answer, or a 200 whose body cannot be taken. */
-  | { kind: 'broken'; reason: string };
+/** The user's record after a won game's reward, with its integer point total. */
+export interface GameReward {
+  user: JsonMap;
+  point: number;
+}
 
 function pointOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
+/** The reward of a 200 body; undefined for an empty object or list (nothing to take). Throws for anything else. */
+function readReward(body: unknown, json: boolean): GameReward | undefined {
+  if (!json) throw new TypeError('reward answer is not JSON');
+  if (isMap(body) && Object.keys(body).length > 0) {
+    const point = pointOf(body.point);
+    if (point === undefined) throw new TypeError('reward answer without a point total');
+    return { user: body, point };
+  }
+  if (isMap(body) || (Array.isArray(body) && body.length === 0)) return undefined;
+  throw new TypeError('reward answer is not an object');
+}
+
 /**
  * POST "user/addPointByGame?game_id=N", no body: the user's record with the
- * new total. Only a 200 is taken; never rejects.
+ * new total, or nothing to take. Only a 200 is taken; a problem is named
+ * under the path with its game.
  */
-export async function addPointByGame(gameId: 1 | 2 | 3): Promise<GameReward> {
+export async function addPointByGame(gameId: 1 | 2 | 3): Promise<Result<GameReward | undefined>> {
   const answer = await shopRequest({
     method: 'POST',
     path: ADD_POINT_PATH,
@@ -65,16 +72,7 @@ export async function addPointByGame(gameId: 1 | 2 | 3): Promise<GameReward> {
     headers: JSON_HEADERS,
     secretQuery: true,
   });
-  if (answer.kind === 'none') return { kind: 'broken', reason: `no answer (${answer.code})` };
-  if (answer.kind !== 'ok' || answer.status !== 200) return { kind: 'failed', code: answer.status };
-  if (!answer.json) return { kind: 'broken', reason: 'reward answer is not JSON' };
-  const body = answer.body;
-  if (isMap(body) && Object.keys(body).length > 0) {
-    const point = pointOf(body.point);
-    return point === undefined ? { kind: 'broken', reason: 'reward answer without a point total' } : { kind: 'ok', user: body, point };
-  }
-  if (isMap(body) || (Array.isArray(body) && body.length === 0)) return { kind: 'empty' };
-  return { kind: 'broken', reason: 'reward answer is not an object' };
+  return readAnswer(answer, { takes: (status) => status === 200, value: readReward, address: addPointPath(gameId) });
 }
 
 /** The path `ErrorHandle` is given for a failed reward. */

@@ -38,10 +38,10 @@ describe('gift and statement request lines', () => {
 describe('statements', () => {
   it.each([
     ['a list', { json: [{ id: 1, title: 'A', is_ok: 1 }, { id: 2, title: 'B' }] }, 'ok'],
-    ['a 2xx body that is not a list: nothing', { status: 201, json: { message: 'x' } }, { kind: 'none' }],
-    ['a 2xx body that is not JSON: nothing', { text: 'ok' }, { kind: 'none' }],
-    ['404 with the full address', { status: 404, json: {} }, { kind: 'failed', code: 404, address: `${BASE}/api/pos/GetAccount_Statement` }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/pos/GetAccount_Statement` }],
+    ['a 2xx body that is not a list: nothing', { status: 201, json: { message: 'x' } }, { kind: 'badBody', code: 900, address: `${BASE}/api/pos/GetAccount_Statement`, quiet: true }],
+    ['a 2xx body that is not JSON: nothing', { text: 'ok' }, { kind: 'badBody', code: 900, address: `${BASE}/api/pos/GetAccount_Statement`, quiet: true }],
+    ['404 with the full address', { status: 404, json: {} }, { kind: 'status', code: 404, address: `${BASE}/api/pos/GetAccount_Statement`, empty: true }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address: `${BASE}/api/pos/GetAccount_Statement` }],
   ])('%s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     const result = await getAccountStatements();
@@ -51,7 +51,7 @@ describe('statements', () => {
 
   it('reports 554 for a second pending request', async () => {
     fake.on('/api/', { status: 554, json: {} });
-    expect(await addAccountStatement('x')).toEqual({ kind: 'failed', code: 554, address: `${BASE}/api/pos/addAccount_Statement?title=x` });
+    expect(await addAccountStatement('x')).toEqual({ kind: 'status', code: 554, address: `${BASE}/api/pos/addAccount_Statement?title=x`, empty: true });
   });
 });
 
@@ -59,12 +59,12 @@ describe('gifts', () => {
   const my = `${BASE}/api/user/QR/my`;
   const read = `${BASE}/api/user/QR/read`;
   it.each([
-    ['401 on the list', () => getGifts('en'), { status: 401, json: {} }, { kind: 'failed', code: 401, address: my }],
-    ['401 on the read', () => readQr('en', 'c'), { status: 401, json: {} }, { kind: 'failed', code: 401, address: read }],
-    ['another status', () => getGifts('en'), { status: 500, json: [] }, { kind: 'none' }],
-    ['a time-out', () => readQr('en', 'c'), { fail: 'timeout' as const }, { kind: 'failed', code: 800, address: read }],
-    ['a list answer that is not a list', () => getGifts('en'), { json: { gifts: [] } }, { kind: 'failed', code: 900, address: my }],
-    ['a read answer without "QR"', () => readQr('en', 'c'), { json: { message: 'x' } }, { kind: 'failed', code: 900, address: read }],
+    ['401 on the list', () => getGifts('en'), { status: 401, json: {} }, { kind: 'status', code: 401, address: my, empty: true }],
+    ['401 on the read', () => readQr('en', 'c'), { status: 401, json: {} }, { kind: 'status', code: 401, address: read, empty: true }],
+    ['another status', () => getGifts('en'), { status: 500, json: [] }, { kind: 'status', code: 500, address: my, empty: true, quiet: true }],
+    ['a time-out', () => readQr('en', 'c'), { fail: 'timeout' as const }, { kind: 'noAnswer', code: 800, address: read }],
+    ['a list answer that is not a list', () => getGifts('en'), { json: { gifts: [] } }, { kind: 'badBody', code: 900, address: my }],
+    ['a read answer without "QR"', () => readQr('en', 'c'), { json: { message: 'x' } }, { kind: 'badBody', code: 900, address: read }],
     ['the server text', () => readQr('en', 'c'), { json: { QR: 'Thanks' } }, { kind: 'ok', value: 'Thanks' }],
   ])('%s', async (_name, run, answer, expected) => {
     fake.on('/api/', answer);

@@ -9,41 +9,40 @@ import { AccountStatement } from '../records/account_statement';
 import { Gift } from '../records/gift';
 import { deviceInfo } from '../platform/device_info';
 import { Auth } from './helper/auth';
-import { answerCode, requestAddress, shopRequest, type RequestResult, type ShopAnswer, type ShopRequest } from './request';
+import { apiPath, quietWhen, readAnswer, requestAddress, shopRequest, type Result, type ShopAnswer, type ShopRequest } from './request';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 async function fullAddress(request: ShopRequest): Promise<string> {
-  const [base] = await Auth.getApiUrl();
-  return requestAddress(base, request);
+  try {
+    const [base] = await Auth.getApiUrl();
+    return requestAddress(base, request);
+  } catch {
+    return apiPath(request.path);
+  }
 }
 
 /**
  * Statement answers: a 2xx array gives the records; another status or no
  * answer is reported with the full address; a 2xx body that is not an
- * array gives nothing (the list stays, no message).
+ * array shows nothing (the list stays).
  */
-async function statementResult<T>(request: ShopRequest, answer: ShopAnswer, read: (body: unknown) => T): Promise<RequestResult<T>> {
-  if (answer.kind === 'ok') {
-    try {
-      return { kind: 'ok', value: read(answer.body) };
-    } catch {
-      return { kind: 'none' };
-    }
-  }
-  return { kind: 'failed', code: answerCode(answer), address: await fullAddress(request) };
+async function statementResult<T>(request: ShopRequest, read: (body: unknown) => T): Promise<Result<T>> {
+  const address = await fullAddress(request);
+  const answer = await shopRequest(request);
+  return quietWhen(readAnswer(answer, { value: read, address }), (p) => p.kind === 'badBody');
 }
 
 /** GET "pos/GetAccount_Statement". */
-export async function getAccountStatements(): Promise<RequestResult<AccountStatement[]>> {
+export async function getAccountStatements(): Promise<Result<AccountStatement[]>> {
   const request: ShopRequest = { path: 'pos/GetAccount_Statement', headers: JSON_HEADERS, auth: 'bearer' };
-  return statementResult(request, await shopRequest(request), (body) => asList(body).map((s) => AccountStatement.fromJson(s)));
+  return statementResult(request, (body) => asList(body).map((s) => AccountStatement.fromJson(s)));
 }
 
 /** POST "pos/addAccount_Statement?title=" with the typed name, sent as typed. */
-export async function addAccountStatement(title: string): Promise<RequestResult<true>> {
+export async function addAccountStatement(title: string): Promise<Result<true>> {
   const request: ShopRequest = { method: 'POST', path: 'pos/addAccount_Statement', query: [['title', title]], headers: JSON_HEADERS, auth: 'bearer' };
-  return statementResult(request, await shopRequest(request), () => true as const);
+  return statementResult(request, () => true as const);
 }
 
 /**
@@ -66,22 +65,14 @@ export async function phoneUid(os: string = Platform.OS): Promise<string> {
  * answer at all (800, 801, 900) are reported, as is a 200 body that is not
  * the JSON described (900); other statuses show nothing.
  */
-async function giftResult<T>(answer: ShopAnswer, path: string, read: (body: unknown) => T): Promise<RequestResult<T>> {
+async function giftResult<T>(answer: ShopAnswer, path: string, read: (body: unknown) => T): Promise<Result<T>> {
   const [base] = await Auth.getApiUrl();
-  const address = `${base}/api/${path}`;
-  if (answer.kind === 'ok' && answer.status === 200) {
-    try {
-      return { kind: 'ok', value: read(answer.body) };
-    } catch {
-      return { kind: 'failed', code: 900, address };
-    }
-  }
-  if (answer.kind === 'none' || answer.status === 401) return { kind: 'failed', code: answerCode(answer), address };
-  return { kind: 'none' };
+  const result = readAnswer(answer, { takes: (status) => status === 200, value: read, address: `${base}/api/${path}` });
+  return quietWhen(result, (p) => p.kind === 'status' && p.code !== 401);
 }
 
 /** GET "user/QR/my?lang=&countryId=": the gifts with their pictures under the base address. */
-export async function getGifts(lang: string): Promise<RequestResult<Gift[]>> {
+export async function getGifts(lang: string): Promise<Result<Gift[]>> {
   const [base, country] = await Auth.getApiUrl();
   const answer = await shopRequest({
     path: 'user/QR/my',
@@ -96,7 +87,7 @@ export async function getGifts(lang: string): Promise<RequestResult<Gift[]>> {
 }
 
 /** POST "user/QR/read?lang=&code=&phone_uid=&countryId=" without a body: the server's "QR" text. */
-export async function readQr(lang: string, code: string): Promise<RequestResult<string>> {
+export async function readQr(lang: string, code: string): Promise<Result<string>> {
   const [, country] = await Auth.getApiUrl();
   const uid = await phoneUid();
   const answer = await shopRequest({

@@ -37,17 +37,17 @@ describe('home request lines', () => {
 describe('unseen count', () => {
   it('sends nothing without a token', async () => {
     getToken.mockResolvedValue('');
-    expect(await getUnseenNotificationCount()).toEqual({ kind: 'none' });
+    expect(await getUnseenNotificationCount()).toEqual({ kind: 'refused', reason: 'notSent' });
     expect(fake.calls).toHaveLength(0);
   });
 
   it.each([
     ['the count', { json: { Notifications: [], CountUnSeen: 3 } }, { kind: 'ok', value: 3 }],
-    ['401 reported with the path alone', { status: 401, json: {} }, { kind: 'failed', code: 401, address: `${BASE}/api/user/Notifications` }],
-    ['another status ignored', { status: 500, json: {} }, { kind: 'none' }],
-    ['a count that is not a number ignored', { json: { CountUnSeen: 'x' } }, { kind: 'none' }],
-    ['a body that is not JSON ignored', { text: '<html>' }, { kind: 'none' }],
-    ['no connection ignored', { fail: 'socket' as const }, { kind: 'none' }],
+    ['401 reported with the path alone', { status: 401, json: {} }, { kind: 'status', code: 401, address: `${BASE}/api/user/Notifications`, empty: true }],
+    ['another status ignored', { status: 500, json: {} }, { kind: 'status', code: 500, address: `${BASE}/api/user/Notifications`, empty: true, quiet: true }],
+    ['a count that is not a number ignored', { json: { CountUnSeen: 'x' } }, { kind: 'badBody', code: 900, address: `${BASE}/api/user/Notifications`, quiet: true }],
+    ['a body that is not JSON ignored', { text: '<html>' }, { kind: 'badBody', code: 900, address: `${BASE}/api/user/Notifications`, quiet: true }],
+    ['no connection ignored', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address: `${BASE}/api/user/Notifications`, quiet: true }],
   ])('%s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     expect(await getUnseenNotificationCount()).toEqual(expected);
@@ -68,10 +68,10 @@ describe('gallery', () => {
   });
 
   it.each([
-    ['404', { status: 404, json: {} }, { kind: 'failed', code: 404, address: `${BASE}/api/gallery` }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'none' }],
-    ['a time-out', { fail: 'timeout' as const }, { kind: 'none' }],
-    ['a 200 body that is not a list', { json: { data: [] } }, { kind: 'none' }],
+    ['404', { status: 404, json: {} }, { kind: 'status', code: 404, address: `${BASE}/api/gallery`, empty: true }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address: `${BASE}/api/gallery`, quiet: true }],
+    ['a time-out', { fail: 'timeout' as const }, { kind: 'noAnswer', code: 800, address: `${BASE}/api/gallery`, quiet: true }],
+    ['a 200 body that is not a list', { json: { data: [] } }, { kind: 'badBody', code: 900, address: `${BASE}/api/gallery`, quiet: true }],
   ])('%s', async (_name, answer, expected) => {
     fake.on('/api/Gallary', answer);
     expect(await getHomeGallery(32)).toEqual(expected);
@@ -101,8 +101,8 @@ describe('photo feed addresses', () => {
     expect(photoPostAddress('https://photos.test', code)).toBe(url);
   });
 
-  it('rejects a feed that is not a JSON object', async () => {
+  it('a feed that is not a JSON object is a bad body', async () => {
     fake.on('/explore/', { json: [1, 2] });
-    await expect(fetchPhotoFeed('oud')).rejects.toThrow();
+    expect(await fetchPhotoFeed('oud')).toMatchObject({ kind: 'badBody', quiet: true });
   });
 });

@@ -3,12 +3,13 @@
  * (the bell's badge), the home gallery album, and the public tag feed of the
  * photo service (which is not the shop's server and gets no credentials).
  */
+import { settings } from '../common/config/settings';
 import { debugPrint } from '../common/debug';
-import { send } from '../common/http';
+import { failureCode, send } from '../common/http';
 import { asInt, asList, asMap, decodeJson, type JsonMap } from '../common/json';
 import { Gallery } from '../records/gallery';
 import { Auth } from './helper/auth';
-import { shopRequest, type RequestResult, type ShopAnswer } from './request';
+import { NOT_SENT, quietWhen, readAnswer, shopRequest, type NoAnswerCode, type Result, type ShopAnswer } from './request';
 
 /** The gallery album of the home page for a language. */
 export function homeGalleryAlbum(locale: string): number {
@@ -21,9 +22,9 @@ export function homeGalleryAlbum(locale: string): number {
  * reported; any other status, or a body without an integer "CountUnSeen",
  * leaves the count as it was.
  */
-export async function getUnseenNotificationCount(): Promise<RequestResult<number>> {
+export async function getUnseenNotificationCount(): Promise<Result<number, 'notSent'>> {
   const token = await Auth.getToken();
-  if (token === '') return { kind: 'none' };
+  if (token === '') return NOT_SENT;
   const [base, country] = await Auth.getApiUrl();
   const answer: ShopAnswer = await shopRequest({
     path: 'user/Notifications',
@@ -34,41 +35,33 @@ export async function getUnseenNotificationCount(): Promise<RequestResult<number
     headers: { 'Content-Type': 'application/json' },
     auth: 'bearer',
   });
-  if (answer.kind === 'ok' && answer.status === 200) {
-    try {
-      return { kind: 'ok', value: asInt(asMap(answer.body).CountUnSeen) };
-    } catch {
-      return { kind: 'none' };
-    }
-  }
-  if (answer.kind === 'status' && answer.status === 401) {
-    return { kind: 'failed', code: 401, address: `${base}/api/user/Notifications` };
-  }
-  return { kind: 'none' };
+  const result = readAnswer(answer, {
+    takes: (status) => status === 200,
+    value: (body) => asInt(asMap(body).CountUnSeen),
+    address: `${base}/api/user/Notifications`,
+  });
+  return quietWhen(result, (p) => !(p.kind === 'status' && p.code === 401));
 }
 
 /**
  * GET "Gallary?album_id=", without headers. Status 200 with a list gives its
  * pictures in order (each under the base address); any other status is
- * reported; no answer or a 200 body that is not a list gives nothing.
+ * reported; no answer or a 200 body that is not a list shows nothing.
  */
-export async function getHomeGallery(album: number): Promise<RequestResult<Gallery[]>> {
+export async function getHomeGallery(album: number): Promise<Result<Gallery[]>> {
   const [base] = await Auth.getApiUrl();
   const answer = await shopRequest({ path: 'Gallary', query: [['album_id', album]] });
-  if (answer.kind === 'ok' && answer.status === 200) {
-    try {
-      return { kind: 'ok', value: asList(answer.body).map((e) => Gallery.fromJson(e, base)) };
-    } catch {
-      return { kind: 'none' };
-    }
-  }
-  if (answer.kind === 'none') return { kind: 'none' };
-  return { kind: 'failed', code: answer.status, address: `${base}/api/gallery` };
+  const result = readAnswer(answer, {
+    takes: (status) => status === 200,
+    value: (body) => asList(body).map((e) => Gallery.fromJson(e, base)),
+    address: `${base}/api/gallery`,
+  });
+  return quietWhen(result, (p) => p.kind !== 'status');
 }
 
 /** The photo service's web address: the setting, else the shop's own base address. */
 export async function photoFeedBase(): Promise<string> {
-  const setting = process.env.EXPO_PUBLIC_PHOTO_FEED_URL ?? '';
+  const setting = settings.photoFeedUrl;
   if (setting !== '') return setting;
   const [base] = await Auth.getApiUrl();
   return base;
@@ -89,12 +82,21 @@ export function photoPostAddress(feedBase: string, shortcode: string): string | 
 
 /**
  * GET the tag feed, without headers, whatever its status: the decoded body,
- * which must be a JSON object. Rejects on any failure.
+ * which must be a JSON object. No problem of it shows a message.
  */
-export async function fetchPhotoFeed(tag: string): Promise<{ body: JsonMap; feedBase: string }> {
-  const feedBase = await photoFeedBase();
-  const url = photoFeedAddress(feedBase, tag);
-  debugPrint('GET', url);
-  const response = await send({ url });
-  return { body: asMap(decodeJson(response.body)), feedBase };
+export async function fetchPhotoFeed(tag: string): Promise<Result<{ body: JsonMap; feedBase: string }>> {
+  let url = '';
+  try {
+    const feedBase = await photoFeedBase();
+    url = photoFeedAddress(feedBase, tag);
+    debugPrint('GET', url);
+    const response = await send({ url });
+    try {
+      return { kind: 'ok', value: { body: asMap(decodeJson(response.body)), feedBase } };
+    } catch {
+      return { kind: 'badBody', code: 900, address: url, quiet: true };
+    }
+  } catch (e) {
+    return { kind: 'noAnswer', code: failureCode(e) as NoAnswerCode, address: url, quiet: true };
+  }
 }

@@ -2,6 +2,7 @@ import { CartInject } from '../models/cart/cart_inject';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
 import { Product } from '../records/product';
 import { useFakeFetch } from '../testing/fake_fetch';
+import { ok } from '../testing/results';
 import { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
 import { builtInServerConfig, Config } from './config';
 import { Auth } from './helper/auth';
@@ -43,20 +44,22 @@ describe('Services', () => {
     expect(new CartInject().model).toBeUndefined();
   });
 
-  it('fails reads before the first configuration; the related products at the call', async () => {
+  it('refuses reads before the first configuration, sending nothing', async () => {
     const services = new Services();
-    await expect(services.getBrands()).rejects.toThrow('not configured');
-    expect(() => services.getRelatedProducts({ productId: '1', lang: 'en' })).toThrow('not configured');
+    const refused = { kind: 'refused', reason: 'notConfigured', cause: expect.objectContaining({ message: expect.stringContaining('not configured') }) };
+    await expect(services.getBrands()).resolves.toMatchObject(refused);
+    await expect(services.getRelatedProducts({ productId: '1', lang: 'en' })).resolves.toMatchObject(refused);
+    expect(fake.calls).toHaveLength(0);
   });
 
   it('answers the reads that do nothing without a request', async () => {
     const services = new Services();
     await services.setAppConfig(builtInServerConfig);
     await services.serviceApi?.ready;
-    expect(await services.getProduct('12', { lang: 'en' })).toBeUndefined();
-    expect(await services.getProductVariations(new Product(), { lang: 'en' })).toEqual([]);
-    expect(await services.getHomeCache()).toBeUndefined();
-    expect(await services.getAllTracking()).toBeUndefined();
+    expect(await services.getProduct('12', { lang: 'en' })).toEqual(ok(undefined));
+    expect(await services.getProductVariations(new Product(), { lang: 'en' })).toEqual(ok([]));
+    expect(await services.getHomeCache()).toEqual(ok(undefined));
+    expect(await services.getAllTracking()).toEqual(ok(undefined));
     expect(fake.calls).toHaveLength(0);
   });
 

@@ -17,7 +17,11 @@ import type { UserModel } from '../models/user/user_model';
 import type { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
 import { Config } from './config';
 import { servicesWiring } from './services_wiring';
+import type { Result } from './request';
 import { WooCommerce, type SearchProductsArgs, type SearchSellPointArgs } from './woo_commerce';
+
+/** A read through the facade: the client's result, or refused before the first configuration. */
+export type ShopResult<T> = Result<T, 'notConfigured'>;
 
 let instance: Services | undefined;
 
@@ -54,20 +58,26 @@ export class Services {
     this.serviceApi = api;
   }
 
-  private api(): WooCommerce {
-    if (!this.serviceApi) throw new TypeError('the shop client is not configured yet');
-    return this.serviceApi;
+  /**
+   * The current client's read; before the first configuration there is no
+   * client, and the read is refused without a request.
+   */
+  private api<T>(read: (api: WooCommerce) => Promise<Result<T>>): Promise<ShopResult<T>> {
+    if (!this.serviceApi) {
+      return Promise.resolve({ kind: 'refused', reason: 'notConfigured', cause: new TypeError('the shop client is not configured yet') });
+    }
+    return read(this.serviceApi);
   }
 
-  async fetchProductsLayout({ config, lang = 'en' }: { config: Readonly<JsonMap>; lang?: string }): Promise<Product[]> {
-    return this.api().fetchProductsLayout({ config, lang });
+  fetchProductsLayout({ config, lang = 'en' }: { config: Readonly<JsonMap>; lang?: string }): Promise<ShopResult<Product[]>> {
+    return this.api((api) => api.fetchProductsLayout({ config, lang }));
   }
 
-  async searchProducts(args: SearchProductsArgs): Promise<Product[]> {
-    return this.api().searchProducts(args);
+  searchProducts(args: SearchProductsArgs): Promise<ShopResult<Product[]>> {
+    return this.api((api) => api.searchProducts(args));
   }
 
-  async fetchProductsByCategory({
+  fetchProductsByCategory({
     categoryId,
     page = 1,
     lang,
@@ -75,64 +85,63 @@ export class Services {
     categoryId?: string | null;
     page?: number;
     lang: string;
-  }): Promise<Product[]> {
-    return this.api().fetchProductsByCategory({ categoryId, page, lang });
+  }): Promise<ShopResult<Product[]>> {
+    return this.api((api) => api.fetchProductsByCategory({ categoryId, page, lang }));
   }
 
-  /** Hands the client's operation back as it is: no client fails at the call. */
-  getRelatedProducts({ productId, lang }: { productId?: string | null; lang: string }): Promise<Product[]> {
-    return this.api().getRelatedProducts({ productId, lang });
+  getRelatedProducts({ productId, lang }: { productId?: string | null; lang: string }): Promise<ShopResult<Product[]>> {
+    return this.api((api) => api.getRelatedProducts({ productId, lang }));
   }
 
-  async getProduct(id: unknown, { lang }: { lang?: string } = {}): Promise<undefined> {
-    return this.api().getProduct(id, { lang });
+  getProduct(id: unknown, { lang }: { lang?: string } = {}): Promise<ShopResult<undefined>> {
+    return this.api((api) => api.getProduct(id, { lang }));
   }
 
-  async getProductVariations(product: Product, { lang }: { lang?: string } = {}): Promise<ProductVariation[]> {
-    return this.api().getProductVariations(product, { lang });
+  getProductVariations(product: Product, { lang }: { lang?: string } = {}): Promise<ShopResult<ProductVariation[]>> {
+    return this.api((api) => api.getProductVariations(product, { lang }));
   }
 
-  async getCategories({ lang = 'en' }: { lang?: string } = {}): Promise<Category[]> {
-    return this.api().getCategories({ lang });
+  getCategories({ lang = 'en' }: { lang?: string } = {}): Promise<ShopResult<Category[]>> {
+    return this.api((api) => api.getCategories({ lang }));
   }
 
-  async getCategoriesByBrand({ brandId, lang = 'en' }: { brandId?: string | number | null; lang?: string }): Promise<Category[]> {
-    return this.api().getCategoriesByBrand({ brandId, lang });
+  getCategoriesByBrand({ brandId, lang = 'en' }: { brandId?: string | number | null; lang?: string }): Promise<ShopResult<Category[]>> {
+    return this.api((api) => api.getCategoriesByBrand({ brandId, lang }));
   }
 
-  async getBrands({ lang = 'en' }: { lang?: string } = {}): Promise<Brand[]> {
-    return this.api().getBrands({ lang });
+  getBrands({ lang = 'en' }: { lang?: string } = {}): Promise<ShopResult<Brand[]>> {
+    return this.api((api) => api.getBrands({ lang }));
   }
 
-  async getBannerImgs({ lang = 'en' }: { lang?: string } = {}): Promise<BannerImg[]> {
-    return this.api().getBannerImgs({ lang });
+  getBannerImgs({ lang = 'en' }: { lang?: string } = {}): Promise<ShopResult<BannerImg[]>> {
+    return this.api((api) => api.getBannerImgs({ lang }));
   }
 
-  async getBranches({ lang = 'en' }: { lang?: string } = {}): Promise<Branch[]> {
-    return this.api().getBranches({ lang });
+  getBranches({ lang = 'en' }: { lang?: string } = {}): Promise<ShopResult<Branch[]>> {
+    return this.api((api) => api.getBranches({ lang }));
   }
 
-  async fetchContactsByBranch({ branchId, page = 1, lang = 'en' }: { branchId: string; page?: number; lang?: string }): Promise<Contact[]> {
-    return this.api().fetchContactsByBranch({ branchId, page, lang });
+  fetchContactsByBranch({ branchId, page = 1, lang = 'en' }: { branchId: string; page?: number; lang?: string }): Promise<ShopResult<Contact[]>> {
+    return this.api((api) => api.fetchContactsByBranch({ branchId, page, lang }));
   }
 
-  async getCountries({ lang = 'en' }: { lang?: string } = {}): Promise<Country[]> {
-    return this.api().getCountries({ lang });
+  getCountries({ lang = 'en' }: { lang?: string } = {}): Promise<ShopResult<Country[]>> {
+    return this.api((api) => api.getCountries({ lang }));
   }
 
-  async searchSellPoint(args: SearchSellPointArgs): Promise<SellPoint[]> {
-    return this.api().searchSellPoint(args);
+  searchSellPoint(args: SearchSellPointArgs): Promise<ShopResult<SellPoint[]>> {
+    return this.api((api) => api.searchSellPoint(args));
   }
 
-  async getMyOrders({ userModel, page, lang }: { userModel?: UserModel; page?: number; lang: string }): Promise<Order[]> {
-    return this.api().getMyOrders({ userModel, page, lang });
+  getMyOrders({ userModel, page, lang }: { userModel?: UserModel; page?: number; lang: string }): Promise<ShopResult<Order[]>> {
+    return this.api((api) => api.getMyOrders({ userModel, page, lang }));
   }
 
-  async getHomeCache(): Promise<undefined> {
-    return this.api().getHomeCache();
+  getHomeCache(): Promise<ShopResult<undefined>> {
+    return this.api((api) => api.getHomeCache());
   }
 
-  async getAllTracking(): Promise<undefined> {
-    return this.api().getAllTracking();
+  getAllTracking(): Promise<ShopResult<undefined>> {
+    return this.api((api) => api.getAllTracking());
   }
 }

@@ -4,13 +4,15 @@
  * with the path below "/api/", its query pairs and body, and hands the caller
  * one tagged answer: success with the decoded body, a status with its body,
  * or no answer at all (800 time-out, 801 socket, 900 program error).
+ * `readAnswer` turns that answer into the `Result` every request function
+ * hands its caller.
  *
  * The base address, country and token are read afresh for every request.
  */
 import { debugPrint, isDevelopment } from '../common/debug';
 import { encodeQueryComponent } from '../common/encoding';
 import { failureCode, isSuccess, send, type HttpMethod, type HttpRequest } from '../common/http';
-import { decodeJson } from '../common/json';
+import { decodeJson, JsonSyntaxError } from '../common/json';
 import { Auth } from './helper/auth';
 
 export type NoAnswerCode = 800 | 801 | 900;
@@ -24,16 +26,66 @@ export type ShopAnswer =
   | { kind: 'none'; code: NoAnswerCode; url?: string };
 // `url` is the address as error texts show it: without the query when it is secret.
 
+/** A request that was taken: the typed value read from its body. */
+export interface Ok<T> {
+  kind: 'ok';
+  value: T;
+}
+
+interface Reported {
+  /** The code `ErrorHandle` shows the message of. */
+  code: number;
+  /** The address error texts name. */
+  address: string;
+  /** This request shows no message for the problem, whichever page sent it. */
+  quiet?: true;
+  /** The failure caught, where there was one: the catalogue's list models quote its text. */
+  cause?: unknown;
+}
+
+/** No answer: 800 time-out, 801 no connection, 900 the request could not be prepared or sent. */
+export interface NoAnswer extends Reported {
+  kind: 'noAnswer';
+  code: NoAnswerCode;
+}
+
+/** A status the request does not take; `message` is the server's text for it where it gave one. */
+export interface StatusProblem extends Reported {
+  kind: 'status';
+  message?: string;
+  /** The body was empty JSON: absent, null, "", [] or {}. */
+  empty?: boolean;
+}
+
+/** A taken status whose body is not what was asked; shown as 900. */
+export interface BadBody extends Reported {
+  kind: 'badBody';
+  code: 900;
+}
+
+/** A rule said no: nothing was sent, or the refusal is one the page has its own words for. */
+export interface Refused<R extends string> {
+  kind: 'refused';
+  reason: R;
+  /** The text of the refusal, where one came with it. */
+  message?: string;
+  /** The limit a rule holds to (the most of a product a cart takes). */
+  limit?: number;
+  /** The failure that stands for the refusal, where there is one. */
+  cause?: unknown;
+}
+
+/** What went wrong; a refusal is a kind only where `R` names its reasons. */
+export type Problem<R extends string = never> = NoAnswer | StatusProblem | BadBody | ([R] extends [never] ? never : Refused<R>);
+
 /**
- * What a request function hands a screen once it has read the body: the typed
- * value, a failure to report with the address to name, or nothing to show.
+ * What every request function hands its caller: the typed value, or the
+ * problem, whose kind says what happened. It never rejects.
  */
-export type RequestResult<T> =
-  | { kind: 'ok'; value: T }
-  /** A status the caller reports (`code`), with the address to name. */
-  | { kind: 'failed'; code: number; address: string }
-  /** Nothing to show or report: no token, a status ignored, an unreadable body. */
-  | { kind: 'none' };
+export type Result<T, R extends string = never> = Ok<T> | Problem<R>;
+
+/** A request that was not sent because a rule said no (no token stored, no whole-number id). */
+export const NOT_SENT: Refused<'notSent'> = Object.freeze({ kind: 'refused', reason: 'notSent' }) as Refused<'notSent'>;
 
 export type QueryValue = string | number | boolean;
 
@@ -129,12 +181,78 @@ export async function shopRequest(request: ShopRequest): Promise<ShopAnswer> {
   }
 }
 
-/** The code `ErrorHandle.errorMessage` shows for an answer that is not a success. */
+/** The code `ErrorHandle` shows for an answer that is not a success. */
 export function answerCode(answer: ShopAnswer): number {
   return answer.kind === 'none' ? answer.code : answer.status;
 }
 
-/** The problem of an answer that is not taken: its code and the address error texts name. */
-export function failedResult(answer: ShopAnswer): { kind: 'failed'; code: number; address: string } {
-  return { kind: 'failed', code: answerCode(answer), address: answer.url ?? '' };
+/** How a request reads its answer. */
+export interface Reading<T> {
+  /** The statuses taken; any 2xx when left out. */
+  takes?: (status: number) => boolean;
+  /**
+   * The value of a taken answer (`body` is undefined when it was not JSON).
+   * It throws when the body is not what was asked.
+   */
+  value: (body: unknown, json: boolean) => T;
+  /** The server's text of a status not taken. */
+  message?: (body: unknown) => string | undefined;
+  /** The address error texts name; the answer's own when left out. */
+  address?: string;
+}
+
+/** The problem of an answer that got no answer or a status not taken. */
+export function problemOf(answer: ShopAnswer, address: string = answer.url ?? '', message?: (body: unknown) => string | undefined): NoAnswer | StatusProblem {
+  if (answer.kind === 'none') return { kind: 'noAnswer', code: answer.code, address };
+  const problem: StatusProblem = { kind: 'status', code: answer.status, address };
+  if (answer.json) {
+    const text = message?.(answer.body);
+    if (text !== undefined) problem.message = text;
+    if (isEmptyAnswer(answer.body)) problem.empty = true;
+  }
+  return problem;
+}
+
+/**
+ * The one mapping from an answer to a result: no answer, a status not
+ * taken (with the server's text), a taken body that is not what was asked,
+ * or the value read from it.
+ */
+export function readAnswer<T>(answer: ShopAnswer, reading: Reading<T>): Result<T> {
+  const address = reading.address ?? answer.url ?? '';
+  const takes = reading.takes ?? isSuccess;
+  if (answer.kind === 'none' || !takes(answer.status)) return problemOf(answer, address, reading.message);
+  try {
+    return { kind: 'ok', value: reading.value(answer.json ? answer.body : undefined, answer.json) };
+  } catch {
+    return { kind: 'badBody', code: 900, address };
+  }
+}
+
+/** The result with the problems `isQuiet` picks marked as shown by no page. */
+export function quietWhen<T, R extends string>(result: Result<T, R>, isQuiet: (problem: NoAnswer | StatusProblem | BadBody) => boolean): Result<T, R> {
+  if (result.kind === 'ok' || result.kind === 'refused' || !isQuiet(result)) return result;
+  return { ...result, quiet: true };
+}
+
+/** A problem of a request that could not be prepared: no answer (900) under `address`. */
+export function notPrepared(address: string): NoAnswer {
+  return { kind: 'noAnswer', code: 900, address };
+}
+
+/**
+ * The problem of a read that threw: no answer for a failure of the send
+ * (its 800, 801 or 900) or of what came before it, a bad body for a body
+ * that is not JSON or not what was asked. The failure goes with it.
+ */
+export function problemOfFailure(e: unknown, address: string, stage: 'prepare' | 'send' | 'read'): NoAnswer | BadBody {
+  if (stage === 'read' || e instanceof JsonSyntaxError) return { kind: 'badBody', code: 900, address, cause: e };
+  return { kind: 'noAnswer', code: stage === 'send' ? (failureCode(e) as NoAnswerCode) : 900, address, cause: e };
+}
+
+/** An answer body with nothing in it: absent, null, "", [] or {}. */
+export function isEmptyAnswer(body: unknown): boolean {
+  if (body === undefined || body === null || body === '') return true;
+  if (Array.isArray(body)) return body.length === 0;
+  return typeof body === 'object' && Object.keys(body).length === 0;
 }

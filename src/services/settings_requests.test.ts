@@ -41,22 +41,22 @@ describe('settings request lines', () => {
 describe('profile reload', () => {
   it.each([
     ['a record', { json: { id: 1, point: 120 } }, { kind: 'ok', value: { id: 1, point: 120 } }],
-    ['an empty object', { json: {} }, { kind: 'none' }],
-    ['a list', { json: [{ id: 1 }] }, { kind: 'none' }],
-    ['500', { status: 500, json: { id: 1 } }, { kind: 'none' }],
-    ['not JSON', { text: '<html>' }, { kind: 'none' }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'none' }],
+    ['an empty object', { json: {} }, { kind: 'badBody', quiet: true }],
+    ['a list', { json: [{ id: 1 }] }, { kind: 'badBody', quiet: true }],
+    ['500', { status: 500, json: { id: 1 } }, { kind: 'status', code: 500, quiet: true }],
+    ['not JSON', { text: '<html>' }, { kind: 'badBody', quiet: true }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, quiet: true }],
   ])('%s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
-    expect(await getMyAccount('en')).toEqual(expected);
+    expect(await getMyAccount('en')).toMatchObject(expected);
   });
 });
 
 describe('password change', () => {
   it.each([
     ['success', { json: { message: 'ok' } }, { kind: 'ok', value: true }],
-    ['wrong old password', { status: 555, json: {} }, { kind: 'failed', code: 555, address: `${BASE}/api/pos/RessetPassword` }],
-    ['time-out', { fail: 'timeout' as const }, { kind: 'failed', code: 800, address: `${BASE}/api/pos/RessetPassword` }],
+    ['wrong old password', { status: 555, json: {} }, { kind: 'status', code: 555, address: `${BASE}/api/pos/RessetPassword`, empty: true }],
+    ['time-out', { fail: 'timeout' as const }, { kind: 'noAnswer', code: 800, address: `${BASE}/api/pos/RessetPassword` }],
   ])('%s (the reported address carries no password)', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     expect(await changePassword('old', 'new')).toEqual(expected);
@@ -77,11 +77,11 @@ describe('notification list', () => {
   });
 
   it.each([
-    ['401', { status: 401, json: {} }, { kind: 'failed', code: 401, address }],
-    ['another status', { status: 500, json: {} }, { kind: 'none' }],
-    ['no connection', { fail: 'socket' as const }, { kind: 'failed', code: 801, address }],
-    ['time-out', { fail: 'timeout' as const }, { kind: 'failed', code: 800, address }],
-    ['a 200 body without the list', { json: { CountUnSeen: 0 } }, { kind: 'failed', code: 900, address }],
+    ['401', { status: 401, json: {} }, { kind: 'status', code: 401, address, empty: true }],
+    ['another status', { status: 500, json: {} }, { kind: 'status', code: 500, address, empty: true, quiet: true }],
+    ['no connection', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address }],
+    ['time-out', { fail: 'timeout' as const }, { kind: 'noAnswer', code: 800, address }],
+    ['a 200 body without the list', { json: { CountUnSeen: 0 } }, { kind: 'badBody', code: 900, address }],
   ])('%s', async (_name, answer, expected) => {
     fake.on('/api/', answer);
     expect(await getNotifications('ar')).toEqual(expected);
@@ -91,18 +91,19 @@ describe('notification list', () => {
 describe('about and terms', () => {
   it('decodes the about text and puts the gallery under the base address', async () => {
     fake.on('/api/about', { json: { description: '&lt;p&gt;Hi &amp;amp; bye&lt;/p&gt;', event_gallery: [{ id: 2, imgPath: '/g.png' }] } });
-    const about = await getAbout('en');
+    const result = await getAbout('en');
+    const about = result.kind === 'ok' ? result.value : undefined;
     expect(about?.description).toBe('<p>Hi &amp; bye</p>');
     expect(about?.gallery?.map((g) => g.imgPath)).toEqual([`${BASE}/g.png`]);
   });
 
   it('uses the about answer only on 200', async () => {
     fake.on('/api/about', { status: 201, json: { description: 'x', event_gallery: [] } });
-    expect(await getAbout('en')).toBeUndefined();
+    expect(await getAbout('en')).toMatchObject({ kind: 'status', code: 201, quiet: true });
   });
 
   it('uses the terms answer whatever its status', async () => {
     fake.on('/api/Term', { status: 404, json: { description: '<b>x</b>', coverPath: '/c.png' } });
-    expect(await getTerms('en')).toEqual({ description: '<b>x</b>', imgPath: `${BASE}/c.png` });
+    expect(await getTerms('en')).toEqual({ kind: 'ok', value: { description: '<b>x</b>', imgPath: `${BASE}/c.png` } });
   });
 });

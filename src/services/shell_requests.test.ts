@@ -30,7 +30,7 @@ describe('shell request lines', () => {
   it('the switcher step still sees the failure it tells apart', async () => {
     fake.reset();
     fake.on(/./, { fail: 'timeout' });
-    await expect(getSwitcherDocument()).rejects.toMatchObject({ name: 'HttpFailure', kind: 'timeout' });
+    expect(await getSwitcherDocument()).toEqual({ kind: 'noAnswer', code: 800, address: settings.switcherUrl, quiet: true });
   });
 });
 
@@ -47,20 +47,21 @@ describe('shell answers', () => {
     ['not JSON', { text: '<html>' }, undefined],
   ])('welcome message: %s', async (_name, a, expected) => {
     answer(a);
-    const message = await getWelcomeMessage('en');
+    const result = await getWelcomeMessage('en');
+    const message = result.kind === 'ok' ? result.value : undefined;
     expect(message === undefined ? undefined : { title: message.title, body: message.body }).toEqual(expected);
   });
 
   it('social links are read whatever the status, and none without JSON', async () => {
     answer({ status: 404, json: [{ type: 'website', url: 'https://a.test' }] });
-    expect((await getSocialLinks()).website).toBe('https://a.test');
+    expect(await getSocialLinks()).toMatchObject({ kind: 'ok', value: { website: 'https://a.test' } });
     answer({ text: 'x' });
-    expect((await getSocialLinks()).website).toBe('');
+    expect(await getSocialLinks()).toMatchObject({ kind: 'badBody', quiet: true });
   });
 
   it.each([
     ['any status signs out', { status: 500, json: {} }, { kind: 'ok', value: undefined }],
-    ['no answer is reported', { fail: 'socket' as const }, { kind: 'failed', code: 801, address: `${BASE}/api/pos/Logout` }],
+    ['no answer is reported', { fail: 'socket' as const }, { kind: 'noAnswer', code: 801, address: `${BASE}/api/pos/Logout` }],
   ])('sign-out: %s', async (_name, a, expected) => {
     answer(a);
     expect(await logout()).toEqual(expected);

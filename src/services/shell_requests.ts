@@ -5,30 +5,45 @@
  */
 import { settings } from '../common/config/settings';
 import { debugPrint } from '../common/debug';
-import { send, type HttpResponse } from '../common/http';
-import { asList, asMap, asText, guard, isMap } from '../common/json';
+import { failureCode, isSuccess, send } from '../common/http';
+import { asList, asMap, asText, decodeJson, guard, isMap } from '../common/json';
 import { isValidEmail } from '../common/validators';
 import { WelcomeMessage } from '../records/welcome_message';
-import { failedResult, shopRequest, type RequestResult } from './request';
+import { quietWhen, readAnswer, shopRequest, type NoAnswerCode, type Result } from './request';
 
 /** The paths of the welcome message, the social links and the sign-out below "/api/". */
 export const SHELL_PATHS = { welcome: 'WelcomMesage', socialLinks: 'sm', logout: 'pos/Logout' } as const;
 
 /**
- * GET the switcher document, which names the shop's base address. It rejects
- * as `send` does: the start-up step tells a repeatable failure by its error.
+ * GET the switcher document, which names the shop's base address: its
+ * decoded JSON on a 2xx. The start-up step repeats after no answer, stops
+ * quietly on another status, and stops on a body that is not JSON.
  */
-export function getSwitcherDocument(): Promise<HttpResponse> {
-  return send({ url: settings.switcherUrl });
+export async function getSwitcherDocument(): Promise<Result<unknown>> {
+  const address = settings.switcherUrl;
+  try {
+    const response = await send({ url: address });
+    if (!isSuccess(response.status)) return { kind: 'status', code: response.status, address, quiet: true };
+    try {
+      return { kind: 'ok', value: decodeJson(response.body) };
+    } catch {
+      return { kind: 'badBody', code: 900, address, quiet: true };
+    }
+  } catch (e) {
+    return { kind: 'noAnswer', code: failureCode(e) as NoAnswerCode, address, quiet: true };
+  }
 }
 
-/** GET "WelcomMesage" in a language, without headers: the message of a 2xx with a non-empty object, else none. */
-export async function getWelcomeMessage(lang: string): Promise<WelcomeMessage | undefined> {
+/** GET "WelcomMesage" in a language, without headers: the message of a 2xx with a non-empty object. No problem shows a message. */
+export async function getWelcomeMessage(lang: string): Promise<Result<WelcomeMessage>> {
   const answer = await shopRequest({ path: SHELL_PATHS.welcome, query: [['lang', lang]] });
-  if (answer.kind !== 'ok' || !answer.json) return undefined;
-  const json = answer.body;
-  if (!isMap(json) || Object.keys(json).length === 0) return undefined;
-  return WelcomeMessage.fromJson(json);
+  const result = readAnswer(answer, {
+    value: (json) => {
+      if (!isMap(json) || Object.keys(json).length === 0) throw new TypeError('no welcome message');
+      return WelcomeMessage.fromJson(json);
+    },
+  });
+  return quietWhen(result, () => true);
 }
 
 export interface SocialLinks {
@@ -104,19 +119,24 @@ export function readSocialLinks(json: unknown): SocialLinks {
   return links;
 }
 
-/** GET "sm": the shop's social links, without headers, whatever the status; no JSON gives none. */
-export async function getSocialLinks(): Promise<SocialLinks> {
+/** GET "sm": the shop's social links, without headers, whatever the status; no JSON is a bad body. No problem shows a message. */
+export async function getSocialLinks(): Promise<Result<SocialLinks>> {
   const answer = await shopRequest({ path: SHELL_PATHS.socialLinks });
-  return answer.kind !== 'none' && answer.json ? readSocialLinks(answer.body) : emptySocialLinks();
+  const result = readAnswer(answer, {
+    takes: () => true,
+    value: (body, json) => {
+      if (!json) throw new TypeError('the links are not JSON');
+      return readSocialLinks(body);
+    },
+  });
+  return quietWhen(result, () => true);
 }
 
 /**
  * POST "pos/Logout" with the stored token. The answer is not read, whatever
  * its status: only no answer at all is a failure.
  */
-export async function logout(): Promise<RequestResult<undefined>> {
+export async function logout(): Promise<Result<undefined>> {
   const answer = await shopRequest({ method: 'POST', path: SHELL_PATHS.logout, headers: { 'Content-Type': 'application/json' }, auth: 'bearer' });
-  if (answer.kind !== 'none') return { kind: 'ok', value: undefined };
-  const failed = failedResult(answer);
-  return { ...failed, address: answer.url ?? SHELL_PATHS.logout };
+  return readAnswer(answer, { takes: () => true, value: () => undefined, address: answer.url ?? SHELL_PATHS.logout });
 }

@@ -3,6 +3,8 @@ import { JsonSyntaxError } from '../common/json';
 import { Product } from '../records/product';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { Auth } from './helper/auth';
+import type { Result } from './request';
+import { ok } from '../testing/results';
 import { WooCommerce } from './woo_commerce';
 
 jest.mock('./helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
@@ -84,10 +86,10 @@ describe('WooCommerce requests', () => {
 
   it('does nothing for the four idle operations', async () => {
     const c = await client();
-    await expect(c.getProduct('1', { lang: 'en' })).resolves.toBeUndefined();
-    await expect(c.getProductVariations(new Product(), { lang: 'en' })).resolves.toEqual([]);
-    await expect(c.getHomeCache()).resolves.toBeUndefined();
-    await expect(c.getAllTracking()).resolves.toBeUndefined();
+    await expect(c.getProduct('1', { lang: 'en' })).resolves.toEqual(ok(undefined));
+    await expect(c.getProductVariations(new Product(), { lang: 'en' })).resolves.toEqual(ok([]));
+    await expect(c.getHomeCache()).resolves.toEqual(ok(undefined));
+    await expect(c.getAllTracking()).resolves.toEqual(ok(undefined));
     expect(fake.calls).toHaveLength(0);
   });
 });
@@ -113,32 +115,41 @@ describe('WooCommerce failures', () => {
     ['orders', (c) => c.getMyOrders({ lang: 'en' })],
   ];
 
-  it.each(lenient)('%s gives an empty list on an HTML error page, an error object or no connection', async (_label, read) => {
+  // The models of these lists take any problem as an empty list.
+  it.each(lenient)('%s says so on an HTML error page, an error object or no connection', async (_label, read) => {
     const c = await client();
     fake.on('/api/', { status: 500, text: '<html>oops</html>' }, { times: 1 });
     fake.on('/api/', { status: 500, json: { message: 'x' } }, { times: 1 });
     fake.on('/api/', { fail: 'socket' }, { times: 1 });
-    for (let i = 0; i < 3; i++) await expect(read(c)).resolves.toEqual([]);
+    const kinds = [];
+    for (let i = 0; i < 3; i++) kinds.push(((await read(c)) as { kind: string }).kind);
+    expect(kinds).toEqual(['badBody', 'badBody', 'noAnswer']);
   });
 
   it.each(strict)('%s fails on an error answer of the wrong shape', async (_label, read) => {
     const c = await client();
     fake.on('/api/sellPoint', { status: 500, json: [] }); // a list has no "data"
     fake.on('/api/', { status: 500, json: { message: 'x' } });
-    await expect(read(c)).rejects.toBeInstanceOf(TypeError);
+    await expect(read(c)).resolves.toMatchObject({ kind: 'badBody', cause: expect.any(TypeError) });
   });
 
   it('fails the contacts when a matching branch has no contact list', async () => {
     const c = await client();
     fake.on('/api/branche', { json: [{ id: 2, name: 'B' }, { id: 1, name: 'A', img: 'p.png' }] });
-    await expect(c.fetchContactsByBranch({ branchId: '2', lang: 'en' })).rejects.toBeInstanceOf(TypeError);
-    await expect(c.fetchContactsByBranch({ branchId: '3', lang: 'en' })).resolves.toEqual([]);
+    await expect(c.fetchContactsByBranch({ branchId: '2', lang: 'en' })).resolves.toMatchObject({ kind: 'badBody', cause: expect.any(TypeError) });
+    await expect(c.fetchContactsByBranch({ branchId: '3', lang: 'en' })).resolves.toEqual(ok([]));
   });
 
   it.each(strict)('%s fails on a body that is not JSON', async (_label, read) => {
     const c = await client();
     fake.on('/api/', { status: 404, text: '<html>not found</html>' });
-    await expect(read(c)).rejects.toBeInstanceOf(JsonSyntaxError);
+    await expect(read(c)).resolves.toMatchObject({ kind: 'badBody', code: 900, cause: expect.any(JsonSyntaxError) });
+  });
+
+  it('names the address of the read and the code of no answer', async () => {
+    const c = await client();
+    fake.on('/api/', { fail: 'timeout' });
+    await expect(c.getBrands({ lang: 'en' })).resolves.toMatchObject({ kind: 'noAnswer', code: 800, address: `${BASE}/api/Brands?lang=en` });
   });
 
   it('writes the orders failure to the debug output, quoting the body only in development', async () => {
@@ -147,11 +158,11 @@ describe('WooCommerce failures', () => {
     try {
       const c = await client();
       fake.on('/api/', { text: '<html>private</html>' });
-      await expect(c.getMyOrders({ lang: 'en' })).rejects.toBeInstanceOf(JsonSyntaxError);
+      await expect(c.getMyOrders({ lang: 'en' })).resolves.toMatchObject({ kind: 'badBody', cause: expect.any(JsonSyntaxError) });
       expect(lines.some((l) => l.startsWith('getMyOrders failed: JsonSyntaxError'))).toBe(true);
       lines.length = 0;
       jest.spyOn(debug, 'isDevelopment').mockReturnValue(false);
-      await expect(c.getMyOrders({ lang: 'en' })).rejects.toBeInstanceOf(JsonSyntaxError);
+      await expect(c.getMyOrders({ lang: 'en' })).resolves.toMatchObject({ kind: 'badBody', cause: expect.any(JsonSyntaxError) });
       expect(lines).toContain('getMyOrders failed: JsonSyntaxError');
       expect(lines.join('\n')).not.toContain('private');
       expect(lines.join('\n')).not.toContain('tok');
@@ -182,33 +193,41 @@ describe('WooCommerce configuration', () => {
     expect(fake.calls).toHaveLength(0);
     finish([BASE, '3']);
     await configuring;
-    await expect(brands).resolves.toEqual([]);
-    await expect(featured).resolves.toEqual([]);
+    await expect(brands).resolves.toEqual(ok([]));
+    await expect(featured).resolves.toEqual(ok([]));
     expect(fake.calls.map((call) => call.url).sort()).toEqual([`${BASE}/api/Brands?lang=en`, `${BASE}/api/ProductsFeateard?lang=en&countryId=3`]);
   });
 
-  it('fails every read after a failed configuration, the lenient ones with an empty list', async () => {
+  it('fails every read after a failed configuration, sending nothing', async () => {
     getApiUrl.mockRejectedValue(new TypeError('expected text, got number'));
     const c = new WooCommerce();
     await expect(c.appConfig({})).rejects.toThrow('expected text');
-    await expect(c.getBrands({ lang: 'en' })).rejects.toThrow('expected text');
-    await expect(c.getCategories({ lang: 'en' })).resolves.toEqual([]);
-    await expect(c.fetchProductsLayout({ config: {}, lang: 'en' })).resolves.toEqual([]);
+    const notSent = { kind: 'noAnswer', code: 900, cause: expect.objectContaining({ message: 'expected text, got number' }) };
+    await expect(c.getBrands({ lang: 'en' })).resolves.toMatchObject(notSent);
+    await expect(c.getCategories({ lang: 'en' })).resolves.toMatchObject(notSent);
+    await expect(c.fetchProductsLayout({ config: {}, lang: 'en' })).resolves.toMatchObject(notSent);
     expect(fake.calls).toHaveLength(0);
   });
 
   it('refuses reads on a client that was never configured', async () => {
-    await expect(new WooCommerce().getBrands({ lang: 'en' })).rejects.toBeInstanceOf(TypeError);
+    await expect(new WooCommerce().getBrands({ lang: 'en' })).resolves.toMatchObject({ kind: 'noAnswer', code: 900, cause: expect.any(TypeError) });
   });
 });
+
+/** The value of a read that must succeed. */
+async function valueOf<T>(read: Promise<Result<T>>): Promise<T> {
+  const result = await read;
+  if (result.kind !== 'ok') throw new Error(`the read failed: ${result.kind}`);
+  return result.value;
+}
 
 describe('WooCommerce answers', () => {
   it('gives every home section the same featured list with its own category', async () => {
     const c = await client();
     fake.on('/api/ProductsFeateard', { json: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] });
-    const first = await c.fetchProductsLayout({ config: { category: 12 }, lang: 'en' });
-    const second = await c.fetchProductsLayout({ config: { category: 15 }, lang: 'en' });
-    const none = await c.fetchProductsLayout({ config: {}, lang: 'en' });
+    const first = await valueOf(c.fetchProductsLayout({ config: { category: 12 }, lang: 'en' }));
+    const second = await valueOf(c.fetchProductsLayout({ config: { category: 15 }, lang: 'en' }));
+    const none = await valueOf(c.fetchProductsLayout({ config: {}, lang: 'en' }));
     expect(fake.calls[0].url).toBe(fake.calls[1].url);
     expect(first.map((p) => [p.id, p.categoryId])).toEqual([
       ['1', '12'],
@@ -221,14 +240,14 @@ describe('WooCommerce answers', () => {
   it('sets the searched category on each product, or none', async () => {
     const c = await client();
     fake.on('/api/ProductsSearch', { json: [{ id: 1, name: 'a', category_id: 4 }] });
-    expect((await c.searchProducts({ categoryId: '9', lang: 'en' }))[0].categoryId).toBe('9');
-    expect((await c.searchProducts({ lang: 'en' }))[0].categoryId).toBeUndefined();
+    expect((await valueOf(c.searchProducts({ categoryId: '9', lang: 'en' })))[0].categoryId).toBe('9');
+    expect((await valueOf(c.searchProducts({ lang: 'en' })))[0].categoryId).toBeUndefined();
   });
 
   it('reads only the related list of a product answer', async () => {
     const c = await client();
     fake.on('/api/ProductById', { json: { id: 44, related: [{ id: 5, name: 'r', category_id: 2 }] } });
-    const related = await c.getRelatedProducts({ productId: '44', lang: 'en' });
+    const related = await valueOf(c.getRelatedProducts({ productId: '44', lang: 'en' }));
     expect(related.map((p) => [p.id, p.categoryId])).toEqual([['5', '2']]);
   });
 
@@ -241,24 +260,24 @@ describe('WooCommerce answers', () => {
         { id: '1', name: 'A2', contact: [{ type: 'fax', value: '3', img: 'own.png' }] },
       ],
     });
-    const contacts = await c.fetchContactsByBranch({ branchId: '1', lang: 'en' });
+    const contacts = await valueOf(c.fetchContactsByBranch({ branchId: '1', lang: 'en' }));
     expect(contacts.map((k) => [k.name, k.value, k.img])).toEqual([
       ['phone', '1', 'a.png'],
       ['mail', 'm', 'a.png'],
       ['fax', '3', ''],
     ]);
-    await expect(c.fetchContactsByBranch({ branchId: '0', lang: 'en' })).resolves.toEqual([]);
+    await expect(c.fetchContactsByBranch({ branchId: '0', lang: 'en' })).resolves.toEqual(ok([]));
   });
 
   it('walks the sell points under data', async () => {
     const c = await client();
     fake.on('/api/sellPoint', { json: { data: { sellPoint: [{ title: 'Point A' }] } } });
-    expect((await c.searchSellPoint({ lang: 'en' })).map((s) => s.name)).toEqual(['Point A']);
+    expect((await valueOf(c.searchSellPoint({ lang: 'en' }))).map((s) => s.name)).toEqual(['Point A']);
   });
 
   it('builds orders from the answer list', async () => {
     const c = await client();
     fake.on('/api/user/order/myorder', { json: [{ id: 9, code: 'A-9' }] });
-    expect((await c.getMyOrders({ lang: 'en' })).map((o) => [o.id, o.number])).toEqual([['9', 'A-9']]);
+    expect((await valueOf(c.getMyOrders({ lang: 'en' }))).map((o) => [o.id, o.number])).toEqual([['9', 'A-9']]);
   });
 });

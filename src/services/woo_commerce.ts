@@ -1,7 +1,9 @@
 /**
  * The shop client: one GET through `WooCommerceAPI.getAsync` per read, the
- * answer turned into records. A new client is made at every configuration;
- * its addresses, country and token come from the local store.
+ * answer turned into records and handed back as a `Result`: the records, no
+ * answer, or a body that is not what was asked (the body is read whatever
+ * the status). A new client is made at every configuration; its addresses,
+ * country and token come from the local store.
  */
 import { debugPrint, isDevelopment } from '../common/debug';
 import { queryString } from '../common/encoding';
@@ -18,6 +20,7 @@ import type { ProductVariation } from '../records/product_variation';
 import { SellPoint } from '../records/sell_point';
 import { Auth } from './helper/auth';
 import { WooCommerceAPI } from './helper/woo_commerce_api';
+import { problemOfFailure, type Result } from './request';
 
 type QueryValue = string | number | boolean;
 type Query = [string, QueryValue][];
@@ -103,45 +106,79 @@ export class WooCommerce {
     return { wcApi, countryId, urlImg, token };
   }
 
-  // --- product reads ---
-
-  /** Featured products of a home section; any failure gives an empty list. */
-  async fetchProductsLayout({ config, lang }: { config: Readonly<JsonMap>; lang: string }): Promise<Product[]> {
+  /**
+   * One read: waits for the configuration, sends the GET of `request` and
+   * reads its answer with `parse` (which throws when the answer is not what
+   * was asked). Never rejects.
+   */
+  private async read<T>(
+    request: (c: Configured) => { path: string; query: Query; token?: string | Promise<string> },
+    parse: (answer: unknown, c: Configured) => T,
+  ): Promise<Result<T>> {
+    let c: Configured;
+    let end: string;
+    let token: string | undefined;
     try {
-      const c = await this.configured();
-      const answer = await c.wcApi.getAsync(endPoint('ProductsFeateard', [['lang', lang], ['countryId', c.countryId]]), {
-        token: c.token,
-      });
-      const categoryId = textOf(config.category);
-      return asList(answer).map((element) => {
-        const product = Product.fromJson(element, c.urlImg);
-        product.categoryId = categoryId;
-        return product;
-      });
-    } catch {
-      return [];
+      c = await this.configured();
+      const line = request(c);
+      end = endPoint(line.path, line.query);
+      token = await line.token;
+    } catch (e) {
+      return problemOfFailure(e, '', 'prepare');
+    }
+    const address = c.wcApi.url + end;
+    let answer: unknown;
+    try {
+      answer = await c.wcApi.getAsync(end, token === undefined ? undefined : { token });
+    } catch (e) {
+      return problemOfFailure(e, address, 'send');
+    }
+    try {
+      return { kind: 'ok', value: parse(answer, c) };
+    } catch (e) {
+      return problemOfFailure(e, address, 'read');
     }
   }
 
-  async searchProducts({ name, categoryId, brandId, maxPrice, minPrice, lang }: SearchProductsArgs): Promise<Product[]> {
-    const c = await this.configured();
-    const query: Query = [
-      ['lang', lang],
-      ['countryId', c.countryId],
-    ];
-    const optional: [string, QueryValue | null | undefined][] = [
-      ['Category_id', categoryId],
-      ['Brand_id', brandId],
-      ['max_price', maxPrice],
-      ['low_price', minPrice],
-      ['text', name],
-    ];
-    for (const [key, value] of optional) if (present(value) && value !== '') query.push([key, value]);
-    const answer = await c.wcApi.getAsync(endPoint('ProductsSearch', query), { token: c.token });
-    return this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined);
+  // --- product reads ---
+
+  /** Featured products of a home section, each with the section's category. */
+  fetchProductsLayout({ config, lang }: { config: Readonly<JsonMap>; lang: string }): Promise<Result<Product[]>> {
+    return this.read(
+      (c) => ({ path: 'ProductsFeateard', query: [['lang', lang], ['countryId', c.countryId]], token: c.token }),
+      (answer, c) => {
+        const categoryId = textOf(config.category);
+        return asList(answer).map((element) => {
+          const product = Product.fromJson(element, c.urlImg);
+          product.categoryId = categoryId;
+          return product;
+        });
+      },
+    );
   }
 
-  async fetchProductsByCategory({
+  searchProducts({ name, categoryId, brandId, maxPrice, minPrice, lang }: SearchProductsArgs): Promise<Result<Product[]>> {
+    return this.read(
+      (c) => {
+        const query: Query = [
+          ['lang', lang],
+          ['countryId', c.countryId],
+        ];
+        const optional: [string, QueryValue | null | undefined][] = [
+          ['Category_id', categoryId],
+          ['Brand_id', brandId],
+          ['max_price', maxPrice],
+          ['low_price', minPrice],
+          ['text', name],
+        ];
+        for (const [key, value] of optional) if (present(value) && value !== '') query.push([key, value]);
+        return { path: 'ProductsSearch', query, token: c.token };
+      },
+      (answer, c) => this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined),
+    );
+  }
+
+  fetchProductsByCategory({
     categoryId,
     lang,
   }: {
@@ -149,38 +186,46 @@ export class WooCommerce {
     /** Accepted; not sent. */
     page?: number;
     lang: string;
-  }): Promise<Product[]> {
-    const c = await this.configured();
-    const query: Query = [
-      ['lang', lang],
-      ['countryId', c.countryId],
-    ];
-    if (present(categoryId)) query.push(['Category_id', categoryId]);
-    const answer = await c.wcApi.getAsync(endPoint('ProductsSearch', query), { token: c.token });
-    return this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined);
+  }): Promise<Result<Product[]>> {
+    return this.read(
+      (c) => {
+        const query: Query = [
+          ['lang', lang],
+          ['countryId', c.countryId],
+        ];
+        if (present(categoryId)) query.push(['Category_id', categoryId]);
+        return { path: 'ProductsSearch', query, token: c.token };
+      },
+      (answer, c) => this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined),
+    );
   }
 
-  async getRelatedProducts({ productId, lang }: { productId?: string | null; lang: string }): Promise<Product[]> {
-    const c = await this.configured();
-    const query: Query = [
-      ['lang', lang],
-      ['countryId', c.countryId],
-    ];
-    if (present(productId)) query.push(['id', productId]);
-    const answer = await c.wcApi.getAsync(endPoint('ProductById', query), { token: c.token });
-    return asList(asMap(answer).related).map((element) => Product.fromJson(element, c.urlImg));
+  getRelatedProducts({ productId, lang }: { productId?: string | null; lang: string }): Promise<Result<Product[]>> {
+    return this.read(
+      (c) => {
+        const query: Query = [
+          ['lang', lang],
+          ['countryId', c.countryId],
+        ];
+        if (present(productId)) query.push(['id', productId]);
+        return { path: 'ProductById', query, token: c.token };
+      },
+      (answer, c) => asList(asMap(answer).related).map((element) => Product.fromJson(element, c.urlImg)),
+    );
   }
 
-  async getProduct(id: unknown, options?: { lang?: string }): Promise<undefined> {
+  /** No request: the store API has no read of a single product. */
+  async getProduct(id: unknown, options?: { lang?: string }): Promise<Result<undefined>> {
     void id;
     void options;
-    return undefined;
+    return { kind: 'ok', value: undefined };
   }
 
-  async getProductVariations(product: Product, options?: { lang?: string }): Promise<ProductVariation[]> {
+  /** No request: the store API lists no variations. */
+  async getProductVariations(product: Product, options?: { lang?: string }): Promise<Result<ProductVariation[]>> {
     void product;
     void options;
-    return [];
+    return { kind: 'ok', value: [] };
   }
 
   private productsWithCategory(answer: unknown, urlImg: string, categoryId: string | undefined): Product[] {
@@ -193,85 +238,87 @@ export class WooCommerce {
 
   // --- list and order reads ---
 
-  /** Page 1 only; any failure gives an empty list. */
-  async getCategories({ lang }: { lang: string }): Promise<Category[]> {
-    try {
-      return await this.getCategoriesByPage({ lang, page: 1 });
-    } catch {
-      return [];
-    }
+  /** Page 1 only. */
+  getCategories({ lang }: { lang: string }): Promise<Result<Category[]>> {
+    return this.getCategoriesByPage({ lang, page: 1 });
   }
 
-  async getCategoriesByPage({ lang }: { lang: string; page?: number }): Promise<Category[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(endPoint('Categories', [['lang', lang]]));
-    return asList(answer).map((element) => Category.fromJson(element));
-  }
-
-  async getCategoriesByBrand({ brandId, lang }: { brandId?: string | number | null; lang: string }): Promise<Category[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(
-      endPoint('CatByBrands', [
-        ['lang', lang],
-        ['brand_id', textOf(brandId)],
-      ]),
+  getCategoriesByPage({ lang }: { lang: string; page?: number }): Promise<Result<Category[]>> {
+    return this.read(
+      () => ({ path: 'Categories', query: [['lang', lang]] }),
+      (answer) => asList(answer).map((element) => Category.fromJson(element)),
     );
-    return asList(answer).map((element) => Category.fromJson(element));
   }
 
-  async getBrands({ lang }: { lang: string }): Promise<Brand[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(endPoint('Brands', [['lang', lang]]));
-    return asList(answer).map((element) => Brand.fromJson(element, c.urlImg));
+  getCategoriesByBrand({ brandId, lang }: { brandId?: string | number | null; lang: string }): Promise<Result<Category[]>> {
+    return this.read(
+      () => ({
+        path: 'CatByBrands',
+        query: [
+          ['lang', lang],
+          ['brand_id', textOf(brandId)],
+        ],
+      }),
+      (answer) => asList(answer).map((element) => Category.fromJson(element)),
+    );
   }
 
-  async getBannerImgs({ lang }: { lang: string }): Promise<BannerImg[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(endPoint('slider', [['lang', lang]]));
-    return asList(answer).map((element) => BannerImg.fromJson(element, c.urlImg));
+  getBrands({ lang }: { lang: string }): Promise<Result<Brand[]>> {
+    return this.read(
+      () => ({ path: 'Brands', query: [['lang', lang]] }),
+      (answer, c) => asList(answer).map((element) => Brand.fromJson(element, c.urlImg)),
+    );
   }
 
-  /** Page 1 only; any failure gives an empty list. */
-  async getBranches({ lang }: { lang: string }): Promise<Branch[]> {
-    try {
-      return await this.getBranchesByPage({ lang, page: 1 });
-    } catch {
-      return [];
-    }
+  getBannerImgs({ lang }: { lang: string }): Promise<Result<BannerImg[]>> {
+    return this.read(
+      () => ({ path: 'slider', query: [['lang', lang]] }),
+      (answer, c) => asList(answer).map((element) => BannerImg.fromJson(element, c.urlImg)),
+    );
   }
 
-  async getBranchesByPage({ lang }: { lang: string; page?: number }): Promise<Branch[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(endPoint('branche', [['lang', lang]]));
-    return asList(answer).map((element) => Branch.fromJson(element));
+  /** Page 1 only. */
+  getBranches({ lang }: { lang: string }): Promise<Result<Branch[]>> {
+    return this.getBranchesByPage({ lang, page: 1 });
+  }
+
+  getBranchesByPage({ lang }: { lang: string; page?: number }): Promise<Result<Branch[]>> {
+    return this.read(
+      () => ({ path: 'branche', query: [['lang', lang]] }),
+      (answer) => asList(answer).map((element) => Branch.fromJson(element)),
+    );
   }
 
   /**
    * The contacts of every branch whose id equals `branchId`; each contact
    * shows its branch's picture.
    */
-  async fetchContactsByBranch({ branchId, lang }: { branchId: string; page?: number; lang: string }): Promise<Contact[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(endPoint('branche', [['lang', lang]]));
-    const contacts: Contact[] = [];
-    for (const element of asList(answer)) {
-      if (Branch.fromJson(element).id !== branchId) continue;
-      const branch = asMap(element);
-      for (const entry of asList(branch.contact)) {
-        contacts.push(Contact.fromJson({ ...asMap(entry), img: branch.img }));
-      }
-    }
-    return contacts;
+  fetchContactsByBranch({ branchId, lang }: { branchId: string; page?: number; lang: string }): Promise<Result<Contact[]>> {
+    return this.read(
+      () => ({ path: 'branche', query: [['lang', lang]] }),
+      (answer) => {
+        const contacts: Contact[] = [];
+        for (const element of asList(answer)) {
+          if (Branch.fromJson(element).id !== branchId) continue;
+          const branch = asMap(element);
+          for (const entry of asList(branch.contact)) {
+            contacts.push(Contact.fromJson({ ...asMap(entry), img: branch.img }));
+          }
+        }
+        return contacts;
+      },
+    );
   }
 
-  async getCountries({ lang }: { lang: string }): Promise<Country[]> {
-    const c = await this.configured();
-    const answer = await c.wcApi.getAsync(endPoint('area', [['lang', lang]]));
-    return asList(answer).map((element) => Country.fromJson(element));
+  getCountries({ lang }: { lang: string }): Promise<Result<Country[]>> {
+    return this.read(
+      () => ({ path: 'area', query: [['lang', lang]] }),
+      (answer) => asList(answer).map((element) => Country.fromJson(element)),
+    );
   }
 
   /** Empty name, zero ids and zero coordinates mean no filter. */
-  async searchSellPoint({
+  searchSellPoint({
     name = '',
     country_id = 0,
     city_id = 0,
@@ -280,49 +327,57 @@ export class WooCommerce {
     lon = 0,
     page = 1,
     lang,
-  }: SearchSellPointArgs): Promise<SellPoint[]> {
-    const c = await this.configured();
-    const query: Query = [
-      ['lang', lang],
-      ['pag', page],
-    ];
-    if (name !== '') query.push(['name', name]);
-    if (country_id !== 0) query.push(['country_id', country_id]);
-    if (city_id !== 0) query.push(['city_id', city_id]);
-    if (region_id !== 0) query.push(['area_id', region_id]);
-    if (lat !== 0) query.push(['latitude', doubleText(lat)]);
-    if (lon !== 0) query.push(['longitude', doubleText(lon)]);
-    const answer = await c.wcApi.getAsync(endPoint('sellPoint', query));
-    const data = asMap(answer).data;
-    if (!present(data)) return [];
-    return asList(asMap(data).sellPoint).map((element) => SellPoint.fromJson(element));
+  }: SearchSellPointArgs): Promise<Result<SellPoint[]>> {
+    return this.read(
+      () => {
+        const query: Query = [
+          ['lang', lang],
+          ['pag', page],
+        ];
+        if (name !== '') query.push(['name', name]);
+        if (country_id !== 0) query.push(['country_id', country_id]);
+        if (city_id !== 0) query.push(['city_id', city_id]);
+        if (region_id !== 0) query.push(['area_id', region_id]);
+        if (lat !== 0) query.push(['latitude', doubleText(lat)]);
+        if (lon !== 0) query.push(['longitude', doubleText(lon)]);
+        return { path: 'sellPoint', query };
+      },
+      (answer) => {
+        const data = asMap(answer).data;
+        if (!present(data)) return [];
+        return asList(asMap(data).sellPoint).map((element) => SellPoint.fromJson(element));
+      },
+    );
   }
 
   /** The signed-in user's orders, with the token read afresh from the store. */
-  async getMyOrders({ lang }: { userModel?: unknown; page?: number; lang: string }): Promise<Order[]> {
-    try {
-      const c = await this.configured();
-      const token = await Auth.getToken();
-      const answer = await c.wcApi.getAsync(
-        endPoint('user/order/myorder', [
+  async getMyOrders({ lang }: { userModel?: unknown; page?: number; lang: string }): Promise<Result<Order[]>> {
+    const result = await this.read(
+      (c) => ({
+        path: 'user/order/myorder',
+        query: [
           ['lang', lang],
           ['countryId', c.countryId],
-        ]),
-        { token },
-      );
-      return asList(answer).map((element) => Order.fromJson(element, lang));
-    } catch (e) {
+        ],
+        token: Auth.getToken(),
+      }),
+      (answer) => asList(answer).map((element) => Order.fromJson(element, lang)),
+    );
+    if (result.kind !== 'ok') {
+      const e = result.cause;
       // A parse failure's text can quote the body, which may be personal data.
       debugPrint('getMyOrders failed:', isDevelopment() ? e : e instanceof Error ? e.name : 'error');
-      throw e;
     }
+    return result;
   }
 
-  async getHomeCache(): Promise<undefined> {
-    return undefined;
+  /** No request: nothing is cached. */
+  async getHomeCache(): Promise<Result<undefined>> {
+    return { kind: 'ok', value: undefined };
   }
 
-  async getAllTracking(): Promise<undefined> {
-    return undefined;
+  /** No request: no order is tracked. */
+  async getAllTracking(): Promise<Result<undefined>> {
+    return { kind: 'ok', value: undefined };
   }
 }

@@ -6,10 +6,6 @@
 import { settings } from './settings';
 import { asBoolOrNull, asTextOrNull } from '../json';
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
 /** The one map ever given to `Services.setAppConfig`. */
 export const builtInServerConfig: Readonly<Record<string, string>> = Object.freeze({
   type: 'woo',
@@ -18,8 +14,8 @@ export const builtInServerConfig: Readonly<Record<string, string>> = Object.free
   consumerKey: '',
   consumerSecret: '',
   // Kept for the map's shape; nothing reads them.
-  blog: pick(process.env.EXPO_PUBLIC_BLOG_URL, 'https://example.com/'),
-  forgetPassword: pick(process.env.EXPO_PUBLIC_FORGET_PASSWORD_URL, 'https://example.com/password-reset'),
+  blog: settings.blogUrl,
+  forgetPassword: settings.forgetPasswordUrl,
 });
 
 /** Text keys that must hold a text when present; only "url" is kept. */

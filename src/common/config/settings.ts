@@ -1,7 +1,7 @@
 /**
  * Build settings. Values come from EXPO_PUBLIC_* variables, fixed when the
  * bundle is built; the defaults point at the demo store on this machine.
- * Metro only inlines `process.env.EXPO_PUBLIC_X` written out in full, so each
+ * Metro only inlines a read of `process.env` written out with the whole name, so each
  * variable is named literally below.
  */
 const DEMO_STORE = 'http://127.0.0.1:4010';
@@ -36,6 +36,13 @@ export const settings = {
   webChatUrl: pick(process.env.EXPO_PUBLIC_WEB_CHAT_URL, `${DEMO_STORE}/chat.html`),
   contactEmail: pick(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'info@example.com'),
   developerCredit: pick(process.env.EXPO_PUBLIC_DEVELOPER_CREDIT, 'Made by the Orvello app team'),
+  /** The developer's web address behind the credit line; no link when empty. */
+  developerUrl: process.env.EXPO_PUBLIC_DEVELOPER_URL ?? '',
+  /** The photo service's web address of the home tag feed; empty means the shop's own base address. */
+  photoFeedUrl: process.env.EXPO_PUBLIC_PHOTO_FEED_URL ?? '',
+  /** Kept in the built-in server configuration for its shape; nothing reads them. */
+  blogUrl: pick(process.env.EXPO_PUBLIC_BLOG_URL, 'https://example.com/'),
+  forgetPasswordUrl: pick(process.env.EXPO_PUBLIC_FORGET_PASSWORD_URL, 'https://example.com/password-reset'),
   /** True in development builds; relaxes the https rule for the base address. */
   allowInsecureBase: pick(process.env.EXPO_PUBLIC_ALLOW_INSECURE_BASE, '') === '1',
   /** "1" lets a release build write diagnostic output; it writes none otherwise. */

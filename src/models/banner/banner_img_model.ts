@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import { loadFailureText } from '../load_failure';
+import { loadFailureText, problemFailureText } from '../load_failure';
 import type { BannerImg } from '../../records/banner_img';
 
 /** The pictures of the home banner carousel, and every one loaded so far by id. */
@@ -15,7 +15,13 @@ export class BannerImgModel extends ChangeNotifier {
   async getBannerImgs({ lang }: { lang: string }): Promise<void> {
     try {
       this.notifyListeners();
-      const answer = await this._service.getBannerImgs({ lang });
+      const result = await this._service.getBannerImgs({ lang });
+      if (result.kind !== 'ok') {
+        this.message = problemFailureText(result);
+        this.notifyListeners();
+        return;
+      }
+      const answer = result.value;
       this.banners = answer;
       this.message = undefined;
       for (const banner of answer) this.bannerList.set(banner.id, banner);

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import { loadFailureText } from '../load_failure';
+import { loadFailureText, problemFailureText } from '../load_failure';
 import type { Branch } from '../../records/branch';
 
 /** The shop's branches, and every branch loaded so far by id. */
@@ -17,7 +17,15 @@ export class BranchModel extends ChangeNotifier {
     try {
       this.isLoading = true;
       this.notifyListeners();
-      const answer = await this._service.getBranches({ lang });
+      const result = await this._service.getBranches({ lang });
+      if (result.kind === 'refused') {
+        this.isLoading = false;
+        this.message = problemFailureText(result);
+        this.notifyListeners();
+        return;
+      }
+      // A request that failed gives an empty list, as a successful one with no branches.
+      const answer = result.kind === 'ok' ? result.value : [];
       this.branches = answer;
       this.isLoading = false;
       this.message = undefined;

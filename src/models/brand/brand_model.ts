@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import { loadFailureText } from '../load_failure';
+import { loadFailureText, problemFailureText } from '../load_failure';
 import type { Brand } from '../../records/brand';
 
 /** The catalogue's brands. */
@@ -15,7 +15,14 @@ export class BrandModel extends ChangeNotifier {
     try {
       this.isLoading = true;
       this.notifyListeners();
-      this.brands = await this._service.getBrands({ lang });
+      const result = await this._service.getBrands({ lang });
+      if (result.kind !== 'ok') {
+        this.isLoading = false;
+        this.message = problemFailureText(result);
+        this.notifyListeners();
+        return;
+      }
+      this.brands = result.value;
       this.isLoading = false;
       this.message = undefined;
       this.notifyListeners();

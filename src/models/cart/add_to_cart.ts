@@ -4,15 +4,18 @@
  */
 import type { BuildContext } from '../../common/build_context_types';
 import type { Product } from '../../records/product';
+import type { Refused, Result } from '../../services/request';
 import { ProductModel } from '../product/product_model';
 import { CartModel } from './cart_model';
 
-/** What became of an add-to-cart; the view shows it. */
-export type AddToCartOutcome =
-  | { kind: 'outOfStock' }
-  | { kind: 'overMax'; max: number }
-  | { kind: 'refused'; message: string }
-  | { kind: 'added' };
+/**
+ * What became of an add-to-cart; the view shows it. A rule's refusal names
+ * the rule: out of stock, over the product's maximum (its `limit`), or the
+ * cart's own refusal (its `message`).
+ */
+export type AddToCartOutcome = Result<undefined, 'outOfStock' | 'overMax' | 'cart'>;
+
+const refused = (reason: 'outOfStock' | 'overMax' | 'cart', extra: Pick<Refused<string>, 'message' | 'limit'> = {}): AddToCartOutcome => ({ kind: 'refused', reason, ...extra });
 
 /** The part of a cart line key before the first "-": the product id. */
 function productIdOfKey(key: string): string {
@@ -42,11 +45,11 @@ export function addToCart(
   context: BuildContext,
   { product, quantity, inStock, isPos }: { product: Product; quantity: number; inStock: boolean; isPos: boolean | undefined },
 ): AddToCartOutcome {
-  if (!inStock) return { kind: 'outOfStock' };
+  if (!inStock) return refused('outOfStock');
   const cart = context.registry.read(CartModel);
   const max = product.maxQuantity;
   if (max !== undefined && max !== null && max !== -1 && quantity + quantityInCart(cart.productsInCart, product.id) > max) {
-    return { kind: 'overMax', max };
+    return refused('overMax', { limit: max });
   }
   const payWithPoints = isPos === false ? product.isPointOnly === true : false;
   // The chosen variant is the product model's; a product without variants never takes one (the
@@ -54,5 +57,5 @@ export function addToCart(
   const hasVariants = product.type === 'variable' || (product.attributes?.length ?? 0) > 0;
   const variation = hasVariants && context.registry.has(ProductModel) ? context.registry.read(ProductModel).productVariation : undefined;
   const refusal = cart.addProductToCart(payWithPoints, { context, product, quantity, variation });
-  return refusal === '' ? { kind: 'added' } : { kind: 'refused', message: refusal };
+  return refusal === '' ? { kind: 'ok', value: undefined } : refused('cart', { message: refusal });
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import { loadFailureText } from '../load_failure';
+import { loadFailureText, problemFailureText } from '../load_failure';
 import type { Category } from '../../records/category';
 
 /** The catalogue's categories, and every category loaded so far by id. */
@@ -17,7 +17,13 @@ export class CategoryModel extends ChangeNotifier {
     try {
       this.isLoading = true;
       this.notifyListeners();
-      const answer = await this._service.getCategories({ lang });
+      const result = await this._service.getCategories({ lang });
+      if (result.kind === 'refused') {
+        this.failWith(problemFailureText(result));
+        return;
+      }
+      // A request that failed gives an empty list, as a successful one with no categories.
+      const answer = result.kind === 'ok' ? result.value : [];
       this.categories = answer;
       this.isLoading = false;
       this.message = undefined;
@@ -31,7 +37,10 @@ export class CategoryModel extends ChangeNotifier {
   /** The categories in which the brand has products; none (and `message` set) when the load failed. */
   async getCategoriesByBrand({ lang, brandId }: { lang: string; brandId: string }): Promise<Category[] | undefined> {
     try {
-      return await this._service.getCategoriesByBrand({ brandId, lang });
+      const result = await this._service.getCategoriesByBrand({ brandId, lang });
+      if (result.kind === 'ok') return result.value;
+      this.failWith(problemFailureText(result));
+      return undefined;
     } catch (e) {
       this.fail(e);
       return undefined;
@@ -39,8 +48,12 @@ export class CategoryModel extends ChangeNotifier {
   }
 
   private fail(e: unknown): void {
+    this.failWith(loadFailureText(e));
+  }
+
+  private failWith(message: string): void {
     this.isLoading = false;
-    this.message = loadFailureText(e);
+    this.message = message;
     this.notifyListeners();
   }
 }

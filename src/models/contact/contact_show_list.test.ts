@@ -3,6 +3,7 @@ import { ModelRegistry } from '../../common/model_registry';
 import { Services } from '../../services';
 import { Contact } from '../../records/contact';
 import { ContactModel } from './contact_model';
+import { ok } from '../../testing/results';
 
 let fetch: jest.SpyInstance;
 let model: ContactModel;
@@ -11,7 +12,7 @@ let context: BuildContext;
 
 beforeEach(() => {
   Services.resetForTests();
-  fetch = jest.spyOn(new Services(), 'fetchContactsByBranch').mockResolvedValue([]);
+  fetch = jest.spyOn(new Services(), 'fetchContactsByBranch').mockResolvedValue(ok([]));
   model = new ContactModel();
   push = jest.fn(() => Promise.resolve(undefined));
   const registry = new ModelRegistry().register(ContactModel, model, 'plain');

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../common/change_notifier';
 import { Services } from '../../services';
-import { loadFailureText } from '../load_failure';
+import { loadFailureText, problemFailureText } from '../load_failure';
 import type { Country } from '../../records/country';
 
 /** The countries the shop serves, with their cities and regions; loaded once at start. */
@@ -13,7 +13,13 @@ export class CountryModel extends ChangeNotifier {
   /** Never rejects: a failure keeps the earlier countries and goes into `message`. */
   async getCountries({ lang }: { lang: string }): Promise<void> {
     try {
-      this.countries = await this._service.getCountries({ lang });
+      const result = await this._service.getCountries({ lang });
+      if (result.kind !== 'ok') {
+        this.message = problemFailureText(result);
+        this.notifyListeners();
+        return;
+      }
+      this.countries = result.value;
       this.message = undefined;
       this.notifyListeners();
     } catch (e) {

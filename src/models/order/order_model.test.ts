@@ -1,6 +1,7 @@
 import { Services } from '../../services';
 import { Order } from '../../records/order';
 import { OrderModel } from './order_model';
+import { ok, noAnswer } from '../../testing/results';
 
 beforeEach(() => {
   Services.resetForTests();
@@ -15,14 +16,16 @@ describe('OrderModel', () => {
     model.addListener(() => seen.push(model.isLoading));
 
     const orders = [Order.fromJson({ id: 1, code: 'A-1', items: [] })];
-    spy.mockResolvedValueOnce(orders);
+    spy.mockResolvedValueOnce(ok(orders));
     await model.getMyOrder({ lang: 'en' });
     expect(model.myOrders).toBe(orders);
+    expect(model.loadProblem).toBeUndefined();
     expect(spy).toHaveBeenCalledWith({ userModel: undefined, page: 1, lang: 'en' });
 
-    spy.mockRejectedValueOnce(new Error('401'));
+    spy.mockResolvedValueOnce(noAnswer(new Error('401')));
     await model.getMyOrder({ lang: 'ar' });
     expect(model.myOrders).toBe(orders);
+    expect(model.loadProblem?.kind).toBe('noAnswer');
     expect(model.isLoading).toBe(false);
     expect(seen).toEqual([true, false, true, false]);
   });

@@ -2,6 +2,8 @@ import { Services } from '../../services';
 import { kLoadFailurePrefix } from '../load_failure';
 import { Product } from '../../records/product';
 import { ProductModel } from './product_model';
+import { ok, noAnswer } from '../../testing/results';
+import type { Result } from '../../services/request';
 
 function products(from: number, count: number, price = '10'): Product[] {
   return Array.from({ length: count }, (_, i) => {
@@ -34,18 +36,18 @@ beforeEach(() => {
 describe('ProductModel paging', () => {
   it('replaces on page 1, ends on a repeated first product, appends a short page', async () => {
     const model = new ProductModel();
-    search.mockResolvedValueOnce(products(1, 20));
+    search.mockResolvedValueOnce(ok(products(1, 20)));
     await model.getProductsList({ page: 1, lang: 'en', brandId: '0' });
     expect(ids(model.productsList)).toHaveLength(20);
     expect(model.isEnd).toBe(false);
 
     // The server pages nothing: page 2 repeats page 1.
-    search.mockResolvedValueOnce(products(1, 20));
+    search.mockResolvedValueOnce(ok(products(1, 20)));
     await model.getProductsList({ page: 2, lang: 'en' });
     expect(model.isEnd).toBe(true);
     expect(ids(model.productsList)).toHaveLength(20);
 
-    search.mockResolvedValueOnce(products(21, 7));
+    search.mockResolvedValueOnce(ok(products(21, 7)));
     await model.getProductsList({ page: 3, lang: 'en' });
     expect(ids(model.productsList)).toEqual([...ids(products(1, 20)), ...ids(products(21, 7))]);
     expect(model.isEnd).toBe(true);
@@ -60,7 +62,7 @@ describe('ProductModel paging', () => {
   ])('%s', async (_name, page, answer, expected, isEnd) => {
     const model = new ProductModel();
     model.setProductsList(products(1, 2));
-    search.mockResolvedValueOnce(answer);
+    search.mockResolvedValueOnce(ok(answer));
     await model.getProductsList({ page, lang: 'en' });
     expect(ids(model.productsList)).toEqual(expected);
     expect(model.isEnd).toBe(isEnd);
@@ -73,7 +75,7 @@ describe('ProductModel paging', () => {
     model.errMsg = undefined;
     const notices: boolean[] = [];
     model.addListener(() => notices.push(model.isFetching));
-    search.mockRejectedValueOnce(new Error('no connection'));
+    search.mockResolvedValueOnce(noAnswer(new Error('no connection')));
 
     const load = model.getProductsList({ categoryId: '7', page: 1, lang: 'en' });
     expect(model.isFetching).toBe(true);
@@ -90,7 +92,7 @@ describe('ProductModel paging', () => {
   it('passes the filters on and clears errMsg after a good load', async () => {
     const model = new ProductModel();
     model.errMsg = 'old';
-    search.mockResolvedValueOnce([]);
+    search.mockResolvedValueOnce(ok([]));
     await model.getProductsList({ categoryId: '3', page: 1, lang: 'ar', brandId: '9' });
     expect(search).toHaveBeenCalledWith({ categoryId: '3', brandId: '9', lang: 'ar', page: 1 });
     expect(model.errMsg).toBeUndefined();
@@ -100,16 +102,16 @@ describe('ProductModel paging', () => {
 describe('ProductModel overlapping loads', () => {
   it('shows the answer of the load started last when the first answers last', async () => {
     const model = new ProductModel();
-    const first = deferred<Product[]>();
-    const second = deferred<Product[]>();
+    const first = deferred<Result<Product[]>>();
+    const second = deferred<Result<Product[]>>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
 
     const a = model.getProductsList({ categoryId: '1', page: 1, lang: 'en' });
     const b = model.getProductsList({ categoryId: '2', page: 1, lang: 'ar' });
-    second.resolve(products(200, 4));
+    second.resolve(ok(products(200, 4)));
     await b;
     expect(model.isFetching).toBe(false);
-    first.resolve(products(100, 20));
+    first.resolve(ok(products(100, 20)));
     await a;
 
     expect(ids(model.productsList)).toEqual(['200', '201', '202', '203']);
@@ -119,8 +121,8 @@ describe('ProductModel overlapping loads', () => {
 
   it('drops an older failure and stays loading until the newest load ends', async () => {
     const model = new ProductModel();
-    const first = deferred<Product[]>();
-    const second = deferred<Product[]>();
+    const first = deferred<Result<Product[]>>();
+    const second = deferred<Result<Product[]>>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
 
     const a = model.getProductsList({ page: 1, lang: 'en' });
@@ -129,19 +131,19 @@ describe('ProductModel overlapping loads', () => {
     await a;
     expect(model.errMsg).toBeUndefined();
     expect(model.isFetching).toBe(true);
-    second.resolve(products(1, 2));
+    second.resolve(ok(products(1, 2)));
     await b;
     expect(ids(model.productsList)).toEqual(['1', '2']);
   });
 
   it('drops a load that was in flight when the list was set', async () => {
     const model = new ProductModel();
-    const late = deferred<Product[]>();
+    const late = deferred<Result<Product[]>>();
     search.mockReturnValueOnce(late.promise);
     const load = model.getProductsList({ page: 2, lang: 'en' });
     const given = products(7, 3);
     model.setProductsList(given);
-    late.resolve(products(100, 5));
+    late.resolve(ok(products(100, 5)));
     await load;
     expect(model.productsList).toBe(given);
     expect(model.isFetching).toBe(false);

@@ -91,7 +91,9 @@ export class ProductModel extends ChangeNotifier {
     if (!Array.isArray(ids)) throw new TypeError('the product has no grouped products');
     for (const id of ids) {
       if (!Number.isInteger(id)) throw new TypeError(`not a product id: ${String(id)}`);
-      found.push(await this._service.getProduct(id, { lang }));
+      const result = await this._service.getProduct(id, { lang });
+      if (result.kind !== 'ok') throw result.cause ?? new Error(`product ${id}: ${result.kind}`);
+      found.push(result.value);
     }
     return found;
   }

@@ -5,6 +5,7 @@ import { Services } from '../../services';
 import { Brand } from '../../records/brand';
 import { Product } from '../../records/product';
 import { ProductModel } from './product_model';
+import { ok } from '../../testing/results';
 
 function contextWith(registry: ModelRegistry) {
   const push = jest.fn((render: (props: { pop: () => void }) => unknown) => {
@@ -22,7 +23,7 @@ let registry: ModelRegistry;
 
 beforeEach(() => {
   Services.resetForTests();
-  search = jest.spyOn(new Services(), 'searchProducts').mockResolvedValue([]);
+  search = jest.spyOn(new Services(), 'searchProducts').mockResolvedValue(ok([]));
   model = new ProductModel();
   registry = new ModelRegistry().register(ProductModel, model, 'plain');
 });

@@ -4,6 +4,8 @@ import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { platformFakes } from '../../testing/platform_fakes';
 import { SearchModel } from './search_model';
+import { ok, noAnswer } from '../../testing/results';
+import type { Result } from '../../services/request';
 
 function found(...ids: string[]): Product[] {
   return ids.map((id) => Product.empty(id));
@@ -37,7 +39,7 @@ beforeEach(() => {
 describe('SearchModel recent words', () => {
   it('moves a word that found something to the front and stores the list', async () => {
     const model = await modelWith(['bags', 'shoes', 'hats']);
-    search.mockResolvedValueOnce(found('1'));
+    search.mockResolvedValueOnce(ok(found('1')));
     await model.searchProducts({ name: 'shoes', page: 1, lang: 'en' });
     expect(model.keywords).toEqual(['shoes', 'bags', 'hats']);
     expect(await stored()).toEqual(['shoes', 'bags', 'hats']);
@@ -48,7 +50,7 @@ describe('SearchModel recent words', () => {
     ['an empty result', 'socks', []],
   ])('adds no word for %s, but keeps the result', async (_case, name, answer) => {
     const model = await modelWith(['bags']);
-    search.mockResolvedValueOnce(answer);
+    search.mockResolvedValueOnce(ok(answer));
     expect(await model.searchProducts({ name, page: 1, lang: 'en' })).toEqual(answer);
     expect(model.products).toEqual(answer);
     expect(model.keywords).toEqual(['bags']);
@@ -56,7 +58,7 @@ describe('SearchModel recent words', () => {
 
   it('keeps the stored words when the first search ends before they were read', async () => {
     await platformFakes().prefs.setStringList('recentSearches', ['bags', 'hats']);
-    search.mockResolvedValueOnce(found('1'));
+    search.mockResolvedValueOnce(ok(found('1')));
     const model = new SearchModel();
     await model.searchProducts({ name: 'oud', page: 1, lang: 'en' });
     expect(model.keywords).toEqual(['oud', 'bags', 'hats']);
@@ -78,7 +80,7 @@ describe('SearchModel recent words', () => {
 describe('SearchModel filters and failures', () => {
   it('sends the filters of the last filter map; keys missing from a map keep their value', async () => {
     const model = await modelWith();
-    search.mockResolvedValue([]);
+    search.mockResolvedValue(ok([]));
     const category = Category.fromJson({ id: 7, name: 'Gifts' });
     model.searchByFilter({ categories: [category], brands: [new Brand('4', 'Najm', '')], maxPrice: ['300'], minPrice: ['20'] }, '', 'en');
     model.searchByFilter({ brands: [], maxPrice: ['150'] }, 'musk', 'ar');
@@ -96,9 +98,9 @@ describe('SearchModel filters and failures', () => {
 
   it('a failed search gives an empty list, clears loading and keeps the last result', async () => {
     const model = await modelWith(['bags']);
-    search.mockResolvedValueOnce(found('1', '2'));
+    search.mockResolvedValueOnce(ok(found('1', '2')));
     await model.searchProducts({ name: 'x', page: 1, lang: 'en' });
-    search.mockRejectedValueOnce(new Error('offline'));
+    search.mockResolvedValueOnce(noAnswer(new Error('offline')));
     expect(await model.searchProducts({ name: 'y', page: 1, lang: 'en' })).toEqual([]);
     expect(model.loading).toBe(false);
     expect(model.products.map((p) => p.id)).toEqual(['1', '2']);
@@ -109,14 +111,14 @@ describe('SearchModel filters and failures', () => {
 describe('SearchModel overlapping searches', () => {
   it('keeps the result of the search started last, and gives it to both callers', async () => {
     const model = await modelWith();
-    const first = deferred<Product[]>();
-    const second = deferred<Product[]>();
+    const first = deferred<Result<Product[]>>();
+    const second = deferred<Result<Product[]>>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
 
     const a = model.searchProducts({ name: 'amber', page: 1, lang: 'en' });
     const b = model.searchProducts({ name: 'amber night', page: 1, lang: 'en' });
-    second.resolve(found('2'));
-    first.resolve(found('1', '3'));
+    second.resolve(ok(found('2')));
+    first.resolve(ok(found('1', '3')));
 
     expect((await a).map((p) => p.id)).toEqual(['2']);
     expect((await b).map((p) => p.id)).toEqual(['2']);
@@ -127,16 +129,16 @@ describe('SearchModel overlapping searches', () => {
 
   it('stays loading while the newest search runs, whatever ends first', async () => {
     const model = await modelWith();
-    const first = deferred<Product[]>();
-    const second = deferred<Product[]>();
+    const first = deferred<Result<Product[]>>();
+    const second = deferred<Result<Product[]>>();
     search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     void model.searchProducts({ name: 'a', page: 1, lang: 'en' });
     const b = model.searchProducts({ name: 'b', page: 1, lang: 'en' });
-    first.resolve(found('1'));
+    first.resolve(ok(found('1')));
     await new Promise((r) => setTimeout(r, 0));
     expect(model.loading).toBe(true);
     expect(model.products).toEqual([]);
-    second.resolve([]);
+    second.resolve(ok([]));
     await b;
     expect(model.loading).toBe(false);
   });

@@ -97,7 +97,7 @@ export class SearchModel extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const answer = await this._service.searchProducts({
+      const result = await this._service.searchProducts({
         name,
         categoryId: this.category,
         brandId: this.brand,
@@ -107,6 +107,12 @@ export class SearchModel extends ChangeNotifier {
         lang,
       });
       if (!current()) return this.newest;
+      if (result.kind !== 'ok') {
+        this.loading = false;
+        this.notifyListeners();
+        return [];
+      }
+      const answer = result.value;
       this.products = answer;
       if (record && answer.length > 0 && name !== '') {
         // The words read at start come first, so a quick first search does not drop them.

@@ -21,7 +21,7 @@ export class SellPointModel extends ChangeNotifier {
   async search({ lang }: { lang: string; name?: string }): Promise<SellPoint[]> {
     try {
       this.notifyListeners();
-      this.sellpoints = await this._service.searchSellPoint({
+      const result = await this._service.searchSellPoint({
         name: '',
         country_id: this.country_id,
         city_id: this.city_id,
@@ -31,6 +31,11 @@ export class SellPointModel extends ChangeNotifier {
         page: 1,
         lang,
       });
+      if (result.kind !== 'ok') {
+        this.notifyListeners();
+        return [];
+      }
+      this.sellpoints = result.value;
       this.notifyListeners();
       return this.sellpoints;
     } catch {

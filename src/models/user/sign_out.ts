@@ -30,9 +30,9 @@ export async function signOut(context: BuildContext, { onBusy }: SignOutOptions 
   // The answer is not read, whatever its status.
   const answer = await logout();
   onBusy?.(false);
-  if (answer.kind === 'failed') {
+  if (answer.kind !== 'ok') {
     debugPrint('sign-out request failed:', answer.code);
-    void ErrorHandle.errorMessage(answer.code, answer.address, context);
+    void ErrorHandle.errorMessage(answer, context);
     return false;
   }
 

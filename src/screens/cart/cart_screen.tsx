@@ -6,7 +6,8 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
-import { createCartPageController, WooWidget } from '../../widgets/frameworks/woocommerce/woo_widget';
+import { createCartPageController } from '../../widgets/frameworks/woocommerce/cart_page_controller';
+import { WooWidget } from '../../widgets/frameworks/woocommerce/woo_widget';
 import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 
 export interface CartScreenProps {

@@ -8,7 +8,7 @@ import { S } from '../../generated/l10n';
 import { cartRegistry, pricing, product, type Audience } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, deferred, hostFor, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';
-import { createCartPageController } from '../../widgets/frameworks/woocommerce/woo_widget';
+import { createCartPageController } from '../../widgets/frameworks/woocommerce/cart_page_controller';
 import type { ExpandingBottomSheetState } from '../../widgets/product/expanding_bottom_sheet';
 import { closeCart, MyCart } from './my_cart';
 import { apiPath } from '../../services/request';

@@ -18,7 +18,7 @@ import { AppModel } from '../../models/app_model';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product, showAllProducts } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
-import type { CartPageController } from '../../widgets/frameworks/woocommerce/woo_widget';
+import type { CartPageController } from '../../widgets/frameworks/woocommerce/cart_page_controller';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
 import { ExpandingBottomSheet, useExpandingBottomSheet, type ExpandingBottomSheetState } from '../../widgets/product/expanding_bottom_sheet';
 import { BarButton, PageBar } from '../../widgets/orders/page_bar';

@@ -16,7 +16,8 @@ import { showWhiteBar } from '../../widgets/common/white_bar';
 import { S } from '../../generated/l10n';
 import type { CartModel } from '../../models/cart/cart_model';
 import { Coupon } from '../../models/cart/coupon';
-import { applyCartCoupon, applyCartPricing, getCartPricing, NO_FIGURES, type CartFigures } from '../../services/cart_requests';
+import { applyCartPricing, NO_FIGURES, type CartFigures } from '../../services/cart_pricing';
+import { applyCartCoupon, getCartPricing } from '../../services/cart_requests';
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 
@@ -140,9 +141,9 @@ export function ShoppingCartSummary({ model, onSummaryLoading, onChangePoints, r
     const settle = () => {
       if (!superseded) end();
     };
-    if (answer.kind === 'none') {
+    if (answer.kind === 'noAnswer' || answer.kind === 'badBody') {
       settle();
-      void ErrorHandle.errorMessage(answer.code, answer.address, context);
+      void ErrorHandle.errorMessage(answer, context);
       return;
     }
     if (answer.kind === 'ok') {

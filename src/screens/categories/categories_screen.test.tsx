@@ -6,6 +6,7 @@ import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { ShellHost } from '../../testing/shell_test_host';
 import { CategoriesScreen } from './categories_screen';
+import { noAnswer, ok } from '../../testing/results';
 
 jest.mock('../../widgets/product/product_card', () => {
   const { Text } = jest.requireActual('react-native');
@@ -43,9 +44,9 @@ class Answers {
     jest.spyOn(Services.prototype, 'fetchProductsByCategory').mockImplementation(({ categoryId }) => {
       const id = String(categoryId);
       this.calls.push(id);
-      return new Promise<Product[]>((resolve, reject) => {
+      return new Promise((resolve) => {
         const list = this.waiting.get(id) ?? [];
-        list.push({ resolve, reject });
+        list.push({ resolve: (products) => resolve(ok(products)), reject: (e) => resolve(noAnswer(e)) });
         this.waiting.set(id, list);
       });
     });

@@ -40,10 +40,10 @@ export function useCategoryProducts(lang: string): CategoryProducts {
         const completer = new CancelableCompleter<Product[]>();
         pending.current.push(completer);
         // Completed only once the answer is in, so a cancel before that always holds.
-        service.fetchProductsByCategory({ lang, categoryId: id, page: 1 }).then(
-          (list) => completer.complete(list),
-          (e: unknown) => completer.completeError(e),
-        );
+        service.fetchProductsByCategory({ lang, categoryId: id, page: 1 }).then((result) => {
+          if (result.kind === 'ok') completer.complete(result.value);
+          else completer.completeError(result);
+        });
         completer.promise.then(
           (list) => {
             setProducts((before) => (append ? [...before, ...list] : list));

@@ -13,7 +13,7 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { addSystemBackListener } from '../../platform/system_back';
-import type { CartPageController } from '../../widgets/frameworks/woocommerce/woo_widget';
+import type { CartPageController } from '../../widgets/frameworks/woocommerce/cart_page_controller';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar } from '../../widgets/orders/page_bar';
 import { kCheckoutSettings, stepAfterAddress, STEP_ADDRESS, STEP_REVIEW, STEP_SHIPPING, type CheckoutSettings } from './checkout_settings';

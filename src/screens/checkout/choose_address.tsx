@@ -21,8 +21,9 @@ import {
   deleteUserLocation,
   getUserLocations,
   makeUserLocationPrimary,
-} from '../../services/cart_requests';
-import type { RequestResult } from '../../services/request';
+  type Locations,
+} from '../../services/address_book_requests';
+import type { Result } from '../../services/request';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar, startText } from '../../widgets/orders/page_bar';
@@ -39,18 +40,6 @@ export interface ChooseAddressProps {
 
 /** The name of the star that makes an address the primary one. */
 const PRIMARY_LABEL: Record<string, string> = { ar: 'العنوان الرئيسي', en: 'Primary address' };
-
-/** The addresses of a list answer and the entry to store as the primary one (the last primary wins). */
-export function readLocations(entries: readonly unknown[]): { list: Address[]; primary: unknown } {
-  const list: Address[] = [];
-  let primary: unknown;
-  for (const entry of entries) {
-    const address = Address.fromJson(entry);
-    list.push(address);
-    if (address.isPrimary) primary = entry;
-  }
-  return { list, primary };
-}
 
 export function ChooseAddress({ callback }: ChooseAddressProps) {
   const context = useBuildContext();
@@ -75,23 +64,20 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
     if (context.mounted) setIsLoading(false);
   };
 
-  const report = (answer: RequestResult<unknown>) => {
-    if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
-  };
-
   const getUserAddress = () => getUserLocations().then(showLocations);
 
-  const showLocations = async (answer: RequestResult<unknown[]>) => {
+  // An answer that cannot be read keeps the list as it was.
+  const showLocations = async (answer: Result<Locations>) => {
     if (answer.kind === 'ok') {
+      const { list, primary } = answer.value;
       try {
-        const { list, primary } = readLocations(answer.value);
         if (primary !== undefined) await new Address().saveToLocal(JSON.stringify(primary));
         if (context.mounted) setListAddress(list);
       } catch {
-        // An entry that cannot be read keeps the list as it was.
+        // A primary address that cannot be stored keeps the list as it was.
       }
     }
-    report(answer);
+    ErrorHandle.report(answer, context);
     hideLoading();
   };
 
@@ -99,7 +85,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
     void getUserAddress();
   });
 
-  const change = async (request: () => Promise<RequestResult<undefined>>) => {
+  const change = async (request: () => Promise<Result<undefined, 'notSent'>>) => {
     showLoading();
     const answer = await request();
     if (answer.kind === 'ok') {
@@ -107,7 +93,7 @@ export function ChooseAddress({ callback }: ChooseAddressProps) {
       return;
     }
     hideLoading();
-    report(answer);
+    ErrorHandle.report(answer, context);
   };
 
   const addAddress = () => {

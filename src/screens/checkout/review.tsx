@@ -16,15 +16,9 @@ import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
-import {
-  applyCartCoupon,
-  applyCartPricing,
-  getCartPricing,
-  NO_FIGURES,
-  placeOrder,
-  type CartFigures,
-  type CartResult,
-} from '../../services/cart_requests';
+import { applyCartPricing, NO_FIGURES, type CartFigures } from '../../services/cart_pricing';
+import { applyCartCoupon, getCartPricing, placeOrder } from '../../services/cart_requests';
+import type { Result } from '../../services/request';
 import { Auth } from '../../services/helper/auth';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
@@ -69,8 +63,8 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
     if (context.mounted) setIsLoadingSummary(false);
   };
 
-  const reportNoAnswer = (answer: CartResult<unknown>) => {
-    if (answer.kind === 'none') void ErrorHandle.errorMessage(answer.code, answer.address, context);
+  const reportNoAnswer = (answer: Result<unknown>) => {
+    if (answer.kind === 'noAnswer') void ErrorHandle.errorMessage(answer, context);
   };
 
   const addCoupon = async (code: string, subtotal: number) => {
@@ -107,7 +101,7 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
       endSummary();
       return;
     }
-    if (answer.kind === 'failed' && answer.code === 401) void ErrorHandle.errorMessage(401, answer.address, context);
+    if (answer.kind === 'status' && answer.code === 401) void ErrorHandle.errorMessage(401, answer.address, context);
     reportNoAnswer(answer);
     endSummary();
   };
@@ -144,8 +138,8 @@ export function Review({ onBack, onFinish, onLoading, onNeedAddress }: ReviewPro
         return;
       }
       onLoading(false);
-      if (answer.kind === 'none') {
-        void ErrorHandle.errorMessage(answer.code, answer.address, context);
+      if (answer.kind !== 'status') {
+        void ErrorHandle.errorMessage(answer, context);
         return;
       }
       if (answer.empty) return;

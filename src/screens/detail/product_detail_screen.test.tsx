@@ -6,11 +6,12 @@ import { Services } from '../../services';
 import { aProduct, productModels, ProductHost } from '../../testing/product_test_host';
 import { platformFakes } from '../../testing/platform_fakes';
 import { Detail, detailLayoutOf, shareTextOf } from './product_detail_screen';
+import { ok } from '../../testing/results';
 
 jest.mock('../../platform/video_frame', () => ({ VideoFrame: () => null }));
 
 beforeEach(() => {
-  jest.spyOn(Services.prototype, 'getRelatedProducts').mockResolvedValue([]);
+  jest.spyOn(Services.prototype, 'getRelatedProducts').mockResolvedValue(ok([]));
 });
 afterEach(() => jest.restoreAllMocks());
 

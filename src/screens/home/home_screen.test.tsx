@@ -12,7 +12,7 @@ import { HomeScreen } from './home_screen';
 
 jest.mock('../../services/home_requests', () => ({
   ...jest.requireActual('../../services/home_requests'),
-  getUnseenNotificationCount: jest.fn(async () => ({ kind: 'none' })),
+  getUnseenNotificationCount: jest.fn(async () => ({ kind: 'refused', reason: 'notSent' })),
   getHomeGallery: jest.fn(async () => ({ kind: 'ok', value: [] })),
 }));
 

@@ -22,8 +22,11 @@ export function JobScreen() {
   useOnceAfterFirstLayout(() => {
     let live = true;
     getJobs(locale)
-      .then((list) => {
-        if (live) setJobs(list);
+      .then((result) => {
+        if (!live) return;
+        // A failed load keeps the empty list.
+        if (result.kind === 'ok') setJobs(result.value);
+        else debugPrint('jobs load failed:', result.kind, result.code);
       })
       .catch((e: unknown) => debugPrint('jobs load failed:', e instanceof Error ? e.message : String(e)))
       .finally(() => {

@@ -1,5 +1,5 @@
 /** The order list ("/orders"): the signed-in user's orders, reloaded each time the page opens. */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -23,15 +23,8 @@ export function MyOrders() {
   const orders = useReadModel(OrderModel);
   const userModel = useReadModel(UserModel);
   useNotifier(orders);
-  const [loadEnded, setLoadEnded] = useState(false);
 
-  const refreshMyOrders = useCallback(
-    () =>
-      orders.getMyOrder({ userModel, lang: app.locale }).then(() => {
-        if (context.mounted) setLoadEnded(true);
-      }),
-    [orders, userModel, app.locale, context],
-  );
+  const refreshMyOrders = useCallback(() => orders.getMyOrder({ userModel, lang: app.locale }), [orders, userModel, app.locale]);
 
   useOnceAfterFirstLayout(() => {
     void refreshMyOrders();
@@ -43,7 +36,7 @@ export function MyOrders() {
   if (list === undefined) {
     // A first load that failed shows a message instead of waiting for good.
     body =
-      loadEnded && !orders.isLoading ? (
+      orders.loadProblem !== undefined ? (
         <View style={styles.center}>
           <Text style={[styles.message, font]} testID="orders-failed">
             {s.unexpected_error}

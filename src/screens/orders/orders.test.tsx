@@ -69,7 +69,7 @@ describe('order list', () => {
   }
 
   it('a failed first load says so instead of waiting for good', async () => {
-    mount(() => undefined);
+    mount((m) => (m.loadProblem = { kind: 'noAnswer', code: 801, address: '' }));
     await advance(20);
     expect(screen.getByTestId('orders-failed')).toHaveTextContent(S.forLanguage('ar').unexpected_error);
   });

@@ -9,6 +9,7 @@ import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
 import { ProductsPage } from './products_page';
+import { ok, noAnswer } from '../../testing/results';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -49,8 +50,8 @@ let byBrand: jest.SpyInstance;
 
 beforeEach(() => {
   Services.resetForTests();
-  search = jest.spyOn(Services.prototype, 'searchProducts').mockResolvedValue([named('found')]);
-  byBrand = jest.spyOn(Services.prototype, 'getCategoriesByBrand').mockResolvedValue([cat('1'), cat('3')]);
+  search = jest.spyOn(Services.prototype, 'searchProducts').mockResolvedValue(ok([named('found')]));
+  byBrand = jest.spyOn(Services.prototype, 'getCategoriesByBrand').mockResolvedValue(ok([cat('1'), cat('3')]));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -117,7 +118,7 @@ describe('ProductsPage', () => {
     expect(screen.getByText('SEE ALL')).toBeTruthy();
 
     let answer: (list: Product[]) => void = () => {};
-    search.mockImplementationOnce(() => new Promise<Product[]>((resolve) => (answer = resolve)));
+    search.mockImplementationOnce(() => new Promise((resolve) => (answer = (list) => resolve(ok(list)))));
     fireEvent.press(screen.getByTestId('chip-3'));
     expect(screen.getByTestId('chip-3').props.accessibilityState.selected).toBe(true);
     // Emptied and waiting: the grid shows its placeholders.
@@ -136,13 +137,13 @@ describe('ProductsPage', () => {
     [[cat('1')], false],
     [[cat('1'), cat('2')], true],
   ])('with brand categories %j shows the strip: %p', async (list, strip) => {
-    byBrand.mockResolvedValue(list);
+    byBrand.mockResolvedValue(ok(list));
     await show();
     expect(screen.queryByTestId('chip-0') !== null).toBe(strip);
   });
 
   it('shows no strip when the brand categories fail to load', async () => {
-    byBrand.mockRejectedValue(new TypeError('offline'));
+    byBrand.mockResolvedValue(noAnswer(new TypeError('offline')));
     await show();
     expect(screen.queryByTestId('chip-0')).toBeNull();
   });

@@ -67,7 +67,7 @@ export function QRPage() {
     if (!mounted()) return;
     setIsLoading(false);
     if (result.kind === 'ok') void ctx.showDialog(({ pop }) => <QrDialog text={result.value} onOk={() => pop()} />);
-    else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx);
+    else ErrorHandle.report(result, ctx);
   };
 
   const scan = async () => {

@@ -13,6 +13,7 @@ import { SearchScreen } from './search_screen';
 import { FilterState } from './widgets/filter_state';
 import { SearchFilter } from './widgets/search_filter';
 import { RecentSearches } from './widgets/recent_searches';
+import { ok } from '../../testing/results';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -61,8 +62,8 @@ let brandsLoad: jest.SpyInstance;
 beforeEach(() => {
   Services.resetForTests();
   overlay.reset();
-  search = jest.spyOn(Services.prototype, 'searchProducts').mockResolvedValue([named('a'), named('b')]);
-  brandsLoad = jest.spyOn(Services.prototype, 'getBrands').mockResolvedValue([brand('1', 'Alpha'), brand('2', 'Beta')]);
+  search = jest.spyOn(Services.prototype, 'searchProducts').mockResolvedValue(ok([named('a'), named('b')]));
+  brandsLoad = jest.spyOn(Services.prototype, 'getBrands').mockResolvedValue(ok([brand('1', 'Alpha'), brand('2', 'Beta')]));
 });
 
 afterEach(() => {

@@ -30,8 +30,9 @@ export function About() {
 
   useEffect(() => {
     // Once, in the language of the opening; every failure leaves the page empty.
-    void getAbout(appModel.locale).then((about) => {
-      if (!mounted() || about === undefined) return;
+    void getAbout(appModel.locale).then((result) => {
+      if (!mounted() || result.kind !== 'ok') return;
+      const about = result.value;
       setBannerList(about.gallery ?? []);
       if (about.description !== undefined) setDescription(about.description);
     });

@@ -67,7 +67,7 @@ export function EditPasswordScreen() {
     busy.current = false;
     if (ctx.mounted) setIsLoading(false);
     if (result.kind === 'ok') void passwordChangedDialog(ctx);
-    else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx);
+    else ErrorHandle.report(result, ctx);
   };
 
   return (

@@ -25,8 +25,9 @@ export function TermsScreen() {
   const [imgPath, setImgPath] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    void getTerms(appModel.locale).then((terms) => {
-      if (!mounted() || terms === undefined) return;
+    void getTerms(appModel.locale).then((result) => {
+      if (!mounted() || result.kind !== 'ok') return;
+      const terms = result.value;
       if (terms.description !== undefined) setDescription(terms.description);
       if (terms.imgPath !== undefined) setImgPath(terms.imgPath);
     });

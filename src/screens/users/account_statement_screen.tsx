@@ -71,7 +71,7 @@ export function AccountStatementScreen() {
       return;
     }
     setIsLoading(false);
-    if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx);
+    ErrorHandle.report(result, ctx);
   };
 
   const showAlert = async () => {

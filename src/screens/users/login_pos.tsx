@@ -62,8 +62,9 @@ export function LoginPos() {
     const answer = await loginPOSRequest(address, password);
     if (answer.kind !== 'ok') {
       stopAnimation();
-      if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
-      else showWhiteBar(ctx, s.unexpected_error);
+      // A program error or an answer that cannot be used: the page's own words.
+      if (answer.kind === 'badBody' || answer.kind === 'refused' || (answer.kind === 'noAnswer' && answer.code === 900)) showWhiteBar(ctx, s.unexpected_error);
+      else void ErrorHandle.errorMessage(answer, ctx);
       return;
     }
     const plan = answer.value;
@@ -100,8 +101,8 @@ export function LoginPos() {
       const answer = await resetPasswordRequest(email.trim());
       setResetOpen(false);
       if (answer.kind === 'ok') showWhiteBar(context, s.emailSent);
-      else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
-      // Otherwise a program error, which ends quietly.
+      // A program error ends quietly.
+      else ErrorHandle.report(answer, context);
     } finally {
       resetting.current = false;
       if (context.mounted) setLoading(false);

@@ -57,8 +57,8 @@ export function LoginSMS({ showSkip }: LoginSMSProps) {
     setIsLoading(true);
     const answer = await loginSMSRequest(phone.current, countryCode.current.code);
     stop();
-    if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
     // A program error or an answer without a record ends quietly.
+    ErrorHandle.report(answer, ctx);
     if (answer.kind !== 'ok') return;
     const userObj = answer.value;
     const typed = phone.current;

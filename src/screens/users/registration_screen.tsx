@@ -126,8 +126,8 @@ export function RegistrationScreen() {
     setIsLoading(true);
     const answer = await register(body);
     stop();
-    if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, ctx);
     // A 2xx answer without a record ends quietly.
+    ErrorHandle.report(answer, ctx);
     if (answer.kind !== 'ok') return;
     const { record: userObj, address } = answer.value;
     const typed = body.phone;

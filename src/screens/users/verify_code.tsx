@@ -112,10 +112,10 @@ export function VerifyCode({ phoneNumber, userObj, iso }: VerifyCodeProps) {
       return;
     }
     if (!(await stopAnimation(seq))) return;
-    if (answer.kind === 'invalidCode') failMess(s.invalidSMSCode);
-    else if (answer.kind === 'unusable') failMess(s.unexpected_error);
-    else if (answer.kind === 'failed') void ErrorHandle.errorMessage(answer.code, answer.address, context);
-    // Otherwise a program error, which ends quietly.
+    if (answer.kind === 'refused') failMess(s.invalidSMSCode);
+    else if (answer.kind === 'badBody') failMess(s.unexpected_error);
+    // A program error ends quietly.
+    else ErrorHandle.report(answer, context);
   };
 
   const onChanged = (next: string) => {

@@ -44,15 +44,16 @@ describe('ErrorHandle.errorMessage', () => {
   });
 
   it.each([
-    [{ kind: 'status' as const, status: 552, body: {}, json: true, text: '{}', url: 'https://shop.test/api/pos/Login' }, 'Wrong Email or Password'],
-    [{ kind: 'none' as const, code: 801 as const }, 'No internet connection'],
-  ])('shows the message of an answer', async (answer, text) => {
+    [{ kind: 'status' as const, code: 552, address: 'https://shop.test/api/pos/Login' }, 'Wrong Email or Password'],
+    [{ kind: 'noAnswer' as const, code: 801 as const, address: '' }, 'No internet connection'],
+    [{ kind: 'badBody' as const, code: 900 as const, address: '' }, 'Unexpected Error, Please try agian'],
+  ])('shows the message of a problem', async (answer, text) => {
     await ErrorHandle.errorMessage(answer, context('en'));
     expect(overlay.getState().snack?.message).toBe(text);
   });
 
-  it('reports the address an answer carries', async () => {
-    const answer = { kind: 'status' as const, status: 404, body: undefined, json: false, text: '', url: 'https://shop.test/api/sm' };
+  it('reports the address a problem carries', async () => {
+    const answer = { kind: 'status' as const, code: 404, address: 'https://shop.test/api/sm' };
     await expect(ErrorHandle.errorMessage(answer, null)).rejects.toThrow('Error Url: https://shop.test/api/sm || ErrorCode: 404');
   });
 
@@ -62,6 +63,18 @@ describe('ErrorHandle.errorMessage', () => {
     expect(overlay.getState().snack?.message).toBe('page not found 404');
     overlay.hideSnackBar();
     expect(overlay.getState().snack?.message).toBe('Error 405: Method Not Allowed');
+  });
+
+  it.each([
+    ['a success', { kind: 'ok' as const, value: 1 }, undefined],
+    ['a refusal', { kind: 'refused' as const, reason: 'notSent' }, undefined],
+    ['a quiet problem', { kind: 'status' as const, code: 404, address: 'a', quiet: true as const }, undefined],
+    ['a problem', { kind: 'status' as const, code: 404, address: 'a' }, 'page not found 404'],
+    ['no answer', { kind: 'noAnswer' as const, code: 800 as const, address: 'a' }, 'Connection Failed'],
+  ])('report of %s', async (_what, result, text) => {
+    ErrorHandle.report(result, context('en'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlay.getState().snack?.message).toBe(text);
   });
 
   describe('without a context', () => {

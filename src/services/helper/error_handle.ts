@@ -6,7 +6,10 @@ import { color } from '../../common/color';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
 import { S } from '../../generated/l10n';
-import type { ShopAnswer } from '../request';
+import type { BadBody, NoAnswer, Result, StatusProblem } from '../request';
+
+/** A problem that carries a code to show. */
+type Shown = NoAnswer | StatusProblem | BadBody;
 
 type CatalogueKey =
   | 'no_account_linked'
@@ -58,10 +61,10 @@ export class ErrorHandle {
    * but is otherwise only written to the debug output.
    */
   static errorMessage(code: number, url: string, context: BuildContext | null | undefined): Promise<void>;
-  /** The same for an answer that is not a success, with the address it carries. */
-  static errorMessage(answer: ShopAnswer, context: BuildContext | null | undefined): Promise<void>;
+  /** The same for a request's problem, with the address it carries. */
+  static errorMessage(problem: Shown, context: BuildContext | null | undefined): Promise<void>;
   static errorMessage(
-    first: number | ShopAnswer,
+    first: number | Shown,
     second: string | BuildContext | null | undefined,
     third?: BuildContext | null,
   ): Promise<void> {
@@ -73,8 +76,8 @@ export class ErrorHandle {
       url = typeof second === 'string' ? second : '';
       context = third;
     } else {
-      code = first.kind === 'none' ? first.code : first.status;
-      url = first.url ?? '';
+      code = first.code;
+      url = first.address;
       context = typeof second === 'string' ? third : second;
     }
     const shown = (async () => {
@@ -90,6 +93,16 @@ export class ErrorHandle {
     })();
     shown.catch((e: unknown) => debugPrint('ErrorHandle:', e instanceof Error ? e.message : String(e)));
     return shown;
+  }
+
+  /**
+   * Shows the message of a request's problem unless the request keeps it
+   * quiet; a success or a refusal shows nothing here (the page has its own
+   * words for a refusal).
+   */
+  static report(result: Result<unknown, string>, context: BuildContext | null | undefined): void {
+    if (result.kind === 'ok' || result.kind === 'refused' || result.quiet) return;
+    void ErrorHandle.errorMessage(result, context);
   }
 
   /** One white snack bar for 30 seconds with a "Close" action; throws without a context. */

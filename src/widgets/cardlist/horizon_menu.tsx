@@ -11,7 +11,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import type { Category } from '../../records/category';
 import { Product } from '../../records/product';
-import { Services } from '../../services';
+import { Services, type ShopResult } from '../../services';
 import { ProductCard } from '../../widgets/product/product_card';
 import { childrenOf, clampPosition, listCardSizes, menuProductAreaHeight, topLevel } from './category_tree';
 
@@ -29,15 +29,19 @@ export function HorizonMenu({ categories }: HorizonMenuProps) {
   );
 }
 
-/** Each sub-category's first page, one after another; any failure fails the whole. */
-export async function getAllListProducts(categories: readonly Category[], lang: string): Promise<Product[][]> {
+/** Each sub-category's first page, one after another; the first problem ends the whole. */
+export async function getAllListProducts(categories: readonly Category[], lang: string): Promise<ShopResult<Product[][]>> {
   const service = new Services();
   const lists: Product[][] = [];
-  for (const sub of categories) lists.push(await service.fetchProductsByCategory({ lang, categoryId: sub.id, page: 1 }));
-  return lists;
+  for (const sub of categories) {
+    const result = await service.fetchProductsByCategory({ lang, categoryId: sub.id, page: 1 });
+    if (result.kind !== 'ok') return result;
+    lists.push(result.value);
+  }
+  return { kind: 'ok', value: lists };
 }
 
-export function getProductFromCategory({ categoryId, lang }: { categoryId?: string; lang: string }): Promise<Product[]> {
+export function getProductFromCategory({ categoryId, lang }: { categoryId?: string; lang: string }): Promise<ShopResult<Product[]>> {
   return new Services().fetchProductsByCategory({ lang, categoryId, page: 1 });
 }
 
@@ -81,14 +85,10 @@ export function MenuCard({ category, categories }: MenuCardProps) {
     let latest = true;
     const subs = subCategories();
     if (subs.length > 0) {
-      getAllListProducts(subs, lang).then(
-        (value) => latest && setLists({ state: 'done', value }),
-        () => latest && setLists({ state: 'failed' }),
-      );
+      void getAllListProducts(subs, lang).then((result) => latest && setLists(result.kind === 'ok' ? { state: 'done', value: result.value } : { state: 'failed' }));
     } else {
-      getProductFromCategory({ categoryId: category.id, lang }).then(
-        (value) => latest && setOwn({ state: 'done', value }),
-        () => latest && setOwn({ state: 'failed' }),
+      void getProductFromCategory({ categoryId: category.id, lang }).then(
+        (result) => latest && setOwn(result.kind === 'ok' ? { state: 'done', value: result.value } : { state: 'failed' }),
       );
     }
     return () => {

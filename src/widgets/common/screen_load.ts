@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
-import type { RequestResult } from '../../services/request';
+import type { Result } from '../../services/request';
 import { ErrorHandle } from '../../services/helper/error_handle';
 
 export interface ScreenLoad<T> {
@@ -23,7 +23,7 @@ export interface ScreenLoad<T> {
   reload: (context?: BuildContext) => Promise<void>;
 }
 
-export function useScreenLoad<T>(request: () => Promise<RequestResult<T>>): ScreenLoad<T> {
+export function useScreenLoad<T>(request: () => Promise<Result<T>>): ScreenLoad<T> {
   const context = useBuildContext();
   const mounted = useMounted();
   const [isLoading, setIsLoading] = useState(true);
@@ -39,7 +39,7 @@ export function useScreenLoad<T>(request: () => Promise<RequestResult<T>>): Scre
       if (!mounted()) return;
       setIsLoading(false);
       if (result.kind === 'ok') setValue(result.value);
-      else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, ctx ?? latest.current.context);
+      else ErrorHandle.report(result, ctx ?? latest.current.context);
     },
     [mounted],
   );

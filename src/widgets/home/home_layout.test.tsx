@@ -13,6 +13,7 @@ import * as requests from '../../services/home_requests';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import * as dispatch from './dynamic_layout';
 import { HomeLayout } from './home_layout';
+import { noAnswer, ok } from '../../testing/results';
 
 jest.mock('../../services/home_requests', () => ({
   ...jest.requireActual('../../services/home_requests'),
@@ -45,7 +46,7 @@ const doc = (): JsonMap => ({
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
-  count.mockReset().mockResolvedValue({ kind: 'none' });
+  count.mockReset().mockResolvedValue({ kind: 'refused', reason: 'notSent' });
   gallery.mockReset().mockResolvedValue({ kind: 'ok', value: [] });
 });
 
@@ -92,7 +93,7 @@ describe('home section list', () => {
     render(host(doc(), { audience: 'client' }).element());
     expect(await screen.findByTestId('home-badge')).toHaveTextContent('3');
 
-    count.mockResolvedValue({ kind: 'failed', code: 401, address: 'http://store.test/api/user/Notifications' });
+    count.mockResolvedValue({ kind: 'status', code: 401, address: 'http://store.test/api/user/Notifications' });
     render(host(doc(), { audience: 'client' }).element());
     expect(await screen.findAllByText('unauthenticated user')).toHaveLength(1);
   });
@@ -155,7 +156,7 @@ describe('home section list', () => {
   ])('builds the sections below the first product row once %s', async (_name, outcome) => {
     let settle: (products: Product[] | Error) => void = () => {};
     jest.spyOn(Services.prototype, 'fetchProductsLayout').mockImplementation(
-      () => new Promise((resolve, reject) => (settle = (v) => (v instanceof Error ? reject(v) : resolve(v)))),
+      () => new Promise((resolve) => (settle = (v) => resolve(v instanceof Error ? noAnswer(v) : ok(v)))),
     );
     const d: JsonMap = {
       HorizonLayout: [{ layout: 'logo', key: 'l' }, { layout: 'threeColumn', key: 'f', name: 'Featured' }, { layout: 'logo', key: 'l2' }],

@@ -108,13 +108,13 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
       const result = await getUnseenNotificationCount();
       if (!mounted()) return;
       if (result.kind === 'ok') setBudgeCount(result.value);
-      else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, context);
+      else ErrorHandle.report(result, context);
     };
     const getGallery = async () => {
       const result = await getHomeGallery(homeGalleryAlbum(context.locale));
       if (!mounted()) return;
       if (result.kind === 'ok') setGallery((old) => [...old, ...result.value]);
-      else if (result.kind === 'failed') void ErrorHandle.errorMessage(result.code, result.address, context);
+      else ErrorHandle.report(result, context);
     };
     // Failures keep the count and the gallery as they are.
     getNotifications().catch((e: unknown) => debugPrint('unseen count failed:', String(e)));

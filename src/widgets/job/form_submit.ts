@@ -5,7 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { useBuildContext, useMounted } from '../../common/build_context';
-import type { SendResult } from '../../services/content_pages_requests';
+import type { Result } from '../../services/request';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { messageSentDialog, showFormRefusal, validateForm, type FormErrors } from './form_parts';
 
@@ -14,7 +14,7 @@ export interface FormSubmitPlan<K extends string> {
   /** The field that must hold an e-mail address. */
   email: K;
   /** Once the fields pass: a refusal to show instead of sending, or the request to send. */
-  prepare: () => string | (() => Promise<SendResult>);
+  prepare: () => string | (() => Promise<Result<undefined>>);
   /** The confirmation shown when the request went through. */
   sentText: string;
 }
@@ -55,7 +55,7 @@ export function useFormSubmit<K extends string>(): FormSubmit<K> {
     if (!mounted()) return;
     setIsLoading(false);
     if (result.kind === 'ok') await messageSentDialog(context, sentText);
-    else void ErrorHandle.errorMessage(result.code, result.address, context);
+    else ErrorHandle.report(result, context);
   };
 
   return { values, set, errors, isLoading, submit };

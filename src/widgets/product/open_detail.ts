@@ -8,7 +8,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { debugPrint } from '../../common/debug';
 import type { Product } from '../../records/product';
 import { addIdlePreload, preloadWhenIdle } from '../../routes/idle_preload';
-import { preloadShopViews } from '../frameworks/woocommerce/woo_widget';
+import { preloadShopViews } from '../frameworks/woocommerce/woo_view_factories';
 
 export interface OpenDetailOptions {
   /** Full-screen dialog; by default only on the wide layout. */

@@ -6,6 +6,7 @@ import { ProductVariation } from '../../records/product_variation';
 import { Services } from '../../services';
 import { aProduct, productModels, ProductHost, type Audience } from '../../testing/product_test_host';
 import { ProductVariant } from './product_variant';
+import { ok } from '../../testing/results';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -44,8 +45,8 @@ describe('variant section', () => {
   it('chooses the options of the variation priced like the product, and follows a tap', async () => {
     const red = Object.assign(new ProductVariation(), { id: '71', price: '90', inStock: true });
     red.attributes = [{ id: 1, name: 'color', option: 'Red' } as never];
-    jest.spyOn(Services.prototype, 'getProductVariations').mockResolvedValue([red]);
-    jest.spyOn(Services.prototype, 'getProduct').mockResolvedValue(undefined);
+    jest.spyOn(Services.prototype, 'getProductVariations').mockResolvedValue(ok([red]));
+    jest.spyOn(Services.prototype, 'getProduct').mockResolvedValue(ok(undefined));
     const product = aProduct({ type: 'variable', price: '90', attributes: [new ProductAttribute('1', 'color', ['Blue', 'Red'])] });
     const { page } = await draw('sellPoint', product);
     // The product's price matches the variation's: its options are chosen and it is stored on the page.

@@ -13,6 +13,7 @@ import { cardBadge, tileBadge } from './product_rules';
 import { ProductTitle } from './product_title';
 import { RelatedProduct } from './related_product';
 import { packagingLine, titlePrices } from './title_rules';
+import { ok, noAnswer } from '../../testing/results';
 
 function draw(audience: Audience, node: React.ReactElement, typePos = '') {
   const models = productModels(audience, typePos);
@@ -150,7 +151,7 @@ describe('related products', () => {
   it('asks once per mount, leaves out the page product, and shows a failure as its text', async () => {
     const ask = jest
       .spyOn(Services.prototype, 'getRelatedProducts')
-      .mockResolvedValue([aProduct({ id: '5' }), aProduct({ id: '6', name: 'Oud' })]);
+      .mockResolvedValue(ok([aProduct({ id: '5' }), aProduct({ id: '6', name: 'Oud' })]));
     const { registry } = draw('guest', <RelatedProduct product={aProduct()} />);
     await act(async () => {});
     expect(screen.getByText('You might also like')).toBeTruthy();
@@ -165,7 +166,7 @@ describe('related products', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask).toHaveBeenCalledWith({ productId: '5', lang: 'en' });
 
-    ask.mockRejectedValueOnce(new Error('offline'));
+    ask.mockResolvedValueOnce(noAnswer(new Error('offline')));
     draw('guest', <RelatedProduct product={aProduct()} />);
     await act(async () => {});
     expect(screen.getByText('Error: offline')).toBeTruthy();

@@ -14,6 +14,7 @@ import { StoreState } from '../../../demo-store/state';
 import { bookingDateText, supportDate, wholeDuration } from './booking_rules';
 import { GroupedProduct } from './grouped_product';
 import { ProductBooking } from './product_booking';
+import { ok } from '../../testing/results';
 
 jest.mock('./booking_date_field', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -44,7 +45,7 @@ describe('grouped section', () => {
 
   function withMembers() {
     let i = 0;
-    jest.spyOn(Services.prototype, 'getProduct').mockImplementation(async () => members[i++] as never);
+    jest.spyOn(Services.prototype, 'getProduct').mockImplementation(async () => ok(members[i++]) as never);
   }
 
   it('skips ids without a product, and adds 2, 0, 1 as two lines with two bars', async () => {
@@ -77,7 +78,7 @@ describe('grouped section', () => {
   });
 
   it('keeps its placeholder when no member loads', async () => {
-    jest.spyOn(Services.prototype, 'getProduct').mockResolvedValue(undefined);
+    jest.spyOn(Services.prototype, 'getProduct').mockResolvedValue(ok(undefined));
     draw('client', <GroupedProduct product={aProduct({ type: 'grouped', groupedProducts: [1, 2] })} />);
     await act(async () => {});
     expect(screen.getByTestId('grouped-placeholder')).toBeTruthy();

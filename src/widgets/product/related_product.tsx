@@ -7,17 +7,22 @@ import { kLoadingWidget } from '../common/loading';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Product } from '../../records/product';
-import { Services } from '../../services';
+import { Services, type ShopResult } from '../../services';
 import { ProductCard } from './product_card';
 
 type Load = { state: 'waiting' } | { state: 'failed'; message: string } | { state: 'done'; products: Product[] };
+
+/** The text of a failed load: the failure's own message. */
+function failureMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 export function RelatedProduct({ product }: { product: Product }) {
   const context = useBuildContext();
   const theme = useTheme();
   const s = S.of(context);
   const mounted = useMounted();
-  const [memo] = useState(() => new AsyncMemoizer<Product[]>());
+  const [memo] = useState(() => new AsyncMemoizer<ShopResult<Product[]>>());
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
   const [width, setWidth] = useState(0);
   const lang = context.locale;
@@ -26,8 +31,12 @@ export function RelatedProduct({ product }: { product: Product }) {
     memo
       .runOnce(() => new Services().getRelatedProducts({ productId: product.id, lang }))
       .then(
-        (products) => mounted() && setLoad({ state: 'done', products }),
-        (e: unknown) => mounted() && setLoad({ state: 'failed', message: e instanceof Error ? e.message : String(e) }),
+        (result) => {
+          if (!mounted()) return;
+          if (result.kind === 'ok') setLoad({ state: 'done', products: result.value });
+          else setLoad({ state: 'failed', message: failureMessage(result.cause ?? result.kind) });
+        },
+        (e: unknown) => mounted() && setLoad({ state: 'failed', message: failureMessage(e) }),
       );
   }, [memo, product.id, lang, mounted]);
 

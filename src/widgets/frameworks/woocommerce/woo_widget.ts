@@ -1,13 +1,15 @@
 /**
  * The framework layer of the product pages: one object for the whole run.
  * It holds the shop rules (variant matching, buy row, add to cart) and
- * keeps no state; its views load with the first page that draws them.
+ * keeps no state; its views load with the first page that draws them
+ * (`woo_view_factories`), the variant choice is in `woo_variants` and the
+ * cart pages' controller in `cart_page_controller`.
  */
-import { Suspense, createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { BuildContext, FlashOptions } from '../../../common/build_context_types';
 import { builtInSettings } from '../../../common/constants/general';
-import { LoadingPage, kLoadingWidget } from '../../common/loading';
+import { LoadingPage } from '../../common/loading';
 import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
@@ -17,71 +19,23 @@ import { S } from '../../../generated/l10n';
 import { addToCart } from '../../../models/cart/add_to_cart';
 import type { Product } from '../../../records/product';
 import type { ProductAttribute } from '../../../records/product_attribute';
-import { ProductModel } from '../../../models/product/product_model';
-import {
-  buyRowPlan,
-  checkVariantLengths,
-  isAvailable,
-  selectOption,
-  startingSelection,
-  updateVariation,
-  type AttributeSelection,
-} from '../../../models/product/variant_rules';
+import { buyRowPlan, checkVariantLengths, isAvailable, selectOption, updateVariation, type AttributeSelection } from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
-import { lazyComponent } from '../../../routes/lazy_page';
 import { Auth } from '../../../services/helper/auth';
-import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
+import type { Result } from '../../../services/request';
+import type { RenderCartPageViewArgs } from './cart_page_controller';
+import { gap, LazyBuyRow, LazyCartPageView, suspended } from './woo_view_factories';
+import { loadProductVariants, productAttributeWidgets } from './woo_variants';
+import type { BuyRowProps, CartPageViewProps } from './woo_widget_views';
 
 /** Where a cached home layout comes from (the shop facade). */
 export interface HomeCacheSource {
-  getHomeCache(): Promise<unknown>;
-}
-
-/** Turns the two pages of the cart screen. */
-export interface CartPageController {
-  readonly page: number;
-  animateToPage(page: number): void;
-  jumpToPage(page: number): void;
-  /** Called with the new page and whether to animate; gives the unsubscribe. */
-  addListener(listener: (page: number, animate: boolean) => void): () => void;
-}
-
-/** A controller for the two cart pages; it starts on the cart page. */
-export function createCartPageController(initialPage = 0): CartPageController {
-  let page = initialPage;
-  const listeners = new Set<(page: number, animate: boolean) => void>();
-  const go = (next: number, animate: boolean) => {
-    page = next;
-    listeners.forEach((l) => l(next, animate));
-  };
-  return {
-    get page() {
-      return page;
-    },
-    animateToPage: (next) => go(next, true),
-    jumpToPage: (next) => go(next, false),
-    addListener(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-export interface RenderCartPageViewArgs {
-  isModal?: boolean;
-  isBuyNow?: boolean;
-  pageController: CartPageController;
+  getHomeCache(): Promise<Result<unknown, string>>;
 }
 
 /** Attribute name to chosen option. */
 export type { AttributeSelection };
 export type { BuyRowPlan } from '../../../models/product/variant_rules';
-
-export interface VariantsLoad {
-  productInfo?: Product;
-  variations: ProductVariation[];
-  mapAttribute: AttributeSelection;
-}
 
 /** The colours the add-to-cart bars take from the theme. */
 export interface AddToCartColors {
@@ -90,42 +44,7 @@ export interface AddToCartColors {
   backgroundColor?: string;
 }
 
-export const kVariantTitleLabels: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({
-  en: { color: 'Color', size: 'Size', height: 'Height' },
-  ar: { color: 'اللون', size: 'بحجم', height: 'ارتفاع' },
-  vi: { color: 'Màu', size: 'Kích thước', height: 'Chiều Cao' },
-});
-
-export const kVariantSelectorStyles: Readonly<Record<string, string>> = Object.freeze({
-  color: 'color',
-  size: 'box',
-  height: 'option',
-});
-
 export const RED_BAR = color(0xffee1d23);
-
-const views = () => import('./woo_widget_views');
-const LazyBuyRow = lazyComponent(async () => (await views()).BuyRow);
-const LazySelection = lazyComponent(async () => (await views()).BasicSelectionView);
-const LazyCartPageView = lazyComponent(async () => (await views()).CartPageView);
-
-/** Fetches the views of the buy row, the options and the cart pages ahead of their first draw. */
-export function preloadShopViews(): Promise<void> {
-  return Promise.all([LazyBuyRow.preload(), LazySelection.preload(), LazyCartPageView.preload()]).then(() => undefined);
-}
-
-/** Fetches the cart pages' views and both pages ahead of the cart's first draw. */
-export function preloadCartViews(): Promise<void> {
-  return Promise.all([LazyCartPageView.preload(), views().then((m) => m.preloadCartPages())]).then(() => undefined);
-}
-
-function suspended(key: string, child: ReactElement, fallback: ReactElement = createElement(View, { style: { height: 200 } }, kLoadingWidget())): ReactElement {
-  return createElement(Suspense, { key, fallback }, child);
-}
-
-function gap(key: string, height: number, width?: number): ReactElement {
-  return createElement(View, { key, style: width === undefined ? { height } : { width } });
-}
 
 let instance: WooWidget | undefined;
 
@@ -148,39 +67,9 @@ export class WooWidget {
 
   // --- variants ---
 
-  /**
-   * Loads the variations of a product with attributes, preselects options
-   * and stores the resolved variation in the page's model. Any failure ends
-   * the load without calling `onLoad`.
-   */
-  async getProductVariantions({
-    context,
-    product,
-    onLoad,
-  }: {
-    context: BuildContext;
-    product: Product;
-    onLoad: (load: VariantsLoad) => void;
-  }): Promise<void> {
-    const attributes = product.attributes ?? [];
-    if (attributes.length === 0) return;
-    try {
-      const { Services } = await import('../../../services');
-      const services = new Services();
-      const lang = context.locale;
-      let productInfo: Product | undefined;
-      const variations = [...(await services.getProductVariations(product, { lang }))];
-      if (variations.length > 0) {
-        const info: unknown = await services.getProduct(product.id, { lang });
-        if (info && typeof info === 'object' && 'id' in info) productInfo = info as Product;
-      }
-      const mapAttribute = startingSelection(attributes, variations, product.price);
-      const variation = updateVariation(variations, mapAttribute);
-      if (variation) context.registry.read(ProductModel).changeProductVariation(variation);
-      onLoad({ productInfo, variations, mapAttribute });
-    } catch (e) {
-      debugPrint('variants: load failed:', e instanceof Error ? e.message : String(e));
-    }
+  /** See `loadProductVariants`. */
+  getProductVariantions(args: Parameters<typeof loadProductVariants>[0]): Promise<void> {
+    return loadProductVariants(args);
   }
 
   updateVariation(variations: readonly ProductVariation[] | null | undefined, selection: AttributeSelection): ProductVariation | undefined {
@@ -208,22 +97,7 @@ export class WooWidget {
     selection: AttributeSelection,
     onSelect: (attribute: ProductAttribute, option: string) => void,
   ): ReactElement[] {
-    const out: ReactElement[] = [];
-    (product.attributes ?? []).forEach((attribute, i) => {
-      const name = attribute.name;
-      if (!name) return;
-      const lower = name.toLowerCase();
-      const props: SelectionProps = {
-        options: (attribute.options ?? []).map((o) => String(o)),
-        value: selection.get(name) ?? '',
-        title: kVariantTitleLabels[lang]?.[lower] ?? lower,
-        type: kVariantSelectorStyles[lower] ?? 'box',
-        onChanged: (option: string) => onSelect(attribute, option),
-      };
-      out.push(suspended(`attr-${i}`, createElement(LazySelection, props)));
-      out.push(gap(`attr-gap-${i}`, 20));
-    });
-    return out;
+    return productAttributeWidgets(lang, product, selection, onSelect);
   }
 
   // --- title part and buy row ---
@@ -280,13 +154,10 @@ export class WooWidget {
   addToCart(context: BuildContext, product: Product, quantity: number, isBuyNow = false, inStock = false, colors?: AddToCartColors): void {
     const s = S.of(context);
     const outcome = addToCart(context, { product, quantity, inStock, isPos: Auth.checkIfPos(context) });
-    if (outcome.kind === 'outOfStock') return;
-    if (outcome.kind === 'overMax') {
-      context.showFlash(`${s.max_qty} ${outcome.max}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
-      return;
-    }
-    if (outcome.kind === 'refused') {
-      context.showFlash(outcome.message, { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind !== 'refused' || outcome.reason === 'outOfStock') return;
+      if (outcome.reason === 'overMax') context.showFlash(`${s.max_qty} ${outcome.limit}`, { ...barShape, icon: 'x', backgroundColor: RED_BAR });
+      else context.showFlash(outcome.message ?? '', { ...barShape, icon: 'check', backgroundColor: colors?.errorColor ?? color(0xffb00020) });
       return;
     }
     if (isBuyNow) void openCartScreen(context, colors?.backgroundColor);
@@ -323,7 +194,9 @@ export class WooWidget {
   async onLoadedAppConfig(callback: (appConfig: JsonMap) => void): Promise<void> {
     if (!builtInSettings.isCaching) return;
     const cached = await WooWidget.homeCache?.getHomeCache();
-    if (isMap(cached)) callback(cached);
+    if (cached === undefined) return;
+    if (cached.kind === 'refused') throw cached.cause;
+    if (cached.kind === 'ok' && isMap(cached.value)) callback(cached.value);
   }
 }
 

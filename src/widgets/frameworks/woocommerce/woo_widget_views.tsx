@@ -13,7 +13,7 @@ import { S } from '../../../generated/l10n';
 import { BasicSelection, type SelectionProps } from '../../product/basic_selection';
 import { quantityOfText } from '../../../models/cart/add_to_cart';
 import type { BuyRowPlan } from '../../../models/product/variant_rules';
-import type { CartPageController } from './woo_widget';
+import type { CartPageController } from './cart_page_controller';
 
 export type { SelectionProps } from '../../product/basic_selection';
 

@@ -46,12 +46,9 @@ export function MenuLayout() {
     void (async () => {
       const lists: Product[][] = [];
       for (const tab of tabs) {
-        let list: Product[];
-        try {
-          list = await service.fetchProductsByCategory({ categoryId: tab.id, lang, page: 1 });
-        } catch {
-          list = [];
-        }
+        const result = await service.fetchProductsByCategory({ categoryId: tab.id, lang, page: 1 });
+        // A tab whose load failed shows no products.
+        const list: Product[] = result.kind === 'ok' ? result.value : [];
         if (!mounted()) return;
         lists.push(list);
         setProducts([...lists]);

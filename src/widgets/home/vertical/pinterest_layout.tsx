@@ -23,9 +23,11 @@ export function PinterestLayout({ config }: { config: Readonly<JsonMap> }) {
   const loadProduct = useCallback(() => {
     if (ended.current) return;
     setState((s) => ({ ...s, page: s.page + 1 }));
+    // A request that failed is an empty page; a refused read changes nothing.
     new Services().fetchProductsLayout({ config, lang: app.locale }).then(
-      (answer) => {
-        if (!mounted()) return;
+      (result) => {
+        if (!mounted() || result.kind === 'refused') return;
+        const answer = result.kind === 'ok' ? result.value : [];
         setState((s) => {
           const next = applyPinterestAnswer(s, answer);
           if (next.endPage) ended.current = true;

@@ -23,10 +23,12 @@ export function VerticalViewLayout({ config }: { config: Readonly<JsonMap> }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    new Services().fetchProductsLayout({ config, lang: app.locale }).then(
-      (answer) => mounted() && setProducts((old) => [...old, ...answer]),
-      () => {},
-    );
+    // A request that failed adds no products; a refused read changes nothing.
+    void new Services().fetchProductsLayout({ config, lang: app.locale }).then((result) => {
+      if (result.kind === 'refused') return;
+      const answer = result.kind === 'ok' ? result.value : [];
+      if (mounted()) setProducts((old) => [...old, ...answer]);
+    });
   }, [config, app, mounted]);
 
   // Nothing below the header while the answer is awaited.

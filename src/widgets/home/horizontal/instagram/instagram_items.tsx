@@ -19,7 +19,9 @@ interface Feed {
 
 /** Loads the feed and keeps the posts whose address and picture the app accepts. */
 export async function loadFeed(tag: string): Promise<Feed> {
-  const [{ body, feedBase }, { isAcceptableBase }] = await Promise.all([fetchPhotoFeed(tag), import('../../../../app_init')]);
+  const [result, { isAcceptableBase }] = await Promise.all([fetchPhotoFeed(tag), import('../../../../app_init')]);
+  if (result.kind !== 'ok') throw new Error(`the photo feed failed (${result.kind} ${result.code})`);
+  const { body, feedBase } = result.value;
   const feed = ImageInstagram.fromJson(body, (thumbnail, shortcode) => isAcceptableBase(thumbnail) && photoPostAddress(feedBase, shortcode) !== undefined);
   return { feed, feedBase };
 }
