@@ -1,4 +1,4 @@
-// npm test: type check, lint, Jest, web export and the end-to-end specs, in this order.
+// npm test: type check, lint, Jest, web export, phone bundles and the end-to-end specs, in this order.
 // Every step runs even after a failure, so the summary is complete; its last line is
 // "N passed, N failed" (Jest and Playwright tests, plus one per check step).
 import { spawnSync } from 'node:child_process';
@@ -87,6 +87,8 @@ rmSync(jestReport, { force: true });
 }
 
 const exported = check('export', 'npm', ['run', 'export:web']);
+// The Android and iOS bundles must build; nothing of them is kept.
+check('phone bundles', 'node', ['scripts/phone_bundles.mjs']);
 
 heading('playwright');
 if (!exported || !existsSync(join(root, 'dist', 'index.html'))) {
