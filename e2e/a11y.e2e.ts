@@ -133,6 +133,9 @@ async function open(page: Page, lang: Lang, user?: { token: string; record: Reco
         localStorage.setItem('loggedIn', 'true');
         kelmo.orvelloToken = signedIn.token;
         kelmo.userInfo = JSON.stringify(signedIn.record);
+        // The sign-in keeps the primary address on the device.
+        const primary = ((signedIn.record.Loction ?? []) as { primary?: number }[]).find((l) => l.primary === 1);
+        if (primary) kelmo.address = JSON.stringify(primary);
       }
       localStorage.setItem('orvello.file.kelmo', JSON.stringify(kelmo));
     },
@@ -262,6 +265,8 @@ for (const lang of ['ar', 'en'] as const) {
       await page.getByTestId('tab-3').click();
       const cart = page.getByTestId('cart-page-0');
       await expect(cart.getByTestId('summary-total')).toBeVisible(SCREEN);
+      // The address step behind the cart shows the stored primary address.
+      await expect(page.getByTestId('cart-page-1').getByTestId('address-name')).toHaveValue('Home', SCREEN);
       await noBusy(page);
       await r.check('cart tab');
       await cart.getByTestId('cart-action').click();

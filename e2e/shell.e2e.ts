@@ -113,7 +113,7 @@ async function openApp(page: Page, lang: 'ar' | 'en'): Promise<void> {
 
 for (const lang of ['ar', 'en'] as const) {
   test.describe(`side menu (${lang})`, () => {
-    test('the side menu shows the whole logo inside its 100 x 100 box', async ({ page }) => {
+    test('the side menu draws the logo filling its 100 x 100 box', async ({ page }) => {
       await openApp(page, lang);
       await page.getByTestId('guest-button').click({ timeout: 15_000 });
       await page.getByTestId('menu-button').click({ timeout: 15_000 });
@@ -121,14 +121,14 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(logo).toBeVisible();
       const box = await logo.boundingBox();
       expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([100, 100]);
-      // react-native-web draws the picture as the box's background: fitted, not cropped.
+      // react-native-web draws the picture as the box's background, covering it (the square logo loses nothing).
       const fit = await logo.evaluate((e) => {
         const picture = Array.from(e.querySelectorAll('div')).find((d) => getComputedStyle(d).backgroundImage !== 'none');
         if (!picture) return null;
         const r = picture.getBoundingClientRect();
         return { size: getComputedStyle(picture).backgroundSize, width: Math.round(r.width), height: Math.round(r.height) };
       });
-      expect(fit).toEqual({ size: 'contain', width: 100, height: 100 });
+      expect(fit).toEqual({ size: 'cover', width: 100, height: 100 });
       await page.getByTestId('menu-bar').screenshot({ path: `test-results/e2e/menu-logo-${lang}.png` });
     });
   });

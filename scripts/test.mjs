@@ -1,10 +1,11 @@
-// npm test: type check, lint, Jest, web export and the end-to-end specs, in this order.
+// npm test: type check, lint, Jest, web export, phone bundles and the end-to-end specs, in this order.
 // Every step runs even after a failure, so the summary is complete; its last line is
 // "N passed, N failed" (Jest and Playwright tests, plus one per check step).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoStoreSettings } from './store_env.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'test-results');
@@ -13,22 +14,8 @@ const jestReport = join(results, 'jest.json');
 const playwrightReport = join(results, 'playwright.json');
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-// The export must call the store on the port the end-to-end run starts it on: every
-// address default of src/common/config/settings.ts that names the demo store follows
-// DEMO_STORE_PORT, unless set on its own.
-if (env.DEMO_STORE_PORT) {
-  const store = `http://127.0.0.1:${env.DEMO_STORE_PORT}`;
-  const addresses = {
-    EXPO_PUBLIC_SWITCHER_URL: `${store}/switcher/appSwitcherDontRemove.php`,
-    EXPO_PUBLIC_API_URL: `${store}/api/`,
-    EXPO_PUBLIC_IMAGE_URL: store,
-    EXPO_PUBLIC_PLACEHOLDER_CATEGORY_IMAGE: `${store}/images/placeholder.png`,
-    EXPO_PUBLIC_AVATAR_BASE_URL: store,
-    EXPO_PUBLIC_VIDEO_TILE_PICTURE: `${store}/images/placeholder.png`,
-    EXPO_PUBLIC_WEB_CHAT_URL: `${store}/chat.html`,
-  };
-  for (const [name, value] of Object.entries(addresses)) env[name] ||= value;
-}
+// The export must call the store on the port the end-to-end run starts it on.
+if (env.DEMO_STORE_PORT) demoStoreSettings(env, env.DEMO_STORE_PORT);
 
 const rows = [];
 let passed = 0;
@@ -87,6 +74,8 @@ rmSync(jestReport, { force: true });
 }
 
 const exported = check('export', 'npm', ['run', 'export:web']);
+// The Android and iOS bundles must build; nothing of them is kept.
+check('phone bundles', 'node', ['scripts/phone_bundles.mjs']);
 
 heading('playwright');
 if (!exported || !existsSync(join(root, 'dist', 'index.html'))) {

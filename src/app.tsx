@@ -47,6 +47,7 @@ import { statusBar } from './platform/status_bar';
 import { startSystemBack } from './platform/system_back';
 import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
+import { MyRouteObserver } from './routes/route_observer';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
 import { Routes } from './route';
@@ -193,7 +194,7 @@ function AppContent() {
         <PageFallbackContext.Provider value={pageFallback}>
           <AppDirection testID="app-root" style={styles.root}>
             <TouchWatch>
-              <AppNavigator home={renderSplash} routes={routes} ownLandmarks={TAB_SHELL_ROUTE} />
+              <AppNavigator home={renderSplash} routes={routes} ownLandmarks={TAB_SHELL_ROUTE} observers={[new MyRouteObserver()]} />
               <LayerHost />
               <FlashHost />
               <SnackBarHost />

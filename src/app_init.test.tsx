@@ -2,7 +2,7 @@ import { makeBuildContext } from './common/build_context';
 import { overlay } from './common/overlay';
 import { settings } from './common/config/settings';
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { RegistryProvider } from './common/model_registry';
 import { AppModel } from './models/app_model';
 import { BlogModel } from './models/blogs/blog_model';
@@ -12,10 +12,14 @@ import { ProductModel } from './models/product/product_model';
 import { UserModel } from './models/user/user_model';
 import { Auth } from './services/helper/auth';
 import { useFakeFetch } from './testing/fake_fetch';
-import { AppState } from './app';
+import { App, AppState } from './app';
+import { MyRouteObserver } from './routes/route_observer';
 import { AppInit, getApiUrl, isAcceptableBase, SWITCHER_DELAY_MS, SWITCHER_RETRY_MS } from './app_init';
 import { apiPath } from './services/request';
 import { SHELL_PATHS } from './services/shell_requests';
+
+// The root's safe-area provider measures nothing here: its test double gives fixed insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const fake = useFakeFetch();
 const STORE = 'http://127.0.0.1:4010';
@@ -159,5 +163,15 @@ describe('splash timing', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('app root', () => {
+  it('gives the navigator a route observer of its own, which hears the first page', async () => {
+    fake.on(settings.switcherUrl, { fail: 'socket' });
+    const heard = jest.spyOn(MyRouteObserver.prototype, 'didPush');
+    render(<App />);
+    await waitFor(() => expect(heard).toHaveBeenCalledWith('home-page', undefined));
+    expect(heard.mock.contexts[0]).toBeInstanceOf(MyRouteObserver);
   });
 });

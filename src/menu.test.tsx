@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { overlay } from './common/overlay';
 import { S } from './generated/l10n';
@@ -74,6 +75,19 @@ describe('menu rows', () => {
     expect(screen.queryByTestId('busy_layer')).toBeNull();
     expect(user.loggedIn).toBe(true);
     expect(replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('menu layout', () => {
+  it('fills the header boxes with the pictures, cropping them, and indents the rows from the left edge, not the start edge', async () => {
+    fake.on(apiPath(SHELL_PATHS.socialLinks), { json: [] });
+    await openMenu({ drawer: { background: 'https://shop.test/header.png', logo: 'assets/images/orvello.png', items: [{ type: 'news' }] } });
+    await waitFor(() => expect(screen.UNSAFE_getAllByProps({ contentFit: 'cover' }).length).toBeGreaterThan(0));
+    expect(screen.UNSAFE_queryAllByProps({ contentFit: 'contain' })).toHaveLength(0);
+    expect(screen.getByTestId('menu-logo').findByProps({ resizeMode: 'cover' })).toBeTruthy();
+    const indent = StyleSheet.flatten(screen.getByTestId('menu-items').props.style);
+    expect(indent).toMatchObject({ paddingLeft: 10 });
+    expect(indent).not.toHaveProperty('paddingStart');
   });
 });
 

@@ -187,7 +187,7 @@ export function MenuBar({ userModel, onLangChange }: MenuBarProps) {
           ))}
         </View>
         <View style={styles.divider} />
-        <View style={styles.items}>
+        <View style={styles.items} testID="menu-items">
           {items.map((item, i) => {
             if (!isItemShown(item, userModel)) return null;
             const spec = rowOf((item as JsonMap).type);
@@ -326,13 +326,13 @@ function socialIcons(links: SocialLinks): ReactNode[] {
   return views;
 }
 
-/** A network picture for an http(s) address, else a bundled one; fills its box. */
+/** A network picture for an http(s) address, else a bundled one; fills its box, cropping as needed. */
 function imageContainer(path: string, style: StyleProp<ImageStyle>): ReactNode {
   if (path.includes('http://') || path.includes('https://')) {
-    return <NetworkImage source={{ uri: path }} contentFit="contain" cachePolicy="disk" style={style} name={null} />;
+    return <NetworkImage source={{ uri: path }} contentFit="cover" cachePolicy="disk" style={style} name={null} />;
   }
   const source = assetSource(path);
-  return source ? <Image source={source} resizeMode="contain" style={style} /> : null;
+  return source ? <Image source={source} resizeMode="cover" style={style} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -341,13 +341,14 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   header: { height: 130, justifyContent: 'center' },
   logo: { height: 100, width: 100, alignSelf: 'center' },
-  // Both sides set: the picture fits inside the box whatever its own size.
+  // Both sides set: the picture fills the box whatever its own size.
   logoPicture: { width: 100, height: 100 },
   languages: { flexDirection: 'row', justifyContent: 'center', gap: 25 },
   language: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   languageText: { color: '#ffffff', fontSize: 14 },
   divider: { height: 1, marginTop: 10, backgroundColor: GREY },
-  items: { paddingStart: 10 },
+  // The rows keep their indent at the left in both languages.
+  items: { paddingLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12, paddingEnd: 16 },
   rowText: { color: '#ffffff', fontSize: 16 },
   social: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },

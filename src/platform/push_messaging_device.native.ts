@@ -8,18 +8,19 @@ import type { PushHandlers, PushMessage, PushMessagingClient, PushPermission } f
 type Messaging = import('@react-native-firebase/messaging').Messaging;
 type RemoteMessage = import('@react-native-firebase/messaging').RemoteMessage;
 
-/** The library's message in the app's own map form. */
+/**
+ * The library's message in the app's own map form. The library delivers no
+ * tag of the notification on either platform, so a notification message has
+ * no id. The message id rides in the data part, where the root reads it for a
+ * data message; a notification message whose own data is empty keeps an empty
+ * data part, so its title and body are read from the notification.
+ */
 export function toPushMessage(remote: RemoteMessage): PushMessage {
   const message: PushMessage = {};
-  if (remote.notification) {
-    message.notification = {
-      title: remote.notification.title,
-      body: remote.notification.body,
-      // The library does not expose the tag on every platform.
-      tag: (remote.notification as Record<string, unknown>).tag,
-    };
-  }
-  message.data = { ...(remote.data ?? {}), 'google.message_id': remote.messageId };
+  if (remote.notification) message.notification = { title: remote.notification.title, body: remote.notification.body };
+  const data: Record<string, unknown> = { ...(remote.data ?? {}) };
+  if (remote.messageId !== undefined && (Object.keys(data).length > 0 || !remote.notification)) data['google.message_id'] = remote.messageId;
+  message.data = data;
   return message;
 }
 

@@ -9,6 +9,8 @@ describe('Gallery', () => {
     ['full', { id: 7, description: 'Fish &amp; chips', imgPath: '/a.jpg' }, { id: 7, description: 'Fish & chips', imgPath: 'https://shop.test/a.jpg' }],
     ['path without slash', { id: 7, description: 'x', imgPath: 'a.jpg' }, { imgPath: 'https://shop.testa.jpg' }],
     ['text id', { id: '7', description: 'x', imgPath: 'a.jpg' }, { id: undefined, description: undefined, imgPath: undefined }],
+    ['no id', { description: 'x', imgPath: 'a.jpg' }, { id: undefined, description: undefined, imgPath: undefined }],
+    ['null id', { id: null, description: 'x', imgPath: 'a.jpg' }, { id: undefined, description: undefined, imgPath: undefined }],
     ['no description', { id: 7, imgPath: 'a.jpg' }, { id: 7, description: undefined, imgPath: undefined }],
   ])('%s', (_label, json, expected) => {
     expectFields(Gallery.fromJson(json, 'https://shop.test'), expected);
@@ -32,6 +34,8 @@ describe('Job', () => {
     ['code absent', { code: undefined }, { code: undefined, icon: 'B/j.png' }],
     ['code a number', { code: 3 }, { description: 'Build "things"', code: undefined, icon: undefined }],
     ['text id', { id: '3' }, { id: undefined, title: undefined }],
+    ['no id', { id: undefined }, { id: undefined, title: undefined, code: undefined }],
+    ['null id', { id: null }, { id: undefined, title: undefined, code: undefined }],
   ])('%s', (_label, change, expected) => {
     expectFields(Job.fromJson({ ...job, ...change }, 'B'), expected);
   });
@@ -41,6 +45,8 @@ describe('WelcomeMessage', () => {
   it.each<[string, unknown, Partial<WelcomeMessage>]>([
     ['full', { id: 1, title: 'Hello', body: 'Tea &amp; cake' }, { id: 1, title: 'Hello', body: 'Tea & cake' }],
     ['text id', { id: '1', title: 'Hello', body: 'x' }, { id: undefined, title: undefined, body: undefined }],
+    ['no id', { title: 'Hello', body: 'x' }, { id: undefined, title: undefined, body: undefined }],
+    ['null id', { id: null, title: 'Hello', body: 'x' }, { id: undefined, title: undefined, body: undefined }],
     ['no body', { id: 1, title: 'Hello' }, { id: 1, title: 'Hello', body: undefined }],
   ])('%s', (_label, json, expected) => {
     expectFields(WelcomeMessage.fromJson(json), expected);

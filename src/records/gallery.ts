@@ -1,5 +1,5 @@
 import { decodeEntities } from '../platform/html_entities';
-import { asIntOrNull, asMap, asText, guard } from '../common/json';
+import { asInt, asMap, asText, guard } from '../common/json';
 
 /** One picture of a gallery album. */
 export class Gallery {
@@ -12,7 +12,7 @@ export class Gallery {
     const g = new Gallery();
     guard(() => {
       const m = asMap(json);
-      g.id = asIntOrNull(m.id);
+      g.id = asInt(m.id);
       g.description = decodeEntities(asText(m.description));
       g.imgPath = asText(imageBase) + asText(m.imgPath);
     });

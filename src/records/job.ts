@@ -1,5 +1,5 @@
 import { decodeEntities } from '../platform/html_entities';
-import { asIntOrNull, asMap, asText, asTextOrNull, guard } from '../common/json';
+import { asInt, asMap, asText, asTextOrNull, guard } from '../common/json';
 
 /** One job offer. */
 export class Job {
@@ -14,7 +14,7 @@ export class Job {
     const j = new Job();
     guard(() => {
       const m = asMap(json);
-      j.id = asIntOrNull(m.id);
+      j.id = asInt(m.id);
       j.title = decodeEntities(asText(m.title));
       j.description = decodeEntities(asText(m.description));
       j.code = asTextOrNull(m.code);

@@ -1,5 +1,5 @@
 import { decodeEntities } from '../platform/html_entities';
-import { asIntOrNull, asMap, asText, guard, textOf } from '../common/json';
+import { asInt, asMap, asText, guard, textOf } from '../common/json';
 
 /** The message the store may show once at start. */
 export class WelcomeMessage {
@@ -7,12 +7,12 @@ export class WelcomeMessage {
   title?: string;
   body?: string;
 
-  /** Never throws; a missing title or body ends the parse. */
+  /** Never throws; an id that is not an integer, or a missing title or body, ends the parse. */
   static fromJson(json: unknown): WelcomeMessage {
     const w = new WelcomeMessage();
     guard(() => {
       const m = asMap(json);
-      w.id = asIntOrNull(m.id);
+      w.id = asInt(m.id);
       w.title = decodeEntities(asText(m.title));
       w.body = decodeEntities(asText(m.body));
     });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator, navigator, routeNames } from './navigator';
+import type { NavigatorObserver } from './route_observer';
 
 function Home() {
   return <Text>home</Text>;
@@ -87,5 +88,50 @@ describe('navigator', () => {
       void navigator.pushNamedAndRemoveUntil('/named', (name) => name === 'home-page');
     });
     await waitFor(() => expect(routeNames()).toEqual(['home-page', '/named']));
+  });
+});
+
+describe('navigator observers', () => {
+  function recorder() {
+    const heard: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => heard.push(`push ${route} over ${previous}`),
+      didPop: (route, previous) => heard.push(`pop ${route} back to ${previous}`),
+      didReplace: (route, old) => heard.push(`replace ${old} by ${route}`),
+    };
+    return { heard, observer };
+  }
+
+  it('tells the observer of the latest build of every push, pop and replacement', async () => {
+    const first = recorder();
+    const { rerender } = render(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} observers={[first.observer]} />);
+    await screen.findByText('home');
+    await act(async () => {
+      void navigator.pushNamed('/named');
+    });
+    await screen.findByText('named');
+    const second = recorder();
+    rerender(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} observers={[second.observer]} />);
+    await act(async () => {
+      void navigator.push(() => <Text>a</Text>, { name: 'a' });
+    });
+    await act(async () => {
+      void navigator.pushReplacement(() => <Text>b</Text>, { name: 'b' });
+    });
+    await screen.findByText('b');
+    await act(async () => navigator.popUntil((name) => name === 'home-page'));
+    await waitFor(() => expect(routeNames()).toEqual(['home-page']));
+    await act(async () => {
+      void navigator.pushNamedAndRemoveUntil('/named');
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/named']));
+    expect(first.heard).toEqual(['push home-page over undefined', 'push /named over home-page']);
+    expect(second.heard).toEqual([
+      'push a over /named',
+      'replace a by b',
+      'pop b back to /named',
+      'pop /named back to home-page',
+      'push /named over home-page',
+    ]);
   });
 });

@@ -20,6 +20,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Navigator, PageRender, PushOptions } from '../common/build_context_types';
 import { PageErrorBoundary } from '../common/error_widget';
 import { overlay } from '../common/overlay';
+import { tellObservers, type NavigatorObserver, type RouteEntry } from './route_observer';
 
 /** The route name of pages pushed as render functions. */
 export const PAGE_ROUTE = 'page';
@@ -44,6 +45,11 @@ export const navigationRef = createNavigationContainerRef<ParamList>();
 const pages = new Map<number, PendingPage>();
 let nextId = 1;
 const readyWaiters: (() => void)[] = [];
+/** The observers of the latest build of the navigator, and the stack they were last told of. */
+let observers: readonly NavigatorObserver[] = [];
+let observed: RouteEntry[] = [];
+/** The next new top replaces the old one (a replacing push is under way). */
+let replacing = false;
 
 function whenReady(): Promise<void> {
   if (navigationRef.isReady()) return Promise.resolve();
@@ -68,8 +74,16 @@ function register(render: PageRender<unknown> | undefined, routeName: string): {
   return { id, done };
 }
 
+function observe(routes: readonly Route<string, PageParams | undefined>[]): void {
+  const next = routes.map((r) => ({ key: r.key, name: displayName(r) }));
+  tellObservers(observers, observed, next, replacing);
+  observed = next;
+  replacing = false;
+}
+
 /** Resolves the pushes whose pages are no longer on the stack. */
 function settleRemoved(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  observe(currentRoutes());
   // The bars of a screen that left the top close with it.
   overlay.setActiveOwner(navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
   const present = new Set<number>();
@@ -107,6 +121,7 @@ async function pushRoute<R>(
   if (how === 'push') {
     navigationRef.dispatch(StackActions.push(route.name, route.params));
   } else if (how === 'replace') {
+    replacing = true;
     navigationRef.dispatch(StackActions.replace(route.name, route.params));
   } else {
     const routes = currentRoutes();
@@ -207,14 +222,21 @@ export interface AppNavigatorProps {
   routes: Record<string, ComponentType>;
   /** Named routes whose screens lay out their own main and navigation landmarks (the tab shell). */
   ownLandmarks?: readonly string[];
+  /** Told of every push, pop and replacement; each build of the navigator brings its own. */
+  observers?: readonly NavigatorObserver[];
 }
 
 const HOME_ROUTE = 'home-page';
 
 /** The stack of the whole app; mount once at the root. */
 const NO_ROUTES: readonly string[] = [];
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 
-export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES }: AppNavigatorProps) {
+export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES, observers: buildObservers = NO_OBSERVERS }: AppNavigatorProps) {
+  // Before the container's first ready call, which comes in a later (passive) effect.
+  React.useLayoutEffect(() => {
+    observers = buildObservers;
+  });
   const Home = React.useMemo(() => {
     function HomePage() {
       return <MainLandmark>{home()}</MainLandmark>;
@@ -229,6 +251,8 @@ export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES }: AppNavi
     <NavigationContainer
       ref={navigationRef}
       onReady={() => {
+        observed = [];
+        observe(currentRoutes());
         overlay.setActiveOwner(navigationRef.getCurrentRoute()?.key);
         readyWaiters.splice(0).forEach((w) => w());
       }}

@@ -41,7 +41,7 @@ describe('shell answers', () => {
   };
 
   it.each([
-    ['a message', { json: { title: 'Hi', body: 'Welcome' } }, { title: 'Hi', body: 'Welcome' }],
+    ['a message', { json: { id: 1, title: 'Hi', body: 'Welcome' } }, { title: 'Hi', body: 'Welcome' }],
     ['an empty object', { json: {} }, undefined],
     ['another status', { status: 500, json: { title: 'Hi' } }, undefined],
     ['not JSON', { text: '<html>' }, undefined],

@@ -73,6 +73,9 @@ describe('checkout wizard', () => {
     fetch.on(apiPath(CART_PATHS.pricing), { json: pricing() });
     fetch.on(apiPath(CART_PATHS.order), { json: { id: 501, point: 70 } });
     const cart = await mount();
+    // The stored address shows in read-only fields named as the address book's.
+    expect(screen.getByLabelText(en.address_name)).toHaveDisplayValue('Home');
+    expect(screen.getByLabelText(en.address_details)).toHaveDisplayValue('Street');
     fireEvent.press(screen.getByTestId('address-continue'));
     await advance(50);
     expect(cart.address?.id).toBe(3);

@@ -95,7 +95,7 @@ function ReadOnlyField({ label, value, error, font, testID }: { label: string; v
   return (
     <View style={styles.field}>
       <Text style={[styles.label, font]}>{label}</Text>
-      <TextInput value={value} editable={false} style={[styles.input, font]} testID={testID} />
+      <TextInput value={value} editable={false} style={[styles.input, font]} accessibilityLabel={label} testID={testID} />
       {error ? <Text style={[styles.error, font]}>{error}</Text> : null}
     </View>
   );

@@ -7,6 +7,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
+import { eventBus } from '../../common/constants/event_bus';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../common/tools';
@@ -56,7 +57,11 @@ export const ProductCard = memo(function ProductCard({ item, width, maxWidth, sh
       <Pressable
         testID={`product-card-${item.id ?? ''}`}
         accessibilityRole="button"
-        onPress={() => void openDetail(context, item)}
+        onPress={() => {
+          if (!item.imageFeature) return;
+          eventBus.fire('detail');
+          void openDetail(context, item);
+        }}
       >
         {/* The card's texts name it, in reading order: name, price, points, then the sale badge. */}
         {picture(null)}

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { builtInSettings } from '../../common/constants/general';
+import { eventBus } from '../../common/constants/event_bus';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../common/tools';
@@ -37,6 +38,7 @@ export const ProductItemTileView = memo(function ProductItemTileView({ item }: P
   const open = () => {
     if (!item.imageFeature) return;
     context.registry.read(RecentModel).addRecentProduct(item);
+    eventBus.fire('detail');
     void openDetail(context, item);
   };
   const badge = tileBadge(item);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { eventBus } from '../../common/constants/event_bus';
 import React from 'react';
 import { Product } from '../../records/product';
 import { ProductVariation } from '../../records/product_variation';
@@ -8,6 +9,7 @@ import { aProduct, productModels, ProductHost, type Audience } from '../../testi
 import { PinterestCard } from '../home/vertical/pinterest_card';
 import { HeartButton } from './heart_button';
 import { ProductCard } from './product_card';
+import { ProductItemTileView } from './product_item_tile_view';
 import { ProductList } from './product_list';
 import { cardBadge, tileBadge } from './product_rules';
 import { ProductTitle } from './product_title';
@@ -114,6 +116,26 @@ describe('product card by audience', () => {
     fireEvent.press(screen.getByTestId('card-cart'));
     expect(cart.productsInCart.get('5')).toBe(1);
     expect(cart.productPaymentType.get('5')).toBe(1);
+  });
+
+  it('announces "detail" when a card or a list tile opens the product page, and not for a product without a picture', async () => {
+    const heard: unknown[] = [];
+    const subscription = eventBus.on().subscribe((event) => heard.push(event));
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    try {
+      draw('client', <ProductCard item={aProduct({ id: '5' })} width={150} />);
+      fireEvent.press(screen.getByTestId('product-card-5'));
+      draw('client', <ProductItemTileView item={aProduct({ id: '6' })} />);
+      fireEvent.press(within(screen.getByTestId('product-tile-6')).getByRole('button', { name: 'Musk' }));
+      draw('client', <ProductCard item={aProduct({ id: '7', imageFeature: '' })} width={150} />);
+      fireEvent.press(screen.getByTestId('product-card-7'));
+      // The page's code loads at the first opening.
+      await waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 20_000 });
+      expect(heard).toEqual(['detail', 'detail']);
+    } finally {
+      subscription.unsubscribe();
+      push.mockRestore();
+    }
   });
 
   it('opens nothing for a product without a picture', async () => {
