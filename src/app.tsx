@@ -26,7 +26,6 @@ import { CartModelWoo } from './models/cart/cart_model_woo';
 import { CategoryModel } from './models/category/category_model';
 import { ContactModel } from './models/contact/contact_model';
 import { CountryModel } from './models/country/country_model';
-import { wireListPages } from './models/list_pages';
 import { wireServices } from './services/services_wiring';
 import { shopWiring } from './shop_wiring';
 import { NewsModel } from './models/news/news_model';
@@ -46,9 +45,10 @@ import { KelmoNotification } from './records/kelmo_notification';
 import { statusBar } from './platform/status_bar';
 import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
+import { installPages } from './routes/pages';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
-import { Routes } from './route';
+import { PAGES, Routes } from './route';
 import { CartScreen, HomeScreen } from './tab_screens';
 import { AppInit } from './app_init';
 import {
@@ -66,7 +66,7 @@ addIdlePreload('cart tab', () => Promise.all([CartScreen.preload(), preloadCartV
 
 export const PUSH_START_DELAY_MS = 1000;
 
-wireListPages();
+installPages(PAGES);
 wireServices(shopWiring);
 
 /** The message id: the notification's "tag", else the data's "google.message_id". */
