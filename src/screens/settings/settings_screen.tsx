@@ -25,7 +25,7 @@ import { assetSource } from '../../platform/assets';
 import { preferences } from '../../platform/preferences';
 import { pushMessaging } from '../../platform/push_messaging';
 import { lazyPage } from '../../routes/lazy_page';
-import { navigator } from '../../routes/navigator';
+import { navigator, openPage } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { signOut } from '../../models/user/sign_out';
 import { getMyAccount } from '../../services/settings_requests';
@@ -40,8 +40,6 @@ const Language = lazyPage(() => import('./language').then((m) => m.Language));
 const Currencies = lazyPage(() => import('./currencies').then((m) => m.Currencies));
 const About = lazyPage(() => import('./about').then((m) => m.About));
 const EditPasswordScreen = lazyPage(() => import('./edit_password_screen').then((m) => m.EditPasswordScreen));
-const AccountStatementScreen = lazyPage(() => import('../users/account_statement_screen').then((m) => m.AccountStatementScreen));
-const ChoseLogin = lazyPage(() => import('../users/chose_login').then((m) => m.ChoseLogin));
 
 export const kDefaultSettings = ['order', 'notifications', 'account_statement'];
 const HEADER_PICTURE = 'assets/images/settings.png';
@@ -316,7 +314,7 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
             testID="setting-account-statement"
             icon={<FontAwesome5 name="file-invoice" solid size={20} color="#ffffff" />}
             title={s.account_statement}
-            onPress={() => open('AccountStatementScreen', () => <AccountStatementScreen />)}
+            onPress={() => void openPage(context, 'accountStatement', {}, { name: 'AccountStatementScreen' })}
           />
         );
       case 'about':
@@ -367,7 +365,7 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
           <View style={styles.gap10} />
           {entries.map(renderItem)}
           {!user ? (
-            <Row testID="setting-login" icon={<Feather name="log-in" size={20} color="#ffffff" />} title={s.login} onPress={() => open('ChoseLogin', () => <ChoseLogin />)} />
+            <Row testID="setting-login" icon={<Feather name="log-in" size={20} color="#ffffff" />} title={s.login} onPress={() => void openPage(context, 'choseLogin', {}, { name: 'ChoseLogin' })} />
           ) : null}
           {isPos === true ? (
             <Row

@@ -3,7 +3,7 @@
  * It holds the shop rules (variant matching, buy row, add to cart) and
  * keeps no state; its views load with the first page that draws them.
  */
-import { Suspense, createElement, type ComponentType, type ReactElement } from 'react';
+import { Suspense, createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 import type { BuildContext, FlashOptions } from '../../../common/build_context_types';
 import { builtInSettings } from '../../../common/constants/general';
@@ -29,7 +29,9 @@ import {
 } from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
 import { lazyComponent } from '../../../routes/lazy_page';
+import { openPage } from '../../../routes/navigator';
 import { Auth } from '../../../services/helper/auth';
+import type { CartPageController } from './cart_page_controller';
 import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
 
 /** Where a cached home layout comes from (the shop facade). */
@@ -37,35 +39,7 @@ export interface HomeCacheSource {
   getHomeCache(): Promise<unknown>;
 }
 
-/** Turns the two pages of the cart screen. */
-export interface CartPageController {
-  readonly page: number;
-  animateToPage(page: number): void;
-  jumpToPage(page: number): void;
-  /** Called with the new page and whether to animate; gives the unsubscribe. */
-  addListener(listener: (page: number, animate: boolean) => void): () => void;
-}
-
-/** A controller for the two cart pages; it starts on the cart page. */
-export function createCartPageController(initialPage = 0): CartPageController {
-  let page = initialPage;
-  const listeners = new Set<(page: number, animate: boolean) => void>();
-  const go = (next: number, animate: boolean) => {
-    page = next;
-    listeners.forEach((l) => l(next, animate));
-  };
-  return {
-    get page() {
-      return page;
-    },
-    animateToPage: (next) => go(next, true),
-    jumpToPage: (next) => go(next, false),
-    addListener(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+export { createCartPageController, type CartPageController } from './cart_page_controller';
 
 export interface RenderCartPageViewArgs {
   isModal?: boolean;
@@ -337,14 +311,5 @@ const barShape = {
 };
 
 async function openCartScreen(context: BuildContext, background?: string): Promise<void> {
-  try {
-    const { CartScreen } = await import('../../../screens/cart/cart_screen');
-    const Screen = CartScreen as ComponentType<{ isModal?: boolean; isBuyNow?: boolean }>;
-    void context.navigator.push(
-      () => createElement(View, { style: { flex: 1, backgroundColor: background ?? '#fff' } }, createElement(Screen, { isModal: true, isBuyNow: true })),
-      { fullscreenDialog: true },
-    );
-  } catch (e) {
-    debugPrint('cart screen: open failed:', e instanceof Error ? e.message : String(e));
-  }
+  await openPage(context, 'cartDialog', { isModal: true, isBuyNow: true, background: background ?? '#fff' }, { fullscreenDialog: true, waitForCode: true });
 }
