@@ -19,7 +19,7 @@ const pages = () => (require('../route') as typeof import('../route')).PAGES as 
 installPages(new Proxy({} as PageTable, { get: (_table, name) => pages()[name as keyof PageTable] }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shop = () => (require('../shop_wiring') as typeof import('../shop_wiring')).shopWiring;
-wireServices({ initCart: (config, isPos) => shop().initCart(config, isPos), widget: (services) => shop().widget(services) });
+wireServices({ initCart: (config, isPos) => shop().initCart(config, isPos), widget: () => shop().widget() });
 
 // A fake device is in place while test files load; jest_after_env.ts puts a
 // fresh one in place before each test.

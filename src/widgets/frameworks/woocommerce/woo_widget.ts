@@ -30,14 +30,11 @@ import {
 import type { ProductVariation } from '../../../records/product_variation';
 import { lazyComponent } from '../../../routes/lazy_page';
 import { openPage } from '../../../routes/navigator';
+import { Services } from '../../../services';
 import { Auth } from '../../../services/helper/auth';
+import type { FrameworkLayer } from '../../../services/services_wiring';
 import type { CartPageController } from './cart_page_controller';
 import type { BuyRowProps, CartPageViewProps, SelectionProps } from './woo_widget_views';
-
-/** Where a cached home layout comes from (the shop facade). */
-export interface HomeCacheSource {
-  getHomeCache(): Promise<unknown>;
-}
 
 export { createCartPageController, type CartPageController } from './cart_page_controller';
 
@@ -103,13 +100,7 @@ function gap(key: string, height: number, width?: number): ReactElement {
 
 let instance: WooWidget | undefined;
 
-export class WooWidget {
-  /**
-   * Set by the shop facade when it is created; the facade builds this layer,
-   * so this module does not import it.
-   */
-  static homeCache: HomeCacheSource | undefined;
-
+export class WooWidget implements FrameworkLayer {
   constructor() {
     if (instance) return instance;
     instance = this;
@@ -139,7 +130,6 @@ export class WooWidget {
     const attributes = product.attributes ?? [];
     if (attributes.length === 0) return;
     try {
-      const { Services } = await import('../../../services');
       const services = new Services();
       const lang = context.locale;
       let productInfo: Product | undefined;
@@ -296,7 +286,7 @@ export class WooWidget {
    */
   async onLoadedAppConfig(callback: (appConfig: JsonMap) => void): Promise<void> {
     if (!builtInSettings.isCaching) return;
-    const cached = await WooWidget.homeCache?.getHomeCache();
+    const cached = await new Services().getHomeCache();
     if (isMap(cached)) callback(cached);
   }
 }
