@@ -80,6 +80,18 @@ export const PAGES = {
   about: page(() => import('./screens/settings/about').then((m) => m.About)),
   accountStatement: page(() => import('./screens/users/account_statement_screen').then((m) => m.AccountStatementScreen)),
 
+  // Pages the settings page opens.
+  language: page(() => import('./screens/settings/language').then((m) => m.Language)),
+  currencies: page(() => import('./screens/settings/currencies').then((m) => m.Currencies)),
+  editPassword: page(() => import('./screens/settings/edit_password_screen').then((m) => m.EditPasswordScreen)),
+
+  // Pages of the orders, the gifts, the checkout, the contact page and the jobs.
+  orderDetail: page(() => import('./screens/orders/order_detail').then((m) => m.OrderDetail)),
+  giftDetail: page(() => import('./screens/qr/gift_detial').then((m) => m.GiftDetial)),
+  chooseAddress: page(() => import('./screens/checkout/choose_address').then((m) => m.ChooseAddress)),
+  contactForm: page(() => import('./screens/contact/contact_form_screen').then((m) => m.ContactFormScreen)),
+  jobForm: page(() => import('./screens/jobs/job_form_screen').then((m) => m.JobFormScreen)),
+
   // The side menu's pages.
   jobs: page(() => import('./screens/jobs/job_screen').then((m) => m.JobScreen)),
   qr: page(() => import('./screens/qr/qr_page').then((m) => m.QRPage)),

@@ -7,10 +7,8 @@ import { useTheme } from '../../common/styles';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { Order } from '../../records/order';
-import { lazyPage } from '../../routes/lazy_page';
+import { openPage } from '../../routes/navigator';
 import { formatOrderDate, orderPointsText } from './order_texts';
-
-const OrderDetail = lazyPage(() => import('./order_detail').then((m) => m.OrderDetail));
 
 export function OrderItem({ order, testID }: { order: Order; testID?: string }) {
   const context = useBuildContext();
@@ -23,7 +21,7 @@ export function OrderItem({ order, testID }: { order: Order; testID?: string }) 
     <View style={[styles.card, total !== 0 ? styles.gapBelow : null]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void context.navigator.push(() => <OrderDetail order={order} />)}
+        onPress={() => void openPage(context, 'orderDetail', { order })}
         style={[styles.header, { backgroundColor: theme.primaryColorLight }]}
         testID={testID ? `${testID}-header` : undefined}
       >

@@ -15,8 +15,7 @@ import { S } from '../../generated/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Gift } from '../../records/gift';
 import { scanQr } from '../../platform/qr_scanner';
-import { lazyPage } from '../../routes/lazy_page';
-import { navigator } from '../../routes/navigator';
+import { navigator, openPage } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getGifts, readQr } from '../../services/gift_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
@@ -24,8 +23,6 @@ import { useScreenLoad } from '../../widgets/common/screen_load';
 import { GiftCard } from './gift_card';
 
 // The gift page (and its HTML renderer) loads at the first tap on a picture.
-const GiftDetial = lazyPage(() => import('./gift_detial').then((m) => m.GiftDetial));
-
 /** Cell width over cell height. */
 const CELL_RATIO = 0.58;
 
@@ -74,7 +71,7 @@ export function QRPage() {
     void readCode(context, text);
   };
 
-  const onTapGift = (gift: Gift) => void navigator.push(() => <GiftDetial gift={gift} />, { name: 'GiftDetial' });
+  const onTapGift = (gift: Gift) => void openPage(context, 'giftDetail', { gift }, { name: 'GiftDetial' });
 
   const cellWidth = width / 2;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

@@ -24,7 +24,7 @@ import { UserModel } from '../../models/user/user_model';
 import { assetSource } from '../../platform/assets';
 import { preferences } from '../../platform/preferences';
 import { pushMessaging } from '../../platform/push_messaging';
-import { lazyPage } from '../../routes/lazy_page';
+import type { BuildContext } from '../../common/build_context_types';
 import { navigator, openPage } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { signOut } from '../../models/user/sign_out';
@@ -35,11 +35,6 @@ import { useDrawerFrame } from '../../widgets/layout/drawer_frame';
 import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
-const NotificationScreen = lazyPage(() => import('./notification_screen').then((m) => m.NotificationScreen));
-const Language = lazyPage(() => import('./language').then((m) => m.Language));
-const Currencies = lazyPage(() => import('./currencies').then((m) => m.Currencies));
-const About = lazyPage(() => import('./about').then((m) => m.About));
-const EditPasswordScreen = lazyPage(() => import('./edit_password_screen').then((m) => m.EditPasswordScreen));
 
 export const kDefaultSettings = ['order', 'notifications', 'account_statement'];
 const HEADER_PICTURE = 'assets/images/settings.png';
@@ -65,8 +60,9 @@ export function entryShown(key: unknown, loggedIn: boolean, isPos: boolean | und
   return true;
 }
 
-function open(name: string, render: () => ReactNode): void {
-  void navigator.push(() => render(), { name });
+/** Opens a page of the settings, shown to route observers as `name`. */
+function open(context: BuildContext, name: string, page: 'notifications' | 'language' | 'currencies' | 'about' | 'editPassword'): void {
+  void openPage(context, page, {}, { name });
 }
 
 /** Reads "ntf" (on when missing), the system permission and the topics. */
@@ -284,14 +280,14 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
                 testID="setting-list-messages"
                 icon={<Feather name="list" size={24} color="#ffffff" />}
                 title={s.listMessages}
-                onPress={() => open('NotificationScreen', () => <NotificationScreen />)}
+                onPress={() => open(context, 'NotificationScreen', 'notifications')}
               />
             ) : null}
           </View>
         );
       case 'language':
         return (
-          <Row key={k} testID="setting-language" icon={<Feather name="globe" size={20} color="#ffffff" />} title={s.language} onPress={() => open('Language', () => <Language />)} />
+          <Row key={k} testID="setting-language" icon={<Feather name="globe" size={20} color="#ffffff" />} title={s.language} onPress={() => open(context, 'Language', 'language')} />
         );
       case 'currencies':
         return (
@@ -300,7 +296,7 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
             testID="setting-currencies"
             icon={<FontAwesome5 name="dollar-sign" solid size={20} color="#ffffff" />}
             title={s.currencies}
-            onPress={() => open('Currencies', () => <Currencies />)}
+            onPress={() => open(context, 'Currencies', 'currencies')}
           />
         );
       case 'order':
@@ -318,7 +314,7 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
           />
         );
       case 'about':
-        return <Row key={k} testID="setting-about" icon={<Feather name="info" size={20} color="#ffffff" />} title={s.aboutUs} onPress={() => open('About', () => <About />)} />;
+        return <Row key={k} testID="setting-about" icon={<Feather name="info" size={20} color="#ffffff" />} title={s.aboutUs} onPress={() => open(context, 'About', 'about')} />;
       default:
         return <Row key={k} testID="setting-unknown" icon={<MaterialIcons name="error" size={20} color="#ffffff" />} title={s.dataEmpty} trailing={<Arrow />} />;
     }
@@ -372,7 +368,7 @@ export function SettingScreen({ settings, showChat = false, refreshPoints = fals
               testID="setting-change-password"
               icon={<Feather name="lock" size={20} color="#ffffff" />}
               title={s.changePassword}
-              onPress={() => open('EditPasswordScreen', () => <EditPasswordScreen />)}
+              onPress={() => open(context, 'EditPasswordScreen', 'editPassword')}
             />
           ) : null}
           {user ? (
