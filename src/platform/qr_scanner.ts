@@ -18,18 +18,3 @@ export function scanQr(context: BuildContext): Promise<string | undefined> {
 export function setQrScanner(impl: QrScanner | undefined): void {
   installed = impl;
 }
-
-/** A reader whose result a test sets: a text, or undefined for a closed reader. */
-export class FakeQrScanner implements QrScanner {
-  result: string | undefined;
-  scans = 0;
-
-  constructor(result?: string) {
-    this.result = result;
-  }
-
-  async scan(): Promise<string | undefined> {
-    this.scans++;
-    return this.result;
-  }
-}
