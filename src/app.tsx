@@ -45,11 +45,10 @@ import { KelmoNotification } from './records/kelmo_notification';
 import { statusBar } from './platform/status_bar';
 import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
-import { installPages } from './routes/pages';
+import { installPages, preloadPage } from './routes/pages';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
 import { PAGES, Routes } from './route';
-import { CartScreen, HomeScreen } from './tab_screens';
 import { AppInit } from './app_init';
 import {
   FirebaseCloudMessagagingWapper,
@@ -60,9 +59,9 @@ import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_widget';
 import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.
-setHomePreload([Routes.getAll()['/home'].preload, HomeScreen.preload]);
+setHomePreload([() => preloadPage('tabs'), () => preloadPage('homeScreen')]);
 // The cart tab draws its lines at its first tap.
-addIdlePreload('cart tab', () => Promise.all([CartScreen.preload(), preloadCartViews()]));
+addIdlePreload('cart tab', () => Promise.all([preloadPage('cart'), preloadCartViews()]));
 
 export const PUSH_START_DELAY_MS = 1000;
 

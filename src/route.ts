@@ -1,10 +1,11 @@
 /**
- * The route table: every page that loads on its own, how its code loads,
- * and the app's named routes. Views, models and records open these pages by
- * name through the navigator (`openPage`, `PageView`), so only this module
- * imports them; a page's arguments are its props, read off the table.
- * The named routes build their screens with fixed values. Screens off the
- * first road load lazily.
+ * The route table: every page that loads on its own (the tabs' screens
+ * among them), how its code loads, and the app's named routes. Views,
+ * models and records open these pages by name through the navigator
+ * (`openPage`, or `PageView` to draw one inside another view), so only this
+ * module imports them; a page's arguments are its props, read off the
+ * table. The named routes build their screens with fixed values. Screens
+ * off the first road load lazily.
  */
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -23,7 +24,7 @@ function overBackground<P extends object>(Screen: ComponentType<P>): ComponentTy
 }
 
 export const PAGES = {
-  // The named routes' pages.
+  // The tabs' screens (drawn in the tab shell) and the named routes' pages.
   homeScreen: page(() => import('./screens/home/home_screen').then((m) => m.HomeScreen)),
   // The tab shell, its menu and its first tab load after the role chooser.
   tabs: page(() => import('./tabbar').then((m) => m.MainTabs)),
@@ -37,6 +38,13 @@ export const PAGES = {
   categories: page(() => import('./screens/categories/categories_screen').then((m) => m.CategoriesScreen)),
   search: page(() => import('./screens/search/search_screen').then((m) => m.SearchScreen)),
   settings: page(() => import('./screens/settings/settings_screen').then((m) => m.SettingScreen)),
+  cart: page(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
+  games: page(() => import('./games/choose_game_screen').then((m) => m.ChooseGameScreen)),
+  emptyGames: page(() => import('./games/empty_games').then((m) => m.EmptyGames)),
+  profile: page(() => import('./screens/users/user_screen').then((m) => m.UserScreen)),
+  webView: page(() => import('./screens/custom/web_view_screen').then((m) => m.WebViewScreen)),
+  staticSite: page(() => import('./screens/custom/static_site').then((m) => m.StaticSite)),
+  staticPage: page(() => import('./pages/static_page').then((m) => m.StaticPage)),
 
   // The list pages of the records: the shared list is filled before the push.
   products: pageAfter(() => import('./screens/products/products_page').then((m) => m.ProductsPage), fillProductList),
@@ -53,7 +61,6 @@ export const PAGES = {
         },
     ),
   ),
-  cart: page(() => import('./screens/cart/cart_screen').then((m) => m.CartScreen)),
   cartDialog: page(() => import('./screens/cart/cart_screen').then((m) => overBackground(m.CartScreen))),
   myCart: page(() => import('./screens/cart/my_cart').then((m) => m.MyCart)),
 
@@ -95,7 +102,6 @@ export const PAGES = {
   // The side menu's pages.
   jobs: page(() => import('./screens/jobs/job_screen').then((m) => m.JobScreen)),
   qr: page(() => import('./screens/qr/qr_page').then((m) => m.QRPage)),
-  games: page(() => import('./games/choose_game_screen').then((m) => m.ChooseGameScreen)),
 };
 
 declare module './routes/pages' {
