@@ -40,7 +40,7 @@ function entry<A, P extends object>(load: () => Promise<ComponentType<P>>, props
     render(context, args) {
       const p = props(args, context);
       if (p === undefined) return undefined;
-      return withPop ? (page) => draw({ ...p, pop: () => page.pop() }, true) : () => draw(p, true);
+      return withPop ? (page) => draw({ ...p, pop: (result?: unknown) => page.pop(result) }, true) : () => draw(p, true);
     },
     embed: (args, ownBusyLook) => draw(props(args) as P, ownBusyLook),
   };
