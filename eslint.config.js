@@ -4,9 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const layers = require('./eslint_rules/layers');
 
 // Upward imports kept on purpose, each as { from, to, reason } (paths are files or folders).
-// None today: a view helper lives with the views, wiring lives in app.tsx.
+// None today: a view helper lives with the views, wiring lives in app.tsx, a page opens by name.
 const LAYER_EXCEPTIONS = [];
-// import() is free here as in the layer rule: a lazily loaded page does not load with its importer.
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,10 +37,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { layers },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, commonjs: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
       'layers/downward-imports': ['error', { exceptions: LAYER_EXCEPTIONS }],
       'layers/one-door': 'error',
-      'layers/own-screen-folder': 'error',
+      'layers/pages-by-name': 'error',
       'layers/read-in-requests': 'error',
       'layers/splits-in-platform': 'error',
     },

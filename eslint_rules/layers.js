@@ -1,18 +1,19 @@
 /**
  * The rules of the app's source tree.
  *
- * "downward-imports": a module imports values only from its own layer or
- * below (common, platform, records, services, models, widgets, screens,
- * shell). `require()` counts as an import. `import type` and `import()` are
- * free: types carry no code, and a lazily loaded page is how a lower layer
- * opens a higher one.
+ * "downward-imports": a module imports only from its own layer or below
+ * (common, platform, records, services, models, widgets, screens, shell):
+ * values, types, `import()` and `require()` alike. A type two layers share
+ * lives in the lower one, and a page is opened by its name through the
+ * navigator, never loaded by a lower layer.
  *
  * "one-door": views, models and the shell never build a request address or
  * send a request themselves; request modules under src/services do.
  *
- * "own-screen-folder": a screen folder (src/screens/NAME) imports values from
- * no other screen folder; what two screens share lives in src/widgets, and a
- * screen that opens another loads it with import().
+ * "pages-by-name": a page (a file under src/screens/NAME or src/pages) is
+ * imported, in any form, only by the route table and the other files at the
+ * top of src, and by the parts of its own folder. Everything else opens it by
+ * name through the navigator (`openPage`, `PageView`).
  *
  * "read-in-requests": a request's raw answer (status, body) never leaves
  * src/services. Outside it nothing imports the raw answer type or its
@@ -80,6 +81,29 @@ function typeOnly(node) {
   return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
 }
 
+/**
+ * Calls `check(sourceNode)` for every relative module a file names: imports
+ * and re-exports (types too), `import()`, `require()` and `typeof import()`.
+ */
+function everyImport(check) {
+  const literal = (node) => node?.type === 'Literal' && typeof node.value === 'string';
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => node.source && check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => literal(node.source) && check(node.source),
+    CallExpression(node) {
+      const [source] = node.arguments;
+      if (node.callee.type === 'Identifier' && node.callee.name === 'require' && literal(source)) check(source);
+    },
+    TSImportType(node) {
+      const source = node.source ?? node.argument;
+      const value = source?.value ?? source?.literal?.value;
+      if (typeof value === 'string') check({ ...(source.literal ?? source), value });
+    },
+  };
+}
+
 function srcDirOf(context) {
   return path.join(context.cwd ?? process.cwd(), 'src');
 }
@@ -122,10 +146,6 @@ const downwardImports = {
     const excepted = (target) =>
       exceptions.some((e) => (e.from === file || file.startsWith(e.from + path.sep)) && (e.to === target || target.startsWith(e.to + path.sep)));
 
-    function check(node) {
-      if (!node.source || typeof node.source.value !== 'string' || typeOnly(node)) return;
-      checkSource(node.source);
-    }
     function checkSource(source) {
       const target = resolveRelative(file, source.value);
       if (target === null) return;
@@ -134,56 +154,44 @@ const downwardImports = {
       if (ORDER.indexOf(targetLayer) <= ORDER.indexOf(layer) || excepted(target)) return;
       context.report({
         node: source,
-        message: `A ${layer} module imports the ${targetLayer} module "${toPosix(path.relative(srcDir, target))}"; import it lazily with import(), import only its types, or move the shared code down.`,
+        message: `A ${layer} module imports the ${targetLayer} module "${toPosix(path.relative(srcDir, target))}"; move what both need down (a shared type to the lower layer), or open the page by name through the navigator.`,
       });
     }
-    function checkRequire(node) {
-      const [source] = node.arguments;
-      if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
-      if (source?.type === 'Literal' && typeof source.value === 'string') checkSource(source);
-    }
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, CallExpression: checkRequire };
+    return everyImport(checkSource);
   },
 };
 
-/** The screen folder of a file (src/screens/NAME/...), or null. */
-function screenFolderOf(file, srcDir) {
+/** The page folder of a file (src/screens/NAME/... or src/pages/...), or null. */
+function pageFolderOf(file, srcDir) {
   const parts = path.relative(srcDir, file).split(path.sep);
-  return parts[0] === 'screens' && parts.length > 2 ? parts[1] : null;
+  if (parts[0] === 'screens' && parts.length > 2) return `screens/${parts[1]}`;
+  if (parts[0] === 'pages' && parts.length > 1) return 'pages';
+  return null;
 }
 
-const ownScreenFolder = {
+const pagesByName = {
   meta: {
     type: 'problem',
-    docs: { description: 'A screen folder imports values from no other screen folder.' },
+    docs: { description: 'Pages are imported only by the top of src (the route table) and their own folder; the rest opens them by name.' },
     schema: [],
   },
   create(context) {
     const srcDir = srcDirOf(context);
     const file = context.filename ?? context.getFilename();
-    if (layerOf(file, srcDir) === null) return {};
-    const own = screenFolderOf(file, srcDir);
-    if (own === null) return {};
-    function checkSource(source) {
+    const layer = layerOf(file, srcDir);
+    // Tests and test helpers, and the files at the top of src (the route table among them), are free.
+    if (layer === null || !path.relative(srcDir, file).includes(path.sep)) return {};
+    const own = pageFolderOf(file, srcDir);
+    return everyImport((source) => {
       const target = resolveRelative(file, source.value);
       if (target === null) return;
-      const other = screenFolderOf(target, srcDir);
-      if (other === null || other === own) return;
+      const folder = pageFolderOf(target, srcDir);
+      if (folder === null || folder === own) return;
       context.report({
         node: source,
-        message: `The ${own} screens import "${toPosix(path.relative(srcDir, target))}" of the ${other} screens; move the shared code to src/widgets, or open the screen with import().`,
+        message: `"${toPosix(path.relative(srcDir, file))}" imports "${toPosix(path.relative(srcDir, target))}" of src/${folder}; open the page by name through the navigator (openPage, PageView) and add it to the route table (src/route.ts), or move what both need to src/widgets.`,
       });
-    }
-    function check(node) {
-      if (!node.source || typeof node.source.value !== 'string' || typeOnly(node)) return;
-      checkSource(node.source);
-    }
-    function checkRequire(node) {
-      const [source] = node.arguments;
-      if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
-      if (source?.type === 'Literal' && typeof source.value === 'string') checkSource(source);
-    }
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, CallExpression: checkRequire };
+    });
   },
 };
 
@@ -361,7 +369,7 @@ module.exports = {
   rules: {
     'downward-imports': downwardImports,
     'one-door': oneDoor,
-    'own-screen-folder': ownScreenFolder,
+    'pages-by-name': pagesByName,
     'read-in-requests': readInRequests,
     'splits-in-platform': splitsInPlatform,
   },

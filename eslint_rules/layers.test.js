@@ -1,4 +1,4 @@
-/** The request-answer and platform-split rules over small sources placed at real paths of the tree. */
+/** The layer, page, request-answer and platform-split rules over small sources placed at real paths of the tree. */
 /* global describe, it, expect, __dirname */
 const path = require('node:path');
 const { Linter } = require('eslint');
@@ -12,13 +12,58 @@ const config = [
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tsParser },
     plugins: { layers },
-    rules: { 'layers/read-in-requests': 'error', 'layers/splits-in-platform': 'error' },
+    rules: {
+      'layers/downward-imports': 'error',
+      'layers/pages-by-name': 'error',
+      'layers/read-in-requests': 'error',
+      'layers/splits-in-platform': 'error',
+    },
   },
 ];
 
 function problems(file, code) {
   return linter.verify(code, config, { filename: path.join(root, file) }).map((m) => m.message);
 }
+
+describe('imports go down, in every form', () => {
+  it.each([
+    ['a request module taking a model type', 'src/services/x_requests.ts', "import type { UserModel } from '../models/user/user_model';"],
+    ['a widget loading a top file with import()', 'src/widgets/home/x.tsx', "export const load = () => import('../../app_init');"],
+    ['a common helper naming a record in a type query', 'src/common/x.ts', "export type P = typeof import('../records/product');"],
+    ['a record re-exporting a model type', 'src/records/x.ts', "export type { ProductModel } from '../models/product/product_model';"],
+  ])('reports %s', (_name, file, code) => {
+    expect(problems(file, code)).toEqual([expect.stringContaining('move what both need down')]);
+  });
+
+  it.each([
+    ['a model taking a record type', 'src/models/product/x.ts', "import type { Product } from '../../records/product';"],
+    ['a widget loading a part of itself', 'src/widgets/common/x.tsx', "export const load = () => import('./html_view_renderer');"],
+    ['a view loading a heavy library', 'src/widgets/contact/x.ts', "export const load = () => import('libphonenumber-js');"],
+  ])('allows %s', (_name, file, code) => {
+    expect(problems(file, code)).toEqual([]);
+  });
+});
+
+describe('pages are opened by name', () => {
+  it.each([
+    ['a model loading a page with import()', 'src/models/product/x.ts', "export const load = () => import('../../screens/products/products_page');"],
+    ['a widget taking the props type of a page', 'src/widgets/home/x.tsx', "import type { SearchScreenProps } from '../../screens/search/search_screen';"],
+    ['a screen loading a page of another folder', 'src/screens/users/x.tsx', "export const load = () => import('../settings/terms_screen');"],
+    ['a game requiring a screen', 'src/games/x.tsx', "require('../screens/users/login_pos');"],
+    ['a widget importing the static page', 'src/widgets/layout/x.tsx', "import { StaticPage } from '../../pages/static_page';"],
+  ])('reports %s', (_name, file, code) => {
+    expect(problems(file, code)).toContainEqual(expect.stringContaining('open the page by name'));
+  });
+
+  it.each([
+    ['the route table', 'src/route.ts', "export const load = () => import('./screens/products/products_page');"],
+    ['a file at the top of src', 'src/tab_screens.ts', "export const load = () => import('./pages/static_page');"],
+    ['a part of the same screen folder', 'src/screens/products/x.tsx', "export const load = () => import('./products_page_view');"],
+    ['a test of a widget', 'src/widgets/home/x.test.tsx', "import { SearchScreen } from '../../screens/search/search_screen';"],
+  ])('allows %s', (_name, file, code) => {
+    expect(problems(file, code)).toEqual([]);
+  });
+});
 
 describe('request answers stay in src/services', () => {
   it.each([

@@ -1,4 +1,5 @@
-// npm test: type check, lint, Jest, web export, phone bundles and the end-to-end specs, in this order.
+// npm test: type check, lint, import cycles, Jest, web export, phone bundles and the end-to-end
+// specs, in this order.
 // Every step runs even after a failure, so the summary is complete; its last line is
 // "N passed, N failed" (Jest and Playwright tests, plus one per check step).
 import { spawnSync } from 'node:child_process';
@@ -61,6 +62,8 @@ mkdirSync(results, { recursive: true });
 
 check('tsc', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.']);
+// Any import cycle, types and import() counted.
+check('cycles', 'npm', ['run', '--silent', 'cycles']);
 
 heading('jest');
 rmSync(jestReport, { force: true });

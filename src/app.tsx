@@ -26,7 +26,6 @@ import { CartModelWoo } from './models/cart/cart_model_woo';
 import { CategoryModel } from './models/category/category_model';
 import { ContactModel } from './models/contact/contact_model';
 import { CountryModel } from './models/country/country_model';
-import { wireListPages } from './models/list_pages';
 import { wireServices } from './services/services_wiring';
 import { shopWiring } from './shop_wiring';
 import { NewsModel } from './models/news/news_model';
@@ -48,10 +47,10 @@ import { startSystemBack } from './platform/system_back';
 import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
 import { MyRouteObserver } from './routes/route_observer';
+import { installPages, preloadPage } from './routes/pages';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
-import { Routes } from './route';
-import { CartScreen, HomeScreen } from './tab_screens';
+import { PAGES, Routes } from './route';
 import { AppInit } from './app_init';
 import {
   FirebaseCloudMessagagingWapper,
@@ -62,13 +61,13 @@ import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_view_fact
 import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.
-setHomePreload([Routes.getAll()['/home'].preload, HomeScreen.preload]);
+setHomePreload([() => preloadPage('tabs'), () => preloadPage('homeScreen')]);
 // The cart tab draws its lines at its first tap.
-addIdlePreload('cart tab', () => Promise.all([CartScreen.preload(), preloadCartViews()]));
+addIdlePreload('cart tab', () => Promise.all([preloadPage('cart'), preloadCartViews()]));
 
 export const PUSH_START_DELAY_MS = 1000;
 
-wireListPages();
+installPages(PAGES);
 wireServices(shopWiring);
 
 /** The message id: the notification's "tag", else the data's "google.message_id". */

@@ -14,7 +14,7 @@ import { Auth } from './services/helper/auth';
 import { useFakeFetch } from './testing/fake_fetch';
 import { App, AppState } from './app';
 import { MyRouteObserver } from './routes/route_observer';
-import { AppInit, getApiUrl, isAcceptableBase, SWITCHER_DELAY_MS, SWITCHER_RETRY_MS } from './app_init';
+import { AppInit, getApiUrl, SWITCHER_DELAY_MS, SWITCHER_RETRY_MS } from './app_init';
 import { apiPath } from './services/request';
 import { SHELL_PATHS } from './services/shell_requests';
 
@@ -90,22 +90,6 @@ describe('switcher step', () => {
     await run();
     expect((await Auth.getApiUrl())[0]).toBe('');
     expect(retry).not.toHaveBeenCalled();
-  });
-});
-
-describe('base address check', () => {
-  it.each([
-    ['https://shop.example.com', false, true],
-    ['http://shop.example.com', false, false],
-    ['http://shop.example.com', true, true],
-    ['http://127.0.0.1:4010', false, true],
-    ['http://localhost:4010', false, true],
-    ['http://[::1]:4010', false, true],
-    ['https://u:p@shop.example.com', false, false],
-    ['javascript:alert(1)', true, false],
-    ['shop.example.com', true, false],
-  ])('%s (insecure allowed: %s) → %s', (link, allow, ok) => {
-    expect(isAcceptableBase(link, allow)).toBe(ok);
   });
 });
 

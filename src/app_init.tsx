@@ -10,7 +10,7 @@ import { useBuildContext } from './common/build_context';
 import type { BuildContext } from './common/build_context_types';
 import { color } from './common/color';
 import { layoutDirectionProps } from './common/text_direction';
-import { settings } from './common/config/settings';
+import { isAcceptableBase } from './common/base_address';
 import { debugPrint } from './common/debug';
 import { HttpFailure } from './common/http';
 import { asIntOrNull, asText, isMap, JsonSyntaxError } from './common/json';
@@ -48,25 +48,6 @@ export function isRepeatable(e: unknown): boolean {
   return e instanceof TypeError || e instanceof RangeError;
 }
 
-/**
- * The base address receives the user's token, so it must be an absolute
- * http(s) address without credentials, and https unless it is on this
- * machine or the build allows plain http.
- */
-export function isAcceptableBase(link: string, allowInsecure = settings.allowInsecureBase || __DEV__): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  if (url.protocol !== 'http:') return false;
-  const host = url.hostname.replace(/^\[|\]$/g, '');
-  const loopback = host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
-  return loopback || allowInsecure;
-}
 
 export interface StartupHooks {
   /** Schedules a repeat of the switcher step. */

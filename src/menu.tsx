@@ -42,20 +42,12 @@ import { showAllProducts } from './records/product';
 import type { UserModel } from './models/user/user_model';
 import { assetSource } from './platform/assets';
 import { NetworkImage } from './platform/network_image';
-import { lazyPage } from './routes/lazy_page';
-import { ChoseLogin } from './screens/users/chose_login';
+import { openPage, type OpenOptions } from './routes/navigator';
 import { Auth } from './services/helper/auth';
 import { signOut } from './models/user/sign_out';
 import { BusyLayer } from './widgets/common/busy_layer';
 import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from './widgets/icons/general_icons';
 import { emptySocialLinks, getSocialMedia, openUrl, openWhatsApp, sendEmail, type SocialLinks } from './menu_links';
-
-const JobScreen = lazyPage(() => import('./screens/jobs/job_screen').then((m) => m.JobScreen));
-const QRPage = lazyPage(() => import('./screens/qr/qr_page').then((m) => m.QRPage));
-const About = lazyPage(() => import('./screens/settings/about').then((m) => m.About));
-const TermsScreen = lazyPage(() => import('./screens/settings/terms_screen').then((m) => m.TermsScreen));
-const LoginSMS = lazyPage(() => import('./screens/users/sign_in_flow').then((m) => m.LoginSMS));
-const ChooseGameScreen = lazyPage(() => import('./games/choose_game_screen').then((m) => m.ChooseGameScreen));
 
 // The social-link checks and the launchers live in menu_links; they stay exported from here.
 export {
@@ -225,8 +217,9 @@ interface RowContext {
   logout: () => Promise<boolean>;
 }
 
-function push(context: BuildContext, name: string, render: () => ReactNode): void {
-  quietly(context.navigator.push(render, { name }));
+/** Opens a page of the route table, shown to route observers as `name`. */
+function push(context: BuildContext, name: string, open: (options: OpenOptions) => Promise<unknown>): void {
+  quietly(open({ name }));
 }
 
 function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: RowContext): RowSpec | undefined {
@@ -243,9 +236,9 @@ function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: 
     case 'news':
       return { title: s.news, glyph: { set: 'general', kind: 'regular', glyph: 'newspaper' }, onPress: () => quietly(context.navigator.pushNamed('/news')) };
     case 'jobs':
-      return { title: s.jobs, glyph: { set: 'general', kind: 'solid', glyph: 'briefcase' }, onPress: () => push(context, 'JobScreen', () => <JobScreen />) };
+      return { title: s.jobs, glyph: { set: 'general', kind: 'solid', glyph: 'briefcase' }, onPress: () => push(context, 'JobScreen', (o) => openPage(context, 'jobs', {}, o)) };
     case 'aboutUs':
-      return { title: s.aboutUs, glyph: { set: 'material', name: 'info-outline' }, onPress: () => push(context, 'About', () => <About />) };
+      return { title: s.aboutUs, glyph: { set: 'material', name: 'info-outline' }, onPress: () => push(context, 'About', (o) => openPage(context, 'about', {}, o)) };
     case 'contactUs':
       return {
         title: s.contactUs,
@@ -256,14 +249,14 @@ function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: 
         },
       };
     case 'gifts':
-      return { title: s.gifts, glyph: { set: 'general', kind: 'solid', glyph: 'gift' }, onPress: () => push(context, 'QRPage', () => <QRPage />) };
+      return { title: s.gifts, glyph: { set: 'general', kind: 'solid', glyph: 'gift' }, onPress: () => push(context, 'QRPage', (o) => openPage(context, 'qr', {}, o)) };
     case 'login':
       return {
         title: signedIn ? s.logout : s.login,
         glyph: { set: 'material', name: 'exit-to-app' },
         onPress: () => {
           if (signedIn) quietly(logout());
-          else push(context, 'ChoseLogin', () => <ChoseLogin />);
+          else push(context, 'ChoseLogin', (o) => openPage(context, 'choseLogin', {}, { ...o, waitForCode: true }));
         },
       };
     case 'games':
@@ -271,12 +264,12 @@ function rowSpec(type: unknown, { context, s, userModel, branchModel, logout }: 
         title: s.games,
         glyph: { set: 'general', kind: 'solid', glyph: 'gamepad' },
         onPress: () => {
-          if (!signedIn) push(context, 'LoginSMS', () => <LoginSMS fromCart={false} showSkip />);
-          else push(context, 'ChooseGameScreen', () => <ChooseGameScreen canPop />);
+          if (!signedIn) push(context, 'LoginSMS', (o) => openPage(context, 'loginSms', { fromCart: false, showSkip: true }, o));
+          else push(context, 'ChooseGameScreen', (o) => openPage(context, 'games', { canPop: true }, o));
         },
       };
     case 'terms':
-      return { title: s.terms_of_use, glyph: { set: 'general', kind: 'solid', glyph: 'file-contract' }, onPress: () => push(context, 'TermsScreen', () => <TermsScreen />) };
+      return { title: s.terms_of_use, glyph: { set: 'general', kind: 'solid', glyph: 'file-contract' }, onPress: () => push(context, 'TermsScreen', (o) => openPage(context, 'terms', {}, o)) };
     default:
       return undefined;
   }

@@ -5,8 +5,5 @@ import { WooWidget } from './widgets/frameworks/woocommerce/woo_widget';
 
 export const shopWiring: ServicesWiring = {
   initCart: (config, isPos) => new CartInject().init(config, isPos),
-  widget: (services) => {
-    WooWidget.homeCache = services;
-    return new WooWidget();
-  },
+  widget: () => new WooWidget(),
 };

@@ -12,19 +12,7 @@ import type { StaticSiteProps } from './screens/custom/static_site';
 import type { WebViewScreenProps } from './screens/custom/web_view_screen';
 import type { WishListProps } from './screens/settings/wishlist';
 import type { StaticPageProps } from './pages/static_page';
-import {
-  CartScreen,
-  CategoriesScreen,
-  ChooseGameScreen,
-  EmptyGames,
-  HomeScreen,
-  SearchScreen,
-  StaticPage,
-  StaticSite,
-  UserScreen,
-  WebViewScreen,
-  WishList,
-} from './tab_screens';
+import { PageView } from './routes/navigator';
 
 /** What each "TabBar" entry shows, by its "layout". */
 export type TabScreenSpec =
@@ -94,28 +82,29 @@ export function tabScreenSpec(entry: JsonMap, userModel: Pick<UserModel, 'logged
 
 export function renderTabScreen(spec: TabScreenSpec, stream: Stream<number>): ReactNode {
   switch (spec.screen) {
+    // Each tab's screen loads when its tab is first shown; the tab bar's boundary shows the busy look meanwhile.
     case 'HomeScreen':
-      return <HomeScreen />;
+      return <PageView name="homeScreen" />;
     case 'CategoriesScreen':
-      return <CategoriesScreen {...spec.props} />;
+      return <PageView name="categories" args={spec.props} />;
     case 'EmptyGames':
-      return <EmptyGames />;
+      return <PageView name="emptyGames" />;
     case 'ChooseGameScreen':
-      return <ChooseGameScreen />;
+      return <PageView name="games" />;
     case 'SearchScreen':
-      return <SearchScreen />;
+      return <PageView name="search" />;
     case 'CartScreen':
-      return <CartScreen {...spec.props} />;
+      return <PageView name="cart" args={spec.props} />;
     case 'UserScreen':
-      return <UserScreen {...spec.props} stream={stream} />;
+      return <PageView name="profile" args={{ ...spec.props, stream }} />;
     case 'WishList':
-      return <WishList {...spec.props} />;
+      return <PageView name="wishlist" args={spec.props} />;
     case 'WebViewScreen':
-      return <WebViewScreen {...spec.props} />;
+      return <PageView name="webView" args={spec.props} />;
     case 'StaticSite':
-      return <StaticSite {...spec.props} />;
+      return <PageView name="staticSite" args={spec.props} />;
     case 'StaticPage':
-      return <StaticPage {...spec.props} />;
+      return <PageView name="staticPage" args={spec.props} />;
   }
 }
 

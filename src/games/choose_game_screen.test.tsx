@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FakeSoundPlayer, setSoundPlayer } from '../platform/audio';
+import { setSoundPlayer } from '../platform/audio';
 import { navigator } from '../routes/navigator';
 import { Auth } from '../services/helper/auth';
 import { useFakeFetch } from '../testing/fake_fetch';
@@ -7,6 +7,7 @@ import { ShellHost, shellModels } from '../testing/shell_test_host';
 import { ChooseGameScreen } from './choose_game_screen';
 import { locator, setupLocator, type SoundService } from './service_locator';
 import type { BoardService } from './tictactoe/board_service';
+import { FakeSoundPlayer } from '../testing/platform_doubles';
 
 jest.mock('../services/helper/auth', () => ({
   ...jest.requireActual('../services/helper/auth'),

@@ -6,10 +6,8 @@ import { StyleSheet, Text, View, Pressable, useWindowDimensions } from 'react-na
 import { useBuildContext } from '../common/build_context';
 import { useTheme } from '../common/styles';
 import { S } from '../generated/l10n';
-import { lazyPage } from '../routes/lazy_page';
+import { openPage } from '../routes/navigator';
 import { GeneralIcon } from '../widgets/icons/general_icons';
-
-const LoginSMS = lazyPage(() => import('../screens/users/login_sms').then((m) => m.LoginSMS));
 
 export function EmptyGames() {
   const context = useBuildContext();
@@ -25,7 +23,7 @@ export function EmptyGames() {
         testID="empty-games-login"
         accessibilityRole="button"
         style={[styles.button, { width: width - 30 }]}
-        onPress={() => void context.navigator.push(() => <LoginSMS fromCart={false} showSkip />)}
+        onPress={() => void openPage(context, 'loginSms', { fromCart: false, showSkip: true })}
       >
         <Text style={[styles.buttonText, { color: theme.primaryColor }]}>{s.login.toUpperCase()}</Text>
       </Pressable>

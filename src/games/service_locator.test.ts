@@ -1,6 +1,7 @@
-import { FakeSoundPlayer, setSoundPlayer, type SoundPlayer } from '../platform/audio';
+import { setSoundPlayer, type SoundPlayer } from '../platform/audio';
 import { AlertService, SoundService, locator, setupLocator } from './service_locator';
 import { BoardService } from './tictactoe/board_service';
+import { FakeSoundPlayer } from '../testing/platform_doubles';
 
 afterEach(() => {
   setSoundPlayer(undefined);

@@ -31,17 +31,3 @@ export function createSoundPlayer(names: readonly string[]): { player: SoundPlay
   }
   return { player, loaded: player.preload(sources) };
 }
-
-/** A player that records what it is asked to play. */
-export class FakeSoundPlayer implements SoundPlayer {
-  readonly loaded: string[] = [];
-  readonly played: string[] = [];
-
-  async preload(sources: Readonly<Record<string, unknown>>): Promise<void> {
-    this.loaded.push(...Object.keys(sources));
-  }
-
-  play(name: string): void {
-    this.played.push(name);
-  }
-}

@@ -17,21 +17,3 @@ export function deviceInfo(): Promise<DeviceInfo> {
 export function setDeviceInfo(impl: DeviceInfoSource | undefined): void {
   installed = impl;
 }
-
-/** A device whose answers a test sets. */
-export class FakeDeviceInfo implements DeviceInfoSource {
-  info: DeviceInfo;
-  /** When set, reading fails with it. */
-  error: Error | undefined;
-  reads = 0;
-
-  constructor(info?: Partial<DeviceInfo>) {
-    this.info = { model: 'Test Phone', systemVersion: '1.0', deviceId: 'test-device-id', ...info };
-  }
-
-  async read(): Promise<DeviceInfo> {
-    this.reads++;
-    if (this.error) throw this.error;
-    return { ...this.info };
-  }
-}

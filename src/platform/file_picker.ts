@@ -19,14 +19,3 @@ export function pickFile(): Promise<PickedFile | null> {
 export function setFilePicker(impl: FilePicker | undefined): void {
   installed = impl;
 }
-
-/** Hands out the files it is given, one per pick; null when none is queued (a cancel). */
-export class FakeFilePicker implements FilePicker {
-  readonly queue: (PickedFile | null)[] = [];
-  picks = 0;
-
-  async pick(): Promise<PickedFile | null> {
-    this.picks++;
-    return this.queue.length > 0 ? (this.queue.shift() ?? null) : null;
-  }
-}

@@ -1,5 +1,6 @@
 import { platformFakes } from '../testing/platform_fakes';
-import { fileStore, FileStoreError, MemoryFileStoreBackend, setFileStoreBackend } from './file_store';
+import { fileStore, FileStoreError, setFileStoreBackend } from './file_store';
+import { MemoryFileStoreBackend } from '../testing/platform_doubles';
 import { createPlatformFileStoreBackend } from './file_store_backend.web';
 
 /** A store over the same files, as the next run of the app would open it. */

@@ -1,5 +1,6 @@
 import { platformFakes } from '../testing/platform_fakes';
-import { MemoryPreferences, preferences, setPreferences } from './preferences';
+import { preferences, setPreferences } from './preferences';
+import { MemoryPreferences } from '../testing/platform_doubles';
 
 describe.each([
   ['in memory', () => new MemoryPreferences()],

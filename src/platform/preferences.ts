@@ -11,13 +11,14 @@ import type { Preferences } from './preferences_types';
 export type { Preferences } from './preferences_types';
 
 /** A store of texts by key, as the device offers it. */
-interface TextStore {
+export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
 
-class TextPreferences implements Preferences {
+/** Preferences kept as texts in a store of texts by key: the device's, or the tests' in memory. */
+export class TextPreferences implements Preferences {
   constructor(private readonly store: TextStore) {}
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -57,25 +58,6 @@ class TextPreferences implements Preferences {
 
   async remove(key: string): Promise<void> {
     await this.store.removeItem(key);
-  }
-}
-
-/** In-memory preferences for tests; `texts` holds the stored form of each value. */
-export class MemoryPreferences extends TextPreferences {
-  readonly texts: Map<string, string>;
-
-  constructor(initial?: Record<string, string>) {
-    const texts = new Map<string, string>(Object.entries(initial ?? {}));
-    super({
-      getItem: async (key) => texts.get(key) ?? null,
-      setItem: async (key, value) => {
-        texts.set(key, value);
-      },
-      removeItem: async (key) => {
-        texts.delete(key);
-      },
-    });
-    this.texts = texts;
   }
 }
 

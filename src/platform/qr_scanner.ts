@@ -18,19 +18,3 @@ export function scanQr(context: BuildContext): Promise<QrScan> {
 export function setQrScanner(impl: QrScanner | undefined): void {
   installed = impl;
 }
-
-/** A reader whose result a test sets: a text, undefined for a closed reader, or 'noCamera'. */
-export class FakeQrScanner implements QrScanner {
-  result: string | undefined | 'noCamera';
-  scans = 0;
-
-  constructor(result?: string | 'noCamera') {
-    this.result = result;
-  }
-
-  async scan(): Promise<QrScan> {
-    this.scans++;
-    if (this.result === 'noCamera') return { kind: 'noCamera' };
-    return this.result === undefined ? { kind: 'closed' } : { kind: 'read', text: this.result };
-  }
-}

@@ -8,27 +8,6 @@ import type { SecureStore } from './secure_store_types';
 export type { SecureStore } from './secure_store_types';
 export { FileSecureStore } from './file_secure_store';
 
-/** Secrets in memory, for tests. */
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-
-  constructor(initial?: Record<string, string>) {
-    for (const [key, value] of Object.entries(initial ?? {})) this.values.set(key, value);
-  }
-
-  async get(key: string): Promise<string | undefined> {
-    return this.values.get(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
 let installed: SecureStore | undefined;
 let platform: SecureStore | undefined;
 

@@ -36,15 +36,3 @@ export async function share(text: string, subject?: string): Promise<boolean> {
 export function setSharer(impl: Sharer | undefined): void {
   installed = impl;
 }
-
-/** Records what was shared. */
-export class FakeSharer implements Sharer {
-  readonly shared: { text: string; subject?: string }[] = [];
-  /** When set, sharing fails with it. */
-  error: Error | undefined;
-
-  async share(text: string, subject?: string): Promise<void> {
-    if (this.error) throw this.error;
-    this.shared.push(subject === undefined ? { text } : { text, subject });
-  }
-}

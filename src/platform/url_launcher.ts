@@ -53,26 +53,3 @@ export async function launch(url: string, options?: LaunchOptions): Promise<bool
 export function setUrlLauncher(impl: UrlLauncher | undefined): void {
   installed = impl;
 }
-
-/** Records what the app asked for instead of opening anything. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  readonly openOptions: (LaunchOptions | undefined)[] = [];
-  readonly asked: string[] = [];
-  /** The can-open answer: one for all addresses, or per address. */
-  canOpenAnswer: boolean | ((url: string) => boolean) = true;
-  /** When set, open fails with it. */
-  openError: Error | undefined;
-
-  async canOpen(url: string): Promise<boolean> {
-    this.asked.push(url);
-    return typeof this.canOpenAnswer === 'function' ? this.canOpenAnswer(url) : this.canOpenAnswer;
-  }
-
-  async open(url: string, options?: LaunchOptions): Promise<boolean> {
-    if (this.openError) throw this.openError;
-    this.opened.push(url);
-    this.openOptions.push(options);
-    return true;
-  }
-}

@@ -1,8 +1,14 @@
 import { asMap, asText, asTextOrNull, guard, textOf } from '../common/json';
-import type { ContactShowListArgs } from '../models/contact/contact_show_list';
+import type { BuildContext } from '../common/build_context_types';
+import { openPage } from '../routes/navigator';
 
-type ContactListOpener = (args: ContactShowListArgs) => Promise<void>;
-let listOpener: ContactListOpener | undefined;
+export interface ContactShowListArgs {
+  context: BuildContext;
+  branchId?: string | null;
+  branchName?: string | null;
+  /** Shown as they are when not empty; otherwise page 1 of the branch is loaded. */
+  contacts?: Contact[];
+}
 
 /** One contact entry of a branch (phone, address, ...). */
 export class Contact {
@@ -27,17 +33,11 @@ export class Contact {
   }
 
   /**
-   * Opens the contact page of one branch through the opener the model layer
-   * set (`setListOpener`); done when the page has been pushed. Without an
-   * opener nothing is opened.
+   * Opens the contact page of one branch, once its code is there; the route
+   * table fills the contact list first. Done when the page closes.
    */
-  static showList(args: ContactShowListArgs): Promise<void> {
-    return listOpener ? listOpener(args) : Promise.resolve();
-  }
-
-  /** Sets how `showList` opens the contact page; the app's root sets it once. */
-  static setListOpener(open: ContactListOpener | undefined): void {
-    listOpener = open;
+  static showList({ context, ...args }: ContactShowListArgs): Promise<void> {
+    return openPage(context, 'contact', args, { waitForCode: true }).then(() => undefined);
   }
 
   toJson(): { id: string; name: string | null; value: string | null } {

@@ -21,10 +21,16 @@ import { Brand } from './brand';
 import { ArticleGallery } from './article_gallery';
 import { ArticleVideo } from './article_video';
 import { ProductAttribute } from './product_attribute';
-import type { ProductShowListArgs } from '../models/product/product_show_list';
+import { openPage } from '../routes/navigator';
 
-type ProductListOpener = (context: BuildContext, args?: ProductShowListArgs) => Promise<void>;
-let listOpener: ProductListOpener | undefined;
+export interface ProductShowListArgs {
+  categoryId?: string;
+  categoryName?: string;
+  /** A `Brand` picks its products; anything else (a home section's settings, say) means all brands. */
+  brand?: unknown;
+  /** Shown as they are when given and not empty; otherwise page 1 is loaded. */
+  products?: Product[];
+}
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;
@@ -199,17 +205,12 @@ export class Product {
   }
 
   /**
-   * Fills the shared product list and opens the product list page through
-   * the opener the model layer set (`setListOpener`); done when the page has
-   * been pushed. Without an opener nothing is opened.
+   * Opens the product list page; the route table fills the shared product
+   * list first (the list is set, or its first page's load begun, before the
+   * push). Done when the page closes; nothing opens when a step fails.
    */
-  static showList(context: BuildContext, args?: ProductShowListArgs): Promise<void> {
-    return listOpener ? listOpener(context, args) : Promise.resolve();
-  }
-
-  /** Sets how `showList` opens the list page; the app's root sets it once. */
-  static setListOpener(open: ProductListOpener | undefined): void {
-    listOpener = open;
+  static showList(context: BuildContext, args: ProductShowListArgs = {}): Promise<void> {
+    return openPage(context, 'products', args).then(() => undefined);
   }
 
   /** The product id of a cart line key ("12-34-colorred" → "12"). */

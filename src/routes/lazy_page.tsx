@@ -34,12 +34,8 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 /** What a lazily loaded page draws while its code is on its way; the app gives its busy look. */
 export const PageFallbackContext = createContext<ReactNode>(null);
 
-/**
- * A screen whose code loads the first time it is shown (or when preloaded),
- * so it stays out of the first bundle; the busy look shows while it loads.
- */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  const Lazy = lazyComponent(load);
+/** `Lazy` with the page's busy look while its code loads, so it needs no Suspense boundary above it. */
+export function withBusyLook<P extends object>(Lazy: LazyComponent<P>): LazyComponent<P> {
   function LazyPage(props: P) {
     const fallback = useContext(PageFallbackContext);
     return (
@@ -49,4 +45,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return Object.assign(LazyPage, { preload: Lazy.preload });
+}
+
+/**
+ * A screen whose code loads the first time it is shown (or when preloaded),
+ * so it stays out of the first bundle; the busy look shows while it loads.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  return withBusyLook(lazyComponent(load));
 }

@@ -280,3 +280,6 @@ export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES, observers
 const styles = StyleSheet.create({
   main: { flex: 1 },
 });
+
+// Pages by name: the route table (src/route.ts) knows them; everything else opens them here.
+export { openPage, preloadPage, PageView, type OpenOptions, type PageName } from './pages';

@@ -4,13 +4,23 @@
  * request; the figures are read in `cart_pricing`.
  */
 import { doubleText, type JsonMap } from '../common/json';
-import type { CartModel } from '../models/cart/cart_model';
+import type { Product } from '../records/product';
 import { readCartPricing, type CartPricing } from './cart_pricing';
 import { Auth } from './helper/auth';
 import { isEmptyAnswer, notPrepared, readAnswer, shopRequest, type Result, type ShopAnswer } from './request';
 
 /** The paths of the cart's pricing, coupon and order requests below "/api/". */
 export const CART_PATHS = { pricing: 'user/order/card', coupon: 'user/order/coupon', order: 'user/order/store' } as const;
+
+/** What the cart requests read of the cart (the cart model): its lines, their products and the coupon. */
+export interface CartContents {
+  /** Line key to quantity, in the order the lines were first added. */
+  readonly productsInCart: ReadonlyMap<string, number>;
+  /** Line key to payment type. */
+  readonly productPaymentType: ReadonlyMap<string, number>;
+  getProductById(productId: string): Product | undefined;
+  readonly couponObj?: { readonly code?: string };
+}
 
 /** One object of the "products" list of every cart request. */
 export interface CartLine {
@@ -36,7 +46,7 @@ function decimalInteger(text: string | undefined): number {
  * record's, parsed as a decimal integer), the quantity and the payment type.
  * Throws when a line's product is missing or its id is not a whole number.
  */
-export function cartLineList(cart: Pick<CartModel, 'productsInCart' | 'productPaymentType' | 'getProductById'>): CartLine[] {
+export function cartLineList(cart: Omit<CartContents, 'couponObj'>): CartLine[] {
   const lines: CartLine[] = [];
   for (const [key, qty] of cart.productsInCart) {
     const product = cart.getProductById(productIdOfKey(key));
@@ -86,7 +96,7 @@ const PRICING_READER: CartReader<CartPricing | undefined> = {
  * POST "user/order/card": {"products", "lang", "countryId"}. A 200 gives the
  * figures as read (undefined when the answer was not JSON).
  */
-export function getCartPricing(cart: CartModel, lang: string): Promise<Result<CartPricing | undefined>> {
+export function getCartPricing(cart: CartContents, lang: string): Promise<Result<CartPricing | undefined>> {
   return postCart(
     CART_PATHS.pricing,
     (countryId) =>
@@ -118,7 +128,7 @@ export function refusalText(body: unknown): string | undefined {
  * fraction), "countryId", "products", "lang"}. A 200 gives the figures as
  * read (undefined when not JSON); a refusal its "Coupon" text.
  */
-export function applyCartCoupon(cart: CartModel, code: string, subtotal: number, lang: string): Promise<Result<CartPricing | undefined>> {
+export function applyCartCoupon(cart: CartContents, code: string, subtotal: number, lang: string): Promise<Result<CartPricing | undefined>> {
   return postCart(
     CART_PATHS.coupon,
     (countryId) =>
@@ -142,7 +152,7 @@ export function applyCartCoupon(cart: CartModel, code: string, subtotal: number,
  * A 200 gives the user's record when it holds one; a refusal its text.
  */
 export function placeOrder(
-  cart: CartModel,
+  cart: CartContents,
   { locationId, note }: { locationId: number | undefined; note: string },
 ): Promise<Result<JsonMap | undefined>> {
   const code = cart.couponObj?.code;

@@ -1,7 +1,7 @@
 import { setDebugSink, setReleaseOutput } from '../common/debug';
 import { CartModelWoo } from '../models/cart/cart_model_woo';
 import { Product } from '../records/product';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device_info';
+import { setDeviceInfo } from '../platform/device_info';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { loginPOS, loginSMS, verifyCode } from './account_requests';
 import { addUserLocation } from './address_book_requests';
@@ -9,6 +9,7 @@ import { getCartPricing } from './cart_requests';
 import { addAccountStatement, readQr } from './gift_requests';
 import { Auth } from './helper/auth';
 import { getMyAccount } from './settings_requests';
+import { FakeDeviceInfo } from '../testing/platform_doubles';
 
 const fake = useFakeFetch();
 

@@ -1,7 +1,8 @@
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device_info';
+import { setDeviceInfo } from '../platform/device_info';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { addAccountStatement, getAccountStatements, getGifts, phoneUid, readQr } from './gift_requests';
 import { Auth } from './helper/auth';
+import { FakeDeviceInfo } from '../testing/platform_doubles';
 
 jest.mock('./helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));

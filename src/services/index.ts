@@ -13,10 +13,9 @@ import type { Order } from '../records/order';
 import type { Product } from '../records/product';
 import type { ProductVariation } from '../records/product_variation';
 import type { SellPoint } from '../records/sell_point';
-import type { UserModel } from '../models/user/user_model';
-import type { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
 import { Config } from './config';
-import { servicesWiring } from './services_wiring';
+import type { UserSource } from './helper/auth';
+import { servicesWiring, type FrameworkLayer } from './services_wiring';
 import type { Result } from './request';
 import { WooCommerce, type SearchProductsArgs, type SearchSellPointArgs } from './woo_commerce';
 
@@ -29,7 +28,7 @@ export class Services {
   /** The current shop client; none before the first `setAppConfig`. */
   serviceApi: WooCommerce | undefined;
   /** The framework layer; the same object after every `setAppConfig`. */
-  widget: WooWidget | undefined;
+  widget: FrameworkLayer | undefined;
 
   constructor() {
     if (instance) return instance;
@@ -51,7 +50,7 @@ export class Services {
     const wiring = servicesWiring();
     new Config().setConfig(config);
     wiring.initCart(config, isPos);
-    this.widget = wiring.widget(this);
+    this.widget = wiring.widget();
     const api = new WooCommerce();
     // Reads meet a failure of this step through the client's `ready`.
     api.appConfig(config).catch(() => {});
@@ -133,7 +132,7 @@ export class Services {
     return this.api((api) => api.searchSellPoint(args));
   }
 
-  getMyOrders({ userModel, page, lang }: { userModel?: UserModel; page?: number; lang: string }): Promise<ShopResult<Order[]>> {
+  getMyOrders({ userModel, page, lang }: { userModel?: UserSource; page?: number; lang: string }): Promise<ShopResult<Order[]>> {
     return this.api((api) => api.getMyOrders({ userModel, page, lang }));
   }
 

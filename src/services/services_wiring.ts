@@ -2,14 +2,19 @@
  * What the app root plugs into the shop facade: the cart and the framework
  * layer sit above the request layer, so the facade gets them from here.
  */
-import type { WooWidget } from '../widgets/frameworks/woocommerce/woo_widget';
-import type { Services } from './index';
+import type { JsonMap } from '../common/json';
+
+/** What the facade's readers use of the framework layer: start-up tells it when the layout document is loaded. */
+export interface FrameworkLayer {
+  /** With caching on, hands a cached layout (when there is one) to `callback`. */
+  onLoadedAppConfig(callback: (appConfig: JsonMap) => void): Promise<void>;
+}
 
 export interface ServicesWiring {
   /** Re-creates the cart for a server configuration (true sell point, false client, undefined guest). */
   initCart(config: Readonly<Record<string, unknown>>, isPos: boolean | undefined): void;
-  /** The framework layer, one object for the whole run, handed the facade as its home cache. */
-  widget(services: Services): WooWidget;
+  /** The framework layer, one object for the whole run. */
+  widget(): FrameworkLayer;
 }
 
 let current: ServicesWiring | undefined;

@@ -1,7 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { setDebugSink } from '../common/debug';
-import { Contact } from '../records/contact';
-import { Product } from '../records/product';
+import { installPages, type PageTable } from '../routes/pages';
 import { wireServices } from '../services/services_wiring';
 import { installPlatformFakes, platformFakes } from './platform_fakes';
 
@@ -13,17 +12,14 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // Keep test output quiet; tests that check the output install their own sink.
 setDebugSink(() => {});
 
-// As at the app root, the records open their list pages through the models;
-// those load at the first opening, so that a test file's module mocks apply.
-type ProductPages = typeof import('../models/product/product_show_list');
-type ContactPages = typeof import('../models/contact/contact_show_list');
+// As at the app root, pages open through the app's route table; it loads at
+// the first opening, so that a test file's module mocks apply.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-Product.setListOpener((context, args) => (require('../models/product/product_show_list') as ProductPages).showList(context, args));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-Contact.setListOpener((args) => (require('../models/contact/contact_show_list') as ContactPages).showList(args));
+const pages = () => (require('../route') as typeof import('../route')).PAGES as PageTable;
+installPages(new Proxy({} as PageTable, { get: (_table, name) => pages()[name as keyof PageTable] }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shop = () => (require('../shop_wiring') as typeof import('../shop_wiring')).shopWiring;
-wireServices({ initCart: (config, isPos) => shop().initCart(config, isPos), widget: (services) => shop().widget(services) });
+wireServices({ initCart: (config, isPos) => shop().initCart(config, isPos), widget: () => shop().widget() });
 
 // A fake device is in place while test files load; jest_after_env.ts puts a
 // fresh one in place before each test.

@@ -5,12 +5,13 @@
  * seeds and inspects it through `platformFakes()`.
  */
 import { clearAssetOverrides, setAssetOverride } from '../platform/assets';
-import { FakeDeviceInfo, setDeviceInfo } from '../platform/device_info';
-import { MemoryFileStoreBackend, setFileStoreBackend } from '../platform/file_store';
-import { MemoryPreferences, setPreferences } from '../platform/preferences';
-import { MemorySecureStore, setSecureStore } from '../platform/secure_store';
-import { FakeSharer, setSharer } from '../platform/share';
-import { FakeUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { setDeviceInfo } from '../platform/device_info';
+import { setFileStoreBackend } from '../platform/file_store';
+import { setPreferences } from '../platform/preferences';
+import { setSecureStore } from '../platform/secure_store';
+import { setSharer } from '../platform/share';
+import { setUrlLauncher } from '../platform/url_launcher';
+import { FakeDeviceInfo, FakeSharer, FakeUrlLauncher, MemoryFileStoreBackend, MemoryPreferences, MemorySecureStore } from './platform_doubles';
 
 export interface PlatformFakes {
   prefs: MemoryPreferences;

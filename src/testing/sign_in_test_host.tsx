@@ -18,8 +18,8 @@ import { Auth } from '../services/helper/auth';
 
 export const BASE = 'http://store.test';
 
-/** Stands in for the app's navigator (jest.mock factory). */
-export function navigatorMock(): { navigator: jest.Mocked<Navigator> } {
+/** Stands in for the app's navigator (jest.mock factory); pages still open by name through it. */
+export function navigatorMock(): typeof import('../routes/pages') & { navigator: jest.Mocked<Navigator> } {
   const done = () => Promise.resolve(undefined);
   const navigator = {
     push: jest.fn(done),
@@ -32,7 +32,7 @@ export function navigatorMock(): { navigator: jest.Mocked<Navigator> } {
     pushAndRemoveUntil: jest.fn(done),
     popUntil: jest.fn(),
   };
-  return { navigator: navigator as unknown as jest.Mocked<Navigator> };
+  return { ...(jest.requireActual('../routes/pages') as typeof import('../routes/pages')), navigator: navigator as unknown as jest.Mocked<Navigator> };
 }
 
 function city(id: number, name: string) {

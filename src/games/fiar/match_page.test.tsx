@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overlay } from '../../common/overlay';
 import { User } from '../../records/user';
-import { FakeSoundPlayer, setSoundPlayer } from '../../platform/audio';
+import { setSoundPlayer } from '../../platform/audio';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
@@ -10,6 +10,7 @@ import { Color, HarderCpu, Mode } from './board';
 import { MatchGame } from './match_game';
 import { boardCellOf } from './hole_painter';
 import { MatchPage } from './match_page';
+import { FakeSoundPlayer } from '../../testing/platform_doubles';
 
 jest.mock('../../services/helper/auth', () => ({
   ...jest.requireActual('../../services/helper/auth'),

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { overlay } from '../../common/overlay';
 import { User } from '../../records/user';
-import { FakeSoundPlayer, setSoundPlayer } from '../../platform/audio';
+import { setSoundPlayer } from '../../platform/audio';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import { locator, setupLocator, type SoundService } from '../service_locator';
 import { GamePage } from './game_page';
+import { FakeSoundPlayer } from '../../testing/platform_doubles';
 
 jest.mock('../../services/helper/auth', () => ({
   ...jest.requireActual('../../services/helper/auth'),

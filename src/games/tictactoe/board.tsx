@@ -11,7 +11,7 @@ import { combineLatest } from '../../common/stream';
 import { S } from '../../generated/l10n';
 import { ResultAlert } from '../../widgets/games/result_alert';
 import { locator } from '../locator';
-import type { AlertService } from '../service_locator';
+import type { AlertService } from '../game_services';
 import { winGame } from '../win_game';
 import { BoardState, type BoardService, type BoardStatePair, type Grid, type Mark } from './board_service';
 import { O, X } from './marks';

@@ -5,7 +5,7 @@
  */
 import { BehaviorSubject } from '../../common/stream';
 import { locator } from '../locator';
-import type { SoundService } from '../service_locator';
+import type { SoundService } from '../game_services';
 
 export type Mark = 'X' | 'O' | ' ';
 export type Grid = Mark[][];

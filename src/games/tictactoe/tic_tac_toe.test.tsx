@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { User } from '../../records/user';
-import { FakeSoundPlayer, setSoundPlayer } from '../../platform/audio';
+import { setSoundPlayer } from '../../platform/audio';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import { locator, setupLocator } from '../service_locator';
 import { BoardService, type Grid, type Mark } from './board_service';
 import { GamePage } from './game_page';
+import { FakeSoundPlayer } from '../../testing/platform_doubles';
 
 jest.mock('../../services/helper/auth', () => ({
   ...jest.requireActual('../../services/helper/auth'),

@@ -1,45 +1,24 @@
-import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
-import { lazyPage } from '../../routes/lazy_page';
 import { Brand } from '../../records/brand';
-import type { Product } from '../../records/product';
+import type { ProductShowListArgs } from '../../records/product';
 import { ProductModel } from './product_model';
 
-// The page loads with its first opening.
-const ProductsPage = lazyPage(() => import('../../screens/products/products_page').then((m) => m.ProductsPage));
-
-export interface ProductShowListArgs {
-  categoryId?: string;
-  categoryName?: string;
-  /** A `Brand` picks its products; anything else (a home section's settings, say) means all brands. */
-  brand?: unknown;
-  /** Shown as they are when given and not empty; otherwise page 1 is loaded. */
-  products?: Product[];
-}
-
 /**
- * Fills the shared product list and opens the product list page. The list is
- * set, or its first page's load begun, before the page is pushed. Ends
- * quietly (nothing opened) when a step fails.
+ * The step before the product list page opens (`Product.showList`): the
+ * shared list is set, or its first page's load begun. Gives the page's
+ * brand id; throws when no product model is found.
  */
-export async function showList(
-  context: BuildContext,
-  { categoryId, categoryName, brand, products }: ProductShowListArgs = {},
-): Promise<void> {
-  try {
-    const model = context.registry.read(ProductModel);
-    if (kLayoutWeb.value) LayoutWebCustom.changeStateMenu(false);
-    const brandId = brand instanceof Brand && brand.id !== undefined ? brand.id : '0';
-    if (products !== undefined && products.length > 0) {
-      model.setProductsList(products);
-    } else {
-      if (categoryId !== undefined) model.fetchProductsByCategory({ categoryId, categoryName });
-      model.setProductsList([]);
-      void model.getProductsList({ categoryId, page: 1, brandId, lang: context.locale });
-    }
-    context.navigator.push(() => createElement(ProductsPage, { brandId })).catch(() => {});
-  } catch {
-    // Nothing is opened.
+export function fillProductList(context: BuildContext, { categoryId, categoryName, brand, products }: ProductShowListArgs): { brandId: string } {
+  const model = context.registry.read(ProductModel);
+  if (kLayoutWeb.value) LayoutWebCustom.changeStateMenu(false);
+  const brandId = brand instanceof Brand && brand.id !== undefined ? brand.id : '0';
+  if (products !== undefined && products.length > 0) {
+    model.setProductsList(products);
+  } else {
+    if (categoryId !== undefined) model.fetchProductsByCategory({ categoryId, categoryName });
+    model.setProductsList([]);
+    void model.getProductsList({ categoryId, page: 1, brandId, lang: context.locale });
   }
+  return { brandId };
 }

@@ -3,9 +3,9 @@
  * cart and the shared product list, tell the server, forget the user on the
  * device, and put the role chooser in place of the current page.
  */
-import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
+import { openPage, preloadPage } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { logout } from '../../services/shell_requests';
 import { CartModel } from '../cart/cart_model';
@@ -37,8 +37,8 @@ export async function signOut(context: BuildContext, { onBusy }: SignOutOptions 
   }
 
   await context.registry.read(UserModel).logout();
-  // The chooser loads with its first opening.
-  const { ChoseLogin } = await import('../../screens/users/chose_login');
-  void context.navigator.pushReplacement(() => createElement(ChoseLogin), { name: 'ChoseLogin' });
+  // The chooser loads with its first opening and takes the page's place once its code is there.
+  await preloadPage('choseLogin');
+  void openPage(context, 'choseLogin', {}, { replace: true, name: 'ChoseLogin' });
   return true;
 }

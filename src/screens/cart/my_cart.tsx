@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
-import { debugPrint } from '../../common/debug';
+import { openPage } from '../../routes/navigator';
 import { isMap } from '../../common/json';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
@@ -69,12 +69,7 @@ export function closeCart(
 }
 
 async function openRoleChooser(context: BuildContext): Promise<void> {
-  try {
-    const { ChoseLogin } = await import('../users/chose_login');
-    await context.navigator.push(() => <ChoseLogin />);
-  } catch (e) {
-    debugPrint('role chooser: open failed:', e instanceof Error ? e.message : String(e));
-  }
+  await openPage(context, 'choseLogin', {}, { waitForCode: true });
 }
 
 export function MyCart({ controller, isModal, isBuyNow }: MyCartProps) {

@@ -12,12 +12,10 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { Address } from '../../records/address';
-import { lazyPage } from '../../routes/lazy_page';
+import { openPage } from '../../routes/navigator';
 import { kCheckoutSettings } from './checkout_settings';
 import { startText } from '../../widgets/orders/page_bar';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
-
-const ChooseAddress = lazyPage(() => import('./choose_address').then((m) => m.ChooseAddress));
 
 const GREY = color(0xff9e9e9e);
 
@@ -50,7 +48,7 @@ export function ShippingAddress({ onNext }: ShippingAddressProps) {
   });
 
   const openBook = () => {
-    void context.navigator.push(() => <ChooseAddress callback={updateState} />);
+    void openPage(context, 'chooseAddress', { callback: updateState });
   };
 
   const _onNext = () => {

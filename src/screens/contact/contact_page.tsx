@@ -18,15 +18,11 @@ import { ContactModel } from '../../models/contact/contact_model';
 import { BackdropContact } from '../../widgets/backdrop/backdrop_contact';
 import { ContactList } from '../../widgets/contact/contact_list';
 import type { BuildContext } from '../../common/build_context_types';
+import { openPage } from '../../routes/navigator';
 
 /** The form's code loads with its first opening. */
 async function openContactForm(context: BuildContext): Promise<void> {
-  try {
-    const { ContactFormScreen } = await import('./contact_form_screen');
-    await context.navigator.push(() => <ContactFormScreen />, { name: 'contact-form' });
-  } catch {
-    // Nothing is opened.
-  }
+  await openPage(context, 'contactForm', {}, { name: 'contact-form', waitForCode: true });
 }
 
 export interface ContactPageProps {

@@ -1,5 +1,6 @@
-import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { setUrlLauncher } from '../../platform/url_launcher';
 import { base64, htmlDataAddress, isWebAddress, shouldLoadInView, utf8 } from './site_address';
+import { FakeUrlLauncher } from '../../testing/platform_doubles';
 
 describe('data address of an HTML text', () => {
   it.each([

@@ -18,6 +18,7 @@ import { CloseControl, menuLabel } from './close_control';
 import { usePageBox } from './page_box';
 import { PageModelScope } from './page_model_scope';
 import { PictureLayer } from './picture_layer';
+import { showMenu } from './product_menu';
 
 export function FullSizeLayout({ product }: { product: Product }) {
   const context = useBuildContext();
@@ -51,7 +52,7 @@ export function FullSizeLayout({ product }: { product: Product }) {
                 accessibilityLabel={menuLabel(s)}
                 hitSlop={8}
                 style={styles.menu}
-                onPress={() => void import('./product_detail_screen').then(({ Detail }) => Detail.showMenu(context, product))}
+                onPress={() => void showMenu(context, product)}
               >
                 <Feather name="more-vertical" size={22} color="#000" />
               </Pressable>

@@ -5,17 +5,17 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import { BlurView } from 'expo-blur';
-import React, { createElement, useState, type ComponentType } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import { debugPrint } from '../../common/debug';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
+import { openPage } from '../../routes/navigator';
 import { TwoLayerSheet, type SheetState } from '../../widgets/common/two_layer_sheet';
 import { fade } from '../../widgets/product/fade';
 import { ProductDescription } from '../../widgets/product/product_description';
@@ -26,6 +26,7 @@ import { CloseControl, menuLabel } from './close_control';
 import { usePageBox } from './page_box';
 import { PageModelScope } from './page_model_scope';
 import { PictureLayer } from './picture_layer';
+import { showMenu } from './product_menu';
 
 /** Opacity of the upper layer's fill for a sheet state. */
 export function opacityFor(state: SheetState): number {
@@ -42,14 +43,8 @@ export function HalfSizeLayout({ product }: { product: Product }) {
   const [box, onLayout] = usePageBox();
   const [opacityValue, setOpacity] = useState(0.9);
 
-  const openCart = async () => {
-    const { CartScreen } = await import('../cart/cart_screen');
-    const Screen = CartScreen as ComponentType<{ isModal?: boolean; isBuyNow?: boolean }>;
-    void context.navigator.push(
-      () => <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]}>{createElement(Screen, { isModal: true, isBuyNow: false })}</View>,
-      { fullscreenDialog: true },
-    );
-  };
+  const openCart = () =>
+    openPage(context, 'cartDialog', { isModal: true, isBuyNow: false, background: theme.backgroundColor }, { fullscreenDialog: true, waitForCode: true });
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="detail-half">
@@ -76,11 +71,11 @@ export function HalfSizeLayout({ product }: { product: Product }) {
                 accessibilityLabel={menuLabel(s)}
                 hitSlop={8}
                 style={styles.menu}
-                onPress={() => void import('./product_detail_screen').then(({ Detail }) => Detail.showMenu(context, product))}
+                onPress={() => void showMenu(context, product)}
               >
                 <Feather name="more-vertical" size={22} color="#000" />
               </Pressable>
-              <Pressable testID="detail-cart" accessibilityRole="button" accessibilityLabel={s.myCart} hitSlop={8} style={styles.cart} onPress={() => openCart().catch((e: unknown) => debugPrint('cart screen: open failed:', e instanceof Error ? e.message : String(e)))}>
+              <Pressable testID="detail-cart" accessibilityRole="button" accessibilityLabel={s.myCart} hitSlop={8} style={styles.cart} onPress={() => void openCart()}>
                 <Feather name="shopping-cart" size={22} color="#000" />
               </Pressable>
               <View style={styles.badge} pointerEvents="none" testID="detail-cart-badge">

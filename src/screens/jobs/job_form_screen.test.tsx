@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModelRegistry, RegistryProvider } from '../../common/model_registry';
 import { overlay } from '../../common/overlay';
-import { FakeFilePicker, setFilePicker } from '../../platform/file_picker';
+import { setFilePicker } from '../../platform/file_picker';
 import { navigator } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
@@ -11,6 +11,7 @@ import { cvRefusal, extensionOf } from './job_form_rules';
 import { JobFormScreen } from './job_form_screen';
 import { apiPath } from '../../services/request';
 import { CONTENT_PAGES_PATHS } from '../../services/content_pages_requests';
+import { FakeFilePicker } from '../../testing/platform_doubles';
 
 jest.mock('../../services/helper/auth', () => ({ Auth: { getApiUrl: jest.fn(), getToken: jest.fn() } }));
 // Jest's FormData is the browser's: the browser's file part.

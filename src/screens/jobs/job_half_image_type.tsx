@@ -1,5 +1,6 @@
 /** A job's page: its picture with a pane that scrolls up over it, and the apply button. */
 import React from 'react';
+import { openPage } from '../../routes/navigator';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
@@ -23,10 +24,7 @@ export function JobHalfImageType({ item, pop }: { item: Job; pop: () => void }) 
   const pictureHeight = width * 0.75;
   const bar = insets.top + 56;
   // The form's code loads with its first opening.
-  const apply = () =>
-    void import('./job_form_screen')
-      .then(({ JobFormScreen }) => context.navigator.push(() => <JobFormScreen />, { name: 'job-form' }))
-      .catch(() => undefined);
+  const apply = () => void openPage(context, 'jobForm', {}, { name: 'job-form', waitForCode: true });
   return (
     <View style={styles.page} testID="job-page">
       <View style={styles.picture}>{Tools.image({ url: item.icon, width, height: pictureHeight, fit: 'fill', name: item.title ?? null })}</View>

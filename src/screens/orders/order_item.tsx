@@ -8,10 +8,8 @@ import { isolatedLtr } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { S } from '../../generated/l10n';
 import type { Order } from '../../records/order';
-import { lazyPage } from '../../routes/lazy_page';
+import { openPage } from '../../routes/navigator';
 import { formatOrderDate, orderPointsText } from './order_texts';
-
-const OrderDetail = lazyPage(() => import('./order_detail').then((m) => m.OrderDetail));
 
 export function OrderItem({ order, testID }: { order: Order; testID?: string }) {
   const context = useBuildContext();
@@ -24,7 +22,7 @@ export function OrderItem({ order, testID }: { order: Order; testID?: string }) 
     <View style={[styles.card, total !== 0 ? styles.gapBelow : null]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void context.navigator.push(() => <OrderDetail order={order} />)}
+        onPress={() => void openPage(context, 'orderDetail', { order })}
         style={[styles.header, { backgroundColor: theme.primaryColorLight }]}
         testID={testID ? `${testID}-header` : undefined}
       >

@@ -3,10 +3,8 @@
  * first time a list is opened, so it stays out of the first bundle.
  */
 import { lazyPage } from '../../routes/lazy_page';
+import type { ProductsPageProps } from './products_page_view';
 
-export interface ProductsPageProps {
-  /** "0" stands for all brands. */
-  brandId?: string;
-}
+export type { ProductsPageProps } from './products_page_view';
 
 export const ProductsPage = lazyPage<ProductsPageProps>(() => import('./products_page_view').then((m) => m.ProductsPageView));

@@ -15,6 +15,7 @@ import { AppModel } from '../../models/app_model';
 import type { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { ProductModel } from '../../models/product/product_model';
+import { openPage } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { AsymmetricView } from '../../widgets/asymmetric/asymmetric_view';
 import { Backdrop } from '../../widgets/backdrop/backdrop';
@@ -23,8 +24,12 @@ import { ProductBackdrop } from '../../widgets/backdrop/product_backdrop';
 import { useSystemBack } from '../../widgets/games/use_system_back';
 import { ProductList } from '../../widgets/product/product_list';
 import { CategoryChips, showsChips } from './category_chips';
-import type { ProductsPageProps } from './products_page';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
+
+export interface ProductsPageProps {
+  /** "0" stands for all brands. */
+  brandId?: string;
+}
 
 export function ProductsPageView({ brandId }: ProductsPageProps) {
   const context = useBuildContext();
@@ -76,11 +81,7 @@ export function ProductsPageView({ brandId }: ProductsPageProps) {
   // The system back goes the same way as the back arrow.
   useSystemBack(close);
 
-  const openSearch = () => {
-    void import('../search/search_screen').then(({ SearchScreen }) =>
-      context.navigator.push(() => <SearchScreen isModal />, { name: 'search' }),
-    );
-  };
+  const openSearch = () => void openPage(context, 'search', { isModal: true }, { name: 'search', waitForCode: true });
 
   const layout = app.productListLayout;
   const products = model.productsList;

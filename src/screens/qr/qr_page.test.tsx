@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { overlay } from '../../common/overlay';
 import { kLayoutWeb } from '../../common/constants';
 import { Gift } from '../../records/gift';
-import { FakeQrScanner, setQrScanner } from '../../platform/qr_scanner';
+import { setQrScanner } from '../../platform/qr_scanner';
 import { navigator } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
@@ -13,6 +13,7 @@ import { recordSnackBars, snackTexts } from '../../testing/sign_in_test_host';
 import { GiftCard } from './gift_card';
 import { GiftDetial, withHttpsSources } from './gift_detial';
 import { QRPage } from './qr_page';
+import { FakeQrScanner } from '../../testing/platform_doubles';
 
 jest.mock('../../routes/navigator', () => jest.requireActual('../../testing/sign_in_test_host').navigatorMock());
 jest.mock('react-native-webview', () => {

@@ -16,8 +16,7 @@ import { lookupMessage } from '../../generated/intl/message_lookup';
 import { AppModel } from '../../models/app_model';
 import type { Gift } from '../../records/gift';
 import { scanQr } from '../../platform/qr_scanner';
-import { lazyPage } from '../../routes/lazy_page';
-import { navigator } from '../../routes/navigator';
+import { navigator, openPage } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { getGifts, readQr } from '../../services/gift_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';
@@ -26,8 +25,6 @@ import { showWhiteBar } from '../../widgets/common/white_bar';
 import { GiftCard } from './gift_card';
 
 // The gift page (and its HTML renderer) loads at the first tap on a picture.
-const GiftDetial = lazyPage(() => import('./gift_detial').then((m) => m.GiftDetial));
-
 /** Cell width over cell height. */
 const CELL_RATIO = 0.58;
 
@@ -80,7 +77,7 @@ export function QRPage() {
     void readCode(context, result.kind === 'read' ? result.text : undefined);
   };
 
-  const onTapGift = (gift: Gift) => void navigator.push(() => <GiftDetial gift={gift} />, { name: 'GiftDetial' });
+  const onTapGift = (gift: Gift) => void openPage(context, 'giftDetail', { gift }, { name: 'GiftDetial' });
 
   const cellWidth = width / 2;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);

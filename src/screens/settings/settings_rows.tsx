@@ -13,16 +13,8 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import type { Address } from '../../records/address';
 import type { User } from '../../records/user';
-import { lazyPage } from '../../routes/lazy_page';
-import { navigator } from '../../routes/navigator';
-
-const NotificationScreen = lazyPage(() => import('./notification_screen').then((m) => m.NotificationScreen));
-const Language = lazyPage(() => import('./language').then((m) => m.Language));
-const Currencies = lazyPage(() => import('./currencies').then((m) => m.Currencies));
-const About = lazyPage(() => import('./about').then((m) => m.About));
-const EditPasswordScreen = lazyPage(() => import('./edit_password_screen').then((m) => m.EditPasswordScreen));
-const AccountStatementScreen = lazyPage(() => import('../users/account_statement_screen').then((m) => m.AccountStatementScreen));
-const ChoseLogin = lazyPage(() => import('../users/chose_login').then((m) => m.ChoseLogin));
+import type { BuildContext } from '../../common/build_context_types';
+import { navigator, openPage } from '../../routes/navigator';
 
 const SWITCH_COLOR = color(0xff0066b4);
 
@@ -35,8 +27,9 @@ export function entryShown(key: unknown, loggedIn: boolean, isPos: boolean | und
   return true;
 }
 
-function open(name: string, render: () => ReactNode): void {
-  void navigator.push(() => render(), { name });
+/** Opens a page of the settings, shown to route observers as `name`. */
+function open(context: BuildContext, name: string, page: 'notifications' | 'language' | 'currencies' | 'about' | 'editPassword'): void {
+  void openPage(context, page, {}, { name });
 }
 
 export function Row({
@@ -167,20 +160,20 @@ export function EntryRow({ entry, wishCount, notifications }: EntryRowProps) {
               testID="setting-list-messages"
               icon={<Feather name="list" size={24} color="#ffffff" />}
               title={s.listMessages}
-              onPress={() => open('NotificationScreen', () => <NotificationScreen />)}
+              onPress={() => open(context, 'NotificationScreen', 'notifications')}
             />
           ) : null}
         </View>
       );
     case 'language':
-      return <Row testID="setting-language" icon={<Feather name="globe" size={20} color="#ffffff" />} title={s.language} onPress={() => open('Language', () => <Language />)} />;
+      return <Row testID="setting-language" icon={<Feather name="globe" size={20} color="#ffffff" />} title={s.language} onPress={() => open(context, 'Language', 'language')} />;
     case 'currencies':
       return (
         <Row
           testID="setting-currencies"
           icon={<FontAwesome5 name="dollar-sign" solid size={20} color="#ffffff" />}
           title={s.currencies}
-          onPress={() => open('Currencies', () => <Currencies />)}
+          onPress={() => open(context, 'Currencies', 'currencies')}
         />
       );
     case 'order':
@@ -191,11 +184,11 @@ export function EntryRow({ entry, wishCount, notifications }: EntryRowProps) {
           testID="setting-account-statement"
           icon={<FontAwesome5 name="file-invoice" solid size={20} color="#ffffff" />}
           title={s.account_statement}
-          onPress={() => open('AccountStatementScreen', () => <AccountStatementScreen />)}
+          onPress={() => void openPage(context, 'accountStatement', {}, { name: 'AccountStatementScreen' })}
         />
       );
     case 'about':
-      return <Row testID="setting-about" icon={<Feather name="info" size={20} color="#ffffff" />} title={s.aboutUs} onPress={() => open('About', () => <About />)} />;
+      return <Row testID="setting-about" icon={<Feather name="info" size={20} color="#ffffff" />} title={s.aboutUs} onPress={() => open(context, 'About', 'about')} />;
     default:
       return <Row testID="setting-unknown" icon={<MaterialIcons name="error" size={20} color="#ffffff" />} title={s.dataEmpty} trailing={<Arrow />} />;
   }
@@ -203,19 +196,21 @@ export function EntryRow({ entry, wishCount, notifications }: EntryRowProps) {
 
 /** The sign-in row of a guest. */
 export function LoginRow() {
-  const s = S.of(useBuildContext());
-  return <Row testID="setting-login" icon={<Feather name="log-in" size={20} color="#ffffff" />} title={s.login} onPress={() => open('ChoseLogin', () => <ChoseLogin />)} />;
+  const context = useBuildContext();
+  const s = S.of(context);
+  return <Row testID="setting-login" icon={<Feather name="log-in" size={20} color="#ffffff" />} title={s.login} onPress={() => void openPage(context, 'choseLogin', {}, { name: 'ChoseLogin' })} />;
 }
 
 /** The password change row of a sell point. */
 export function ChangePasswordRow() {
-  const s = S.of(useBuildContext());
+  const context = useBuildContext();
+  const s = S.of(context);
   return (
     <Row
       testID="setting-change-password"
       icon={<Feather name="lock" size={20} color="#ffffff" />}
       title={s.changePassword}
-      onPress={() => open('EditPasswordScreen', () => <EditPasswordScreen />)}
+      onPress={() => open(context, 'EditPasswordScreen', 'editPassword')}
     />
   );
 }

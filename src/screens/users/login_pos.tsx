@@ -157,7 +157,7 @@ export function LoginPos() {
             </View>
             <View style={styles.gap20} />
           </View>
-          <TermsRow isChecked={isChecked} onChanged={setIsChecked} onOpenTerms={openTerms} />
+          <TermsRow isChecked={isChecked} onChanged={setIsChecked} onOpenTerms={() => openTerms(context)} />
         </SignInBody>
       </SafeAreaView>
       {/* Stays open over the busy layer; neither a tap outside nor the back action closes it. */}

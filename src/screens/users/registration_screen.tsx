@@ -218,7 +218,7 @@ export function RegistrationScreen() {
           <PhoneNumberRow entry={phoneEntry} countries={countryModel.countries} error={errors.phone} />
           <View style={styles.gap20} />
         </View>
-        <TermsRow isChecked={isChecked} onChanged={setIsChecked} onOpenTerms={openTerms} />
+        <TermsRow isChecked={isChecked} onChanged={setIsChecked} onOpenTerms={() => openTerms(context)} />
         <View style={[styles.side30, styles.center]}>
           <BonBonButton
             text={s.createAnAccount}

@@ -15,12 +15,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLocale } from '../../common/build_context';
+import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
 import type { Country } from '../../records/country';
-import { navigator } from '../../routes/navigator';
+import { openPage } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
-import { lazyPage } from '../../routes/lazy_page';
 import { KeyboardDismissArea } from '../../widgets/common/keyboard_dismiss_area';
 
 export { kLogoPath, Logo } from './sign_in_logo';
@@ -77,12 +77,9 @@ export function SignInBody({ children, contentStyle }: { children?: ReactNode; c
   );
 }
 
-// Loaded on first opening: the terms page brings the HTML renderer.
-const TermsScreen = lazyPage(() => import('../settings/terms_screen').then((m) => m.TermsScreen));
-
 /** Both links of the terms row open the terms page. */
-export function openTerms(): void {
-  void navigator.push(() => <TermsScreen />, { name: 'TermsScreen' });
+export function openTerms(context: BuildContext): void {
+  void openPage(context, 'terms', {}, { name: 'TermsScreen' });
 }
 
 /** The picker's starting country before it reports its own. */

@@ -3,11 +3,9 @@
  * the tab shell hands the page a new configuration that asks for a reload
  * of the client's record.
  */
-import React, { lazy, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { Stream } from '../../common/stream';
-
-// The settings page's code loads with the tab; the tab bar's boundary shows the busy look meanwhile.
-const SettingScreen = lazy(() => import('../settings/settings_screen').then((m) => ({ default: m.SettingScreen })));
+import { PageView } from '../../routes/navigator';
 
 export interface UserScreenProps {
   /** The entry keys of the settings page. */
@@ -27,5 +25,6 @@ export function UserScreen({ settings, showChat, stream }: UserScreenProps) {
     return () => subscription.unsubscribe();
   }, [stream]);
 
-  return <SettingScreen settings={settings} showChat={showChat} refreshPoints configuration={configuration} />;
+  // The settings page's code loads with the tab; the tab bar's boundary shows the busy look meanwhile.
+  return <PageView name="settings" args={{ settings, showChat, refreshPoints: true, configuration }} />;
 }

@@ -4,23 +4,13 @@
  * the HTML's plain text in the body style.
  */
 import React, { lazy, memo, Suspense } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { plainTextOf } from '../blog/excerpt';
+import type { HtmlViewProps } from './html_view_renderer';
 
 export { httpsSources, isVideoFrameUrl } from './html_view_rules';
 
-export interface HtmlViewProps {
-  /** The server's HTML. */
-  html: string | null | undefined;
-  /** Style of the body text. */
-  baseStyle?: TextStyle;
-  /** Width to lay pictures out in; the window's width when not given. */
-  contentWidth?: number;
-  /** Colour of links; the renderer's own when not given. */
-  linkColor?: string;
-  /** Whether video frames are drawn; with frames off the content shows none. */
-  frames?: boolean;
-}
+export type { HtmlViewProps } from './html_view_renderer';
 
 type Renderer = typeof import('./html_view_renderer').HtmlRenderer;
 

@@ -6,7 +6,7 @@
  * through the launcher. Loaded with the first HTML view.
  */
 import React, { memo, useMemo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
@@ -17,9 +17,22 @@ import RenderHTML, {
 } from 'react-native-render-html';
 import { debugPrint } from '../../common/debug';
 import { launch } from '../../platform/url_launcher';
-import type { HtmlViewProps } from './html_view';
 import { httpsSources, isVideoFrameUrl, isWebPicture } from './html_view_rules';
 import { VideoFrame } from '../../platform/video_frame';
+
+/** The props of the HTML view (html_view.tsx), which draws them with this renderer once it is loaded. */
+export interface HtmlViewProps {
+  /** The server's HTML. */
+  html: string | null | undefined;
+  /** Style of the body text. */
+  baseStyle?: TextStyle;
+  /** Width to lay pictures out in; the window's width when not given. */
+  contentWidth?: number;
+  /** Colour of links; the renderer's own when not given. */
+  linkColor?: string;
+  /** Whether video frames are drawn; with frames off the content shows none. */
+  frames?: boolean;
+}
 
 const DROPPED = new Set(['script', 'style', 'noscript', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base']);
 

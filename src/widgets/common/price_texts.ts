@@ -10,7 +10,7 @@ import { parseDecimal } from '../../common/number_text';
 import type { Product } from '../../records/product';
 import type { ProductVariation } from '../../records/product_variation';
 import { UserModel } from '../../models/user/user_model';
-import { getPriceProductValue } from '../../common/price_value';
+import { getPriceProductValue } from '../../records/price_value';
 
 /** A price text that is not a decimal number. */
 export class PriceTextFormatError extends SyntaxError {

@@ -15,7 +15,7 @@ import { settings } from '../../common/config/settings';
 import { builtInSettings } from '../../common/constants/general';
 import type { BuildContext } from '../../common/build_context_types';
 import * as priceTexts from './price_texts';
-import { getPriceProductValue } from '../../common/price_value';
+import { getPriceProductValue } from '../../records/price_value';
 import { NetworkImage } from '../../platform/network_image';
 import { isTablet } from '../../platform/tablet';
 import { hideKeyboard } from '../../common/keyboard';

@@ -5,8 +5,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, withOpacity } from '../../common/color';
-import type { ResultAlertStyle } from '../../games/service_locator';
 import { AppModal } from '../../common/app_direction';
+
+/** The look of the tic-tac-toe result alert. */
+export interface ResultAlertStyle {
+  animationMs: number;
+  radius: number;
+  overlayColor: number;
+  overlayOpacity: number;
+  closeOnOverlayTap: boolean;
+  showCloseIcon: boolean;
+  title: { color: number; fontSize: number; fontWeight: 'bold' };
+  description: { fontWeight: 'bold' };
+  maxWidth: number;
+  maxHeight: number;
+  marginHorizontal: number;
+  marginVertical: number;
+  buttonAreaMargin: number;
+}
 
 export interface ResultAlertProps {
   style: ResultAlertStyle;

@@ -5,7 +5,7 @@
  * hide controller slides it out of view and back.
  */
 import Feather from '@expo/vector-icons/Feather';
-import React, { createContext, createElement, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, Easing } from 'react-native-reanimated';
 import { useAnimationController, type AnimationController, type AnimationStatus } from '../../common/animation_controller';
@@ -14,7 +14,7 @@ import { color } from '../../common/color';
 import { cubic, flipped, interval, twoSegment, type Curve } from '../../common/easing';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { lazyPage } from '../../routes/lazy_page';
+import { PageView } from '../../routes/navigator';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { fade } from './fade';
@@ -96,11 +96,6 @@ export function slideFraction(hide: number, hostRunsForward: boolean): number {
   'worklet';
   return 1 - (hostRunsForward ? emphasizedForward(hide) : emphasizedBackward(hide));
 }
-
-const CartScreenPage = lazyPage(async () => {
-  const { CartScreen } = await import('../../screens/cart/cart_screen');
-  return CartScreen as ComponentType<{ isModal?: boolean; isBuyNow?: boolean }>;
-});
 
 const STATUS_CODE: Record<AnimationStatus, number> = { dismissed: 0, forward: 1, reverse: 2, completed: 3 };
 const STATUS_OF: AnimationStatus[] = ['dismissed', 'forward', 'reverse', 'completed'];
@@ -189,7 +184,7 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
           {cartIsVisible ? (
             // Open: the cart screen takes the touches; a tap on the sheet itself does nothing.
             <View style={[styles.fill, { backgroundColor: theme.backgroundColor }]} testID="mini-cart-screen">
-              {createElement(CartScreenPage, { isModal: true, isBuyNow: false })}
+              <PageView name="cart" args={{ isModal: true, isBuyNow: false }} ownBusyLook />
             </View>
           ) : (
             <Pressable

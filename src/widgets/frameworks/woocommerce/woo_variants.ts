@@ -10,6 +10,7 @@ import type { Product } from '../../../records/product';
 import type { ProductAttribute } from '../../../records/product_attribute';
 import type { ProductVariation } from '../../../records/product_variation';
 import { ProductModel } from '../../../models/product/product_model';
+import { Services } from '../../../services';
 import { startingSelection, updateVariation, type AttributeSelection } from '../../../models/product/variant_rules';
 import { gap, LazySelection, suspended } from './woo_view_factories';
 import type { SelectionProps } from './woo_widget_views';
@@ -49,7 +50,6 @@ export async function loadProductVariants({
   const attributes = product.attributes ?? [];
   if (attributes.length === 0) return;
   try {
-    const { Services } = await import('../../../services');
     const services = new Services();
     const lang = context.locale;
     let productInfo: Product | undefined;

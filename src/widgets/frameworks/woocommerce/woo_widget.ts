@@ -5,12 +5,10 @@
  * (`woo_view_factories`), the variant choice is in `woo_variants` and the
  * cart pages' controller in `cart_page_controller`.
  */
-import { createElement, type ComponentType, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { createElement, type ReactElement } from 'react';
 import type { BuildContext, FlashOptions } from '../../../common/build_context_types';
 import { builtInSettings } from '../../../common/constants/general';
 import { LoadingPage } from '../../common/loading';
-import { debugPrint } from '../../../common/debug';
 import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
 import { overlay } from '../../../common/overlay';
@@ -21,17 +19,14 @@ import type { Product } from '../../../records/product';
 import type { ProductAttribute } from '../../../records/product_attribute';
 import { buyRowPlan, checkVariantLengths, isAvailable, selectOption, updateVariation, type AttributeSelection } from '../../../models/product/variant_rules';
 import type { ProductVariation } from '../../../records/product_variation';
+import { openPage } from '../../../routes/navigator';
+import { Services } from '../../../services';
 import { Auth } from '../../../services/helper/auth';
-import type { Result } from '../../../services/request';
+import type { FrameworkLayer } from '../../../services/services_wiring';
 import type { RenderCartPageViewArgs } from './cart_page_controller';
 import { gap, LazyBuyRow, LazyCartPageView, suspended } from './woo_view_factories';
 import { loadProductVariants, productAttributeWidgets } from './woo_variants';
 import type { BuyRowProps, CartPageViewProps } from './woo_widget_views';
-
-/** Where a cached home layout comes from (the shop facade). */
-export interface HomeCacheSource {
-  getHomeCache(): Promise<Result<unknown, string>>;
-}
 
 /** Attribute name to chosen option. */
 export type { AttributeSelection };
@@ -48,13 +43,7 @@ export const RED_BAR = color(0xffee1d23);
 
 let instance: WooWidget | undefined;
 
-export class WooWidget {
-  /**
-   * Set by the shop facade when it is created; the facade builds this layer,
-   * so this module does not import it.
-   */
-  static homeCache: HomeCacheSource | undefined;
-
+export class WooWidget implements FrameworkLayer {
   constructor() {
     if (instance) return instance;
     instance = this;
@@ -193,8 +182,7 @@ export class WooWidget {
    */
   async onLoadedAppConfig(callback: (appConfig: JsonMap) => void): Promise<void> {
     if (!builtInSettings.isCaching) return;
-    const cached = await WooWidget.homeCache?.getHomeCache();
-    if (cached === undefined) return;
+    const cached = await new Services().getHomeCache();
     if (cached.kind === 'refused') throw cached.cause;
     if (cached.kind === 'ok' && isMap(cached.value)) callback(cached.value);
   }
@@ -210,14 +198,5 @@ const barShape = {
 };
 
 async function openCartScreen(context: BuildContext, background?: string): Promise<void> {
-  try {
-    const { CartScreen } = await import('../../../screens/cart/cart_screen');
-    const Screen = CartScreen as ComponentType<{ isModal?: boolean; isBuyNow?: boolean }>;
-    void context.navigator.push(
-      () => createElement(View, { style: { flex: 1, backgroundColor: background ?? '#fff' } }, createElement(Screen, { isModal: true, isBuyNow: true })),
-      { fullscreenDialog: true },
-    );
-  } catch (e) {
-    debugPrint('cart screen: open failed:', e instanceof Error ? e.message : String(e));
-  }
+  await openPage(context, 'cartDialog', { isModal: true, isBuyNow: true, background: background ?? '#fff' }, { fullscreenDialog: true, waitForCode: true });
 }

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useBuildContext } from '../../../common/build_context';
 import { useTheme } from '../../../common/styles';
-import { lazyPage } from '../../../routes/lazy_page';
+import { PageView, preloadPage } from '../../../routes/navigator';
 import { lookupMessage } from '../../../generated/intl/message_lookup';
 import { S } from '../../../generated/l10n';
 import { BasicSelection, type SelectionProps } from '../../product/basic_selection';
@@ -86,12 +86,9 @@ export interface CartPageViewProps {
   pageController: CartPageController;
 }
 
-const MyCartPage = lazyPage(async () => (await import('../../../screens/cart/my_cart')).MyCart);
-const CheckoutPage = lazyPage(async () => (await import('../../../screens/checkout/checkout')).Checkout);
-
 /** Fetches the two cart pages ahead of the cart's first draw. */
 export function preloadCartPages(): Promise<void> {
-  return Promise.all([MyCartPage.preload(), CheckoutPage.preload()]).then(() => undefined);
+  return Promise.all([preloadPage('myCart'), preloadPage('checkout')]).then(() => undefined);
 }
 
 /** Turning to the other cart page: 250 ms, ease-in-out. */
@@ -117,10 +114,10 @@ export function CartPageView({ isModal, isBuyNow, pageController }: CartPageView
     <View style={styles.pages} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.strip, { width: width * 2 }, animated]}>
         <View style={{ width }} testID="cart-page-0">
-          <MyCartPage controller={pageController} isModal={isModal} isBuyNow={isBuyNow} />
+          <PageView name="myCart" args={{ controller: pageController, isModal, isBuyNow }} ownBusyLook />
         </View>
         <View style={{ width }} testID="cart-page-1">
-          <CheckoutPage controller={pageController} isModal={isModal} />
+          <PageView name="checkout" args={{ controller: pageController, isModal }} ownBusyLook />
         </View>
       </Animated.View>
     </View>

@@ -4,17 +4,17 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { createElement, type ComponentType } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
 import type { BuildContext } from '../../../common/build_context_types';
 import { color } from '../../../common/color';
 import { eventBus } from '../../../common/constants';
-import { debugPrint } from '../../../common/debug';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
 import { S } from '../../../generated/l10n';
 import { UserModel } from '../../../models/user/user_model';
+import { openPage } from '../../../routes/navigator';
 import { useDrawerFrame } from '../../layout/drawer_frame';
 import { HomePicture } from '../home_picture';
 import { has, textOr } from '../home_values';
@@ -39,23 +39,12 @@ export function renderLogo(config: Readonly<JsonMap>) {
   return <HomePicture path={path} width={90} height={30} testID="home-logo-picture" name={null} />;
 }
 
-function report(e: unknown) {
-  debugPrint('could not open the page:', e instanceof Error ? e.message : String(e));
-}
-
 function openNotifications(context: BuildContext) {
-  import('../../../screens/settings/notification_screen')
-    .then(({ NotificationScreen }) => context.navigator.push(() => createElement(NotificationScreen)))
-    .catch(report);
+  void openPage(context, 'notifications', {}, { waitForCode: true });
 }
 
 function openSearch(context: BuildContext) {
-  import('../../../screens/search/search_screen')
-    .then(({ SearchScreen }) => {
-      const Screen = SearchScreen as ComponentType<{ isModal?: boolean }>;
-      return context.navigator.push(() => createElement(Screen, { isModal: true }));
-    })
-    .catch(report);
+  void openPage(context, 'search', { isModal: true }, { waitForCode: true });
 }
 
 export function Logo({ config, budgeCount }: LogoProps) {

@@ -5,9 +5,7 @@ import { useModel } from '../../../common/model_registry';
 import { BlogModel } from '../../../models/blogs/blog_model';
 import { PostStrip } from './post_strip';
 
-const loadBlogScreen = () => import('../../../screens/blogs/blog_screen').then((m) => m.BlogScreen);
-
 export function BlogListItems({ config }: { config: Readonly<JsonMap> }) {
   const model = useModel(BlogModel);
-  return <PostStrip config={config} posts={model.blogs} loadScreen={loadBlogScreen} gapAbove={0} testID="section-events" />;
+  return <PostStrip config={config} posts={model.blogs} allPage="blogs" gapAbove={0} testID="section-events" />;
 }

@@ -1,11 +1,11 @@
 /** Posts three to a page in a strip swiped sideways, under an optional header. */
-import React, { createElement, useState, type ComponentType } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
 import { kLayoutWeb } from '../../../common/constants';
-import { debugPrint } from '../../../common/debug';
 import type { JsonMap } from '../../../common/json';
 import type { Blog } from '../../../records/blog';
+import { openPage } from '../../../routes/navigator';
 import { BlogItemView } from '../../blog/blog_item_view';
 import { HeaderView } from '../header/header_view';
 import { has, keepWidth, textOr } from '../home_values';
@@ -17,23 +17,19 @@ export function pageHeightShare(count: number): number {
 export interface PostStripProps {
   config: Readonly<JsonMap>;
   posts: readonly Blog[];
-  /** Loads the full screen the header's link opens. */
-  loadScreen: () => Promise<ComponentType>;
+  /** The full page the header's link opens. */
+  allPage: 'blogs' | 'news';
   gapAbove: number;
   testID: string;
 }
 
-export function PostStrip({ config, posts, loadScreen, gapAbove, testID }: PostStripProps) {
+export function PostStrip({ config, posts, allPage, gapAbove, testID }: PostStripProps) {
   const context = useBuildContext();
   const screen = useWindowDimensions();
   const [w, setW] = useState(0);
   const n = posts.length;
   if (n === 0) return null;
-  const openAll = () => {
-    loadScreen()
-      .then((Screen) => context.navigator.push(() => createElement(Screen), { fullscreenDialog: kLayoutWeb.value }))
-      .catch((e: unknown) => debugPrint('could not open the posts:', e instanceof Error ? e.message : String(e)));
-  };
+  const openAll = () => void openPage(context, allPage, {}, { fullscreenDialog: kLayoutWeb.value, waitForCode: true });
   const height = screen.width * pageHeightShare(n);
   const pages = Math.ceil(n / 3);
   return (

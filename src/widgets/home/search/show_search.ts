@@ -1,7 +1,6 @@
 /** Opens the home search page; the page's code loads on first use. */
-import { createElement } from 'react';
 import type { BuildContext } from '../../../common/build_context_types';
-import { debugPrint } from '../../../common/debug';
+import { openPage } from '../../../routes/navigator';
 import { SearchCustomDelegate } from './search_delegate';
 
 /** Starts the page with an empty query and the suggestions; resolves with what it closes with. */
@@ -9,15 +8,7 @@ export async function showSearch(context: BuildContext, delegate: SearchCustomDe
   delegate.query = '';
   delegate.currentBody = 'suggestions';
   try {
-    const { CustomSearchPage } = await import('../../../screens/search/custom_search_page');
-    const result = await context.navigator.push((page) => {
-      delegate.attach(page.pop);
-      return createElement(CustomSearchPage, { delegate });
-    });
-    return result;
-  } catch (e) {
-    debugPrint('could not open the search page:', e instanceof Error ? e.message : String(e));
-    return undefined;
+    return await openPage(context, 'customSearch', { delegate }, { waitForCode: true });
   } finally {
     delegate.detach();
   }

@@ -1,12 +1,14 @@
 /** A titled strip of a photo tag's thumbnails, two to a column; a tap opens the post. */
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { isAcceptableBase } from '../../../../common/base_address';
 import { useBuildContext, useMounted } from '../../../../common/build_context';
 import type { BuildContext } from '../../../../common/build_context_types';
 import { kLoadingWidget } from '../../../common/loading';
 import { debugPrint } from '../../../../common/debug';
 import type { JsonMap } from '../../../../common/json';
 import { Tools } from '../../../common/tools';
+import { openPage } from '../../../../routes/navigator';
 import { fetchPhotoFeed, photoPostAddress } from '../../../../services/home_requests';
 import { HeaderView } from '../../header/header_view';
 import { textOr } from '../../home_values';
@@ -19,7 +21,7 @@ interface Feed {
 
 /** Loads the feed and keeps the posts whose address and picture the app accepts. */
 export async function loadFeed(tag: string): Promise<Feed> {
-  const [result, { isAcceptableBase }] = await Promise.all([fetchPhotoFeed(tag), import('../../../../app_init')]);
+  const result = await fetchPhotoFeed(tag);
   if (result.kind !== 'ok') throw new Error(`the photo feed failed (${result.kind} ${result.code})`);
   const { body, feedBase } = result.value;
   const feed = ImageInstagram.fromJson(body, (thumbnail, shortcode) => isAcceptableBase(thumbnail) && photoPostAddress(feedBase, shortcode) !== undefined);
@@ -33,9 +35,7 @@ function openPost(context: BuildContext, address: string) {
       .catch((e: unknown) => debugPrint('could not open the post:', String(e)));
     return;
   }
-  import('../../../../screens/home/instagram')
-    .then(({ Instagram }) => context.navigator.push(() => createElement(Instagram, { address })))
-    .catch((e: unknown) => debugPrint('could not open the post:', String(e)));
+  void openPage(context, 'instagram', { address }, { waitForCode: true });
 }
 
 export function InstagramItems({ config }: { config: Readonly<JsonMap> }) {

@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { isAcceptableBase } from '../../../../common/base_address';
 import { useLocale, useMounted } from '../../../../common/build_context';
 import { color } from '../../../../common/color';
 import type { JsonMap } from '../../../../common/json';
@@ -137,18 +138,8 @@ export function PlayerVideo({ config }: { config: Readonly<JsonMap> }) {
   const screen = useWindowDimensions();
   const url = typeof config.url === 'string' ? config.url : '';
   const autoPlay = config.autoPlay === true;
-  const [accepted, setAccepted] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    // The address must be an absolute http(s) address the app accepts as a base.
-    import('../../../../app_init').then(
-      (m) => live && setAccepted(m.isAcceptableBase(url)),
-      () => live && setAccepted(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  // The address must be an absolute http(s) address the app accepts as a base.
+  const accepted = isAcceptableBase(url);
   const player = useVideoPlayer(accepted ? url : null, (p) => {
     p.loop = true;
   });

@@ -1,6 +1,6 @@
 /** The price text of a product, for modules below the views (the cart) and for `Tools`. */
-import { asMap, asText } from './json';
-import type { Product } from '../records/product';
+import { asMap, asText } from '../common/json';
+import type { Product } from './product';
 
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
