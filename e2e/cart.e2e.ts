@@ -76,6 +76,20 @@ for (const lang of ['ar', 'en'] as const) {
   const s = S.forLanguage(lang);
 
   test.describe(`cart and checkout (${lang})`, () => {
+    test("the browser's back from the address book closes only the book, over the checkout", async ({ page }) => {
+      const token = roadToken('client', `cart-back-${lang}`);
+      const before = await account(page, token);
+      await openCart(page, { lang, lines: [AMBER], user: { token, record: before, isPos: 0 } });
+      await cartPage(page).getByTestId('cart-action').click();
+      const steps = wizard(page);
+      await expect(steps.getByTestId('shipping-address')).toBeInViewport({ timeout: 10_000 });
+      await steps.getByTestId('select-address').click();
+      await expect(page.getByTestId('choose-address')).toBeVisible();
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(page.getByTestId('choose-address')).toHaveCount(0, { timeout: 10_000 });
+      await expect(steps.getByTestId('shipping-address')).toBeInViewport();
+    });
+
     test('a client prices the cart, uses points and a coupon, adds an address and places the order', async ({ page }) => {
       const token = roadToken('client', `cart-${lang}`);
       const before = await account(page, token);

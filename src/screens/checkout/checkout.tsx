@@ -13,6 +13,7 @@ import { useTheme } from '../../common/styles';
 import { S } from '../../generated/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { addSystemBackListener } from '../../platform/system_back';
+import { useScreenFocused } from '../../routes/screen_focus';
 import type { CartPageController } from '../../widgets/frameworks/woocommerce/cart_page_controller';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar } from '../../widgets/orders/page_bar';
@@ -57,15 +58,16 @@ export function Checkout({ controller, isModal, settings = kCheckoutSettings }: 
   const leave = () => void context.navigator.pushNamedAndRemoveUntil('/home');
   const onSystemBack = useEffectEvent(leave);
 
-  // The system back opens the tab shell while the wizard is the page shown.
+  // The system back opens the tab shell while the wizard is the page shown; a page over it takes its own back.
+  const onTop = useScreenFocused();
   useEffect(() => {
-    if (!shown) return;
+    if (!shown || !onTop) return;
     const subscription = addSystemBackListener(() => {
       onSystemBack();
       return true;
     });
     return () => subscription.remove();
-  }, [shown]);
+  }, [shown, onTop]);
 
   const onFinish = () => {
     setPlaced(true);

@@ -18,6 +18,7 @@ import { useLocale } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
+import { S } from '../../generated/l10n';
 import type { Country } from '../../records/country';
 import { openPage } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';
@@ -51,9 +52,10 @@ export function SignInAppBar({
 /** A white back arrow that closes the page. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
   // The arrow points to the start side: right in Arabic.
-  const flip = textDirectionOf(useLocale()) === 'rtl';
+  const locale = useLocale();
+  const flip = textDirectionOf(locale) === 'rtl';
   return (
-    <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="back" hitSlop={8} onPress={onPress} style={styles.back}>
+    <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel={S.forLanguage(locale).goBackToShipping} hitSlop={8} onPress={onPress} style={styles.back}>
       <Feather name="arrow-left" size={24} color="#ffffff" style={flip ? styles.flipped : null} />
     </Pressable>
   );

@@ -32,6 +32,8 @@ export interface FabCircularMenuProps {
   fabColor?: string;
   /** The main button's icon while the menu is closed. */
   fabOpenIcon?: ReactNode;
+  /** The main button's name for screen readers. */
+  label?: string;
   /** The main button's icon while the menu is open; a white cross when not given. */
   fabCloseIcon?: ReactNode;
   /** Milliseconds of a whole open or close movement. */
@@ -108,6 +110,7 @@ export function FabCircularMenu({
   fabMargin = { left: 16, top: 16, right: 16, bottom: 16 },
   fabColor,
   fabOpenIcon,
+  label,
   fabCloseIcon,
   animationDuration = 800,
   style,
@@ -210,6 +213,7 @@ export function FabCircularMenu({
       <Pressable
         testID="fab-circular-menu-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={press}
         style={[

@@ -86,6 +86,20 @@ describe('SmartChat', () => {
     expect(overlay.getState().snack).toMatchObject({ message: en.canNotLaunch, options: { action: { label: en.undo } } });
     expect(screen.getByTestId('chat-link-1')).toBeTruthy();
   });
+
+  it('names its icon-only buttons', () => {
+    jest.useFakeTimers();
+    render(
+      <ShellHost registry={new ModelRegistry()}>
+        <SmartChat />
+      </ShellHost>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: S.forLanguage('en').contactUs }));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    for (const name of ['WhatsApp', 'Call', 'SMS', 'Messenger']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
 });
 
 jest.mock('react-native-webview', () => {
@@ -105,7 +119,7 @@ describe('ChatPage', () => {
     expect(view.props.source).toEqual({ uri: 'https://chat.example.com/shop' });
     expect(view.props.webviewDebuggingEnabled).toBe(false);
     expect(screen.getByText(S.forLanguage('en').message)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(S.forLanguage('en').goBackToShipping));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -45,6 +45,19 @@ export function chatLinksFrom(s: Pick<typeof settings, 'whatsappShortLinkHost' |
 
 export const kChatLinks: readonly ChatLink[] = Object.freeze(chatLinksFrom(settings));
 
+// The names of the icon-only buttons, for screen readers; the catalogue has no words for them.
+const LINK_NAMES: Record<string, { ar: string; en: string }> = {
+  whatsapp: { ar: 'واتساب', en: 'WhatsApp' },
+  phone: { ar: 'اتصال', en: 'Call' },
+  sms: { ar: 'رسالة نصية', en: 'SMS' },
+  'facebook-messenger': { ar: 'ماسنجر', en: 'Messenger' },
+};
+
+export function chatLinkName(link: ChatLink, locale: string): string | undefined {
+  const names = LINK_NAMES[link.iconData.glyph];
+  return names && (locale === 'ar' ? names.ar : names.en);
+}
+
 /** A web address that is not the messaging app's short link opens inside the app. */
 export function opensInApp(address: string, shortLinkHost = shortLinkHostOf(settings.whatsappShortLinkHost)): boolean {
   return /^https?:\/\//i.test(address) && !address.includes(shortLinkHost);
@@ -118,6 +131,7 @@ export function SmartChat({ margin }: SmartChatProps) {
         key={i}
         testID={`chat-link-${i}`}
         accessibilityRole="button"
+        accessibilityLabel={chatLinkName(link, context.locale)}
         onPress={() => void press(link.app)}
         style={styles.option}
       >
@@ -131,6 +145,7 @@ export function SmartChat({ margin }: SmartChatProps) {
         child={<View />}
         fabMargin={margin}
         fabOpenIcon={<MaterialIcons name="chat-bubble" size={24} color="#ffffff" />}
+        label={S.of(context).contactUs}
         options={getFabIconButton()}
         ringColor={theme.primaryColor}
         ringDiameter={250}
@@ -153,7 +168,7 @@ export function ChatPage({ url, onClose }: ChatPageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="chat-page">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={onClose} style={styles.back} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel={S.of(context).goBackToShipping} onPress={onClose} style={styles.back} hitSlop={12}>
           <MaterialIcons
             name="arrow-back"
             size={24}
