@@ -111,6 +111,7 @@ export class WooCommerce {
       const c = await this.configured();
       const answer = await c.wcApi.getAsync(endPoint('ProductsFeateard', [['lang', lang], ['countryId', c.countryId]]), {
         token: c.token,
+        firstRow: true,
       });
       const categoryId = textOf(config.category);
       return asList(answer).map((element) => {
