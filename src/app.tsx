@@ -49,20 +49,20 @@ import { AppNavigator } from './routes/navigator';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
 import { Routes } from './route';
-import { CartScreen, HomeScreen } from './tab_screens';
+import { HomeScreen } from './tab_screens';
+import { preloadCartTab } from './tab_layout';
 import { AppInit } from './app_init';
 import {
   FirebaseCloudMessagagingWapper,
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
 import { LoadingPage } from './widgets/common/loading';
-import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_widget';
 import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.
 setHomePreload([Routes.getAll()['/home'].preload, HomeScreen.preload]);
 // The cart tab draws its lines at its first tap.
-addIdlePreload('cart tab', () => Promise.all([CartScreen.preload(), preloadCartViews()]));
+addIdlePreload('cart tab', preloadCartTab);
 
 export const PUSH_START_DELAY_MS = 1000;
 
