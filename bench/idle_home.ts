@@ -32,7 +32,7 @@ async function visitSections(page: Page): Promise<number> {
 }
 
 /** The main thread's busy share while nothing happens, from the DevTools task counter. */
-async function busyShare(page: Page, ms: number): Promise<number> {
+export async function busyShare(page: Page, ms: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const task = async () => {

@@ -5,6 +5,7 @@ import { homeJavaScript } from './home_javascript';
 import { homeScreen } from './home_screen';
 import { idleHome } from './idle_home';
 import { lighthouseStart } from './lighthouse';
+import { phoneClass } from './phone_class';
 import { lighthouseScreens } from './lighthouse_screens';
 import { productListPage } from './product_list_page';
 import { productPage } from './product_page';
@@ -31,5 +32,6 @@ export const BENCH_STEPS: BenchStep[] = [
   asymmetricList,
   homeScreen,
   idleHome,
+  phoneClass,
   shopperWaits,
 ];

@@ -124,6 +124,12 @@ for (const lang of ['ar', 'en'] as const) {
       await cart.getByTestId('cart-action').click();
       const steps = wizard(page);
       await expect(steps.getByTestId('shipping-address')).toBeInViewport({ timeout: 10_000 });
+      // The page turn is the page's own transition of the strip: 250 ms, ease-in-out.
+      const turn = await page.getByTestId('cart-pages-strip').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+      });
+      expect(turn).toEqual(['transform', '0.25s', 'ease-in-out']);
 
       // The address book: add an address whose name holds a blank and "&", then pick it.
       const name = `Home & Co ${lang}`;

@@ -238,6 +238,27 @@ test('the video plays while fully shown and pauses when scrolled off', async ({ 
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 5_000 }).toBe(true);
 });
 
+test('a video built below the screen stays paused until its bottom line is shown', async ({ page }) => {
+  await startWith(
+    page,
+    homeDocument([
+      { layout: 'threeColumn', key: 'a', name: 'A' },
+      { layout: 'twoColumn', key: 'b', name: 'B' },
+      { layout: 'threeColumn', key: 'c', name: 'C' },
+      { layout: 'video', key: 'v', url: `${STORE}/videos/home.webm`, autoPlay: true, showControl: true },
+    ]),
+  );
+  const video = page.locator('video').first();
+  await expect(video).toBeAttached({ timeout: 15_000 });
+  expect(await video.evaluate((v: HTMLVideoElement) => v.getBoundingClientRect().top > innerHeight)).toBe(true);
+  // Loaded, and past the muted second try of a refused start.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  expect(await video.evaluate((v: HTMLVideoElement) => ({ paused: v.paused, at: v.currentTime }))).toEqual({ paused: true, at: 0 });
+  await page.getByTestId('loading_video').scrollIntoViewIfNeeded();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 15_000 }).toBe(true);
+});
+
 test('the photo feed shows 14 thumbnails in 7 columns and a tap opens the post', async ({ page, context }) => {
   await startWith(page, homeDocument([{ layout: 'instagram', key: 'ig', name: 'Photos', tag: 'oud & rose' }]));
   await expect(page.getByTestId('section-instagram')).toBeVisible({ timeout: 15_000 });

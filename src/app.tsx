@@ -51,19 +51,19 @@ import { installPages, preloadPage } from './routes/pages';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
 import { PAGES, Routes } from './route';
+import { preloadCartTab } from './tab_layout';
 import { AppInit } from './app_init';
 import {
   FirebaseCloudMessagagingWapper,
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
 import { LoadingPage } from './widgets/common/loading';
-import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_view_factories';
 import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.
 setHomePreload([() => preloadPage('tabs'), () => preloadPage('homeScreen')]);
 // The cart tab draws its lines at its first tap.
-addIdlePreload('cart tab', () => Promise.all([preloadPage('cart'), preloadCartViews()]));
+addIdlePreload('cart tab', preloadCartTab);
 
 export const PUSH_START_DELAY_MS = 1000;
 

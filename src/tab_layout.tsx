@@ -12,7 +12,9 @@ import type { StaticSiteProps } from './screens/custom/static_site';
 import type { WebViewScreenProps } from './screens/custom/web_view_screen';
 import type { WishListProps } from './screens/settings/wishlist';
 import type { StaticPageProps } from './pages/static_page';
-import { PageView } from './routes/navigator';
+import { debugPrint } from './common/debug';
+import { PageView, preloadPage } from './routes/navigator';
+import { preloadCartViews } from './widgets/frameworks/woocommerce/woo_view_factories';
 
 /** What each "TabBar" entry shows, by its "layout". */
 export type TabScreenSpec =
@@ -78,6 +80,21 @@ export function tabScreenSpec(entry: JsonMap, userModel: Pick<UserModel, 'logged
     default:
       return { screen: 'HomeScreen' };
   }
+}
+
+/** The cart tab's code: its screen, the cart pages and the views they draw. */
+export function preloadCartTab(): Promise<unknown> {
+  return Promise.all([preloadPage('cart'), preloadCartViews()]);
+}
+
+/**
+ * Starts loading the code of a tab's screen when the tab is chosen: all of
+ * it at once, where the screen would otherwise ask for its parts one after
+ * another as each draws.
+ */
+export function preloadTabScreen(spec: TabScreenSpec): void {
+  const load = spec.screen === 'CartScreen' ? preloadCartTab : null;
+  load?.().catch((e: unknown) => debugPrint('tab code: load failed:', e instanceof Error ? e.message : String(e)));
 }
 
 export function renderTabScreen(spec: TabScreenSpec, stream: Stream<number>): ReactNode {

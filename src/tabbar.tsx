@@ -29,7 +29,7 @@ import { keptTab } from './routes/kept_tab';
 import { useScreenFocused } from './routes/screen_focus';
 import { TabButton } from './tab_button';
 import { TickChannel } from './tab_channel';
-import { renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
+import { preloadTabScreen, renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
 import { useOnceAfterFirstLayout } from './common/once_after_first_layout';
 
 // The shell's own icons load with it, before its first frame.
@@ -242,7 +242,11 @@ export function MainTabs() {
                 cartQuantity={entry.layout === 'cart' ? cart.totalCartQuantity : 0}
                 tablet={tablet}
                 isSellPoint={isSellPoint}
-                onPress={() => selectTab(i)}
+                onPress={() => {
+                  const spec = tabs.screens[i];
+                  if (spec && !visited.has(i)) preloadTabScreen(spec);
+                  selectTab(i);
+                }}
                 testID={`tab-${i}`}
               />
             ))}

@@ -112,24 +112,26 @@ export class WooCommerce {
    * was asked). Never rejects.
    */
   private async read<T>(
-    request: (c: Configured) => { path: string; query: Query; token?: string | Promise<string> },
+    request: (c: Configured) => { path: string; query: Query; token?: string | Promise<string>; firstRow?: boolean },
     parse: (answer: unknown, c: Configured) => T,
   ): Promise<Result<T>> {
     let c: Configured;
     let end: string;
     let token: string | undefined;
+    let firstRow = false;
     try {
       c = await this.configured();
       const line = request(c);
       end = endPoint(line.path, line.query);
       token = await line.token;
+      firstRow = line.firstRow === true;
     } catch (e) {
       return problemOfFailure(e, '', 'prepare');
     }
     const address = c.wcApi.url + end;
     let answer: unknown;
     try {
-      answer = await c.wcApi.getAsync(end, token === undefined ? undefined : { token });
+      answer = await c.wcApi.getAsync(end, token === undefined && !firstRow ? undefined : { token, firstRow });
     } catch (e) {
       return problemOfFailure(e, address, 'send');
     }
@@ -145,7 +147,8 @@ export class WooCommerce {
   /** Featured products of a home section, each with the section's category. */
   fetchProductsLayout({ config, lang }: { config: Readonly<JsonMap>; lang: string }): Promise<Result<Product[]>> {
     return this.read(
-      (c) => ({ path: 'ProductsFeateard', query: [['lang', lang], ['countryId', c.countryId]], token: c.token }),
+      // The first product row's own read: decoded at once, the others wait for the row.
+      (c) => ({ path: 'ProductsFeateard', query: [['lang', lang], ['countryId', c.countryId]], token: c.token, firstRow: true }),
       (answer, c) => {
         const categoryId = textOf(config.category);
         return asList(answer).map((element) => {

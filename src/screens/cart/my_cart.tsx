@@ -20,7 +20,7 @@ import { Product, showAllProducts } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
 import type { CartPageController } from '../../widgets/frameworks/woocommerce/cart_page_controller';
 import { ShoppingCartRow } from '../../widgets/product/cart_item';
-import { ExpandingBottomSheet, useExpandingBottomSheet, type ExpandingBottomSheetState } from '../../widgets/product/expanding_bottom_sheet';
+import { expandingBottomSheetOf, useExpandingBottomSheet, type ExpandingBottomSheetState } from '../../widgets/product/expanding_bottom_sheet_state';
 import { BarButton, PageBar } from '../../widgets/orders/page_bar';
 import { EmptyCart } from './empty_cart';
 import { ShoppingCartSummary } from './shopping_cart_summary';
@@ -59,7 +59,7 @@ export function closeCart(
   if (isBuyNow === true) context.navigator.pop();
   if (layout === 'simpleType') {
     try {
-      ExpandingBottomSheet.of(sheet).close();
+      expandingBottomSheetOf(sheet).close();
     } catch {
       // No sheet holds this page.
     }

@@ -1,4 +1,5 @@
 import * as debug from '../../common/debug';
+import { holdForFirstRow } from '../../common/first_row_gate';
 import { JsonSyntaxError } from '../../common/json';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { WooCommerceAPI } from './woo_commerce_api';
@@ -41,6 +42,26 @@ describe('WooCommerceAPI.getAsync', () => {
     expect(fake.calls[0].url).toBe(
       'https://shop.test/api/ProductsSearch?lang=ar&text=%D8%B9%D8%B7%D8%B1%20%D9%88%D8%B1%D8%AF&name=a%26b',
     );
+  });
+
+  it("decodes other answers only once the home's first row is drawn; the row's own read at once", async () => {
+    fake.on('ProductsFeateard', { json: [{ id: 1 }] }).on('ProductsSearch', { json: [{ id: 2 }] });
+    const release = holdForFirstRow(60_000);
+    try {
+      let searched = false;
+      const search = api.getAsync('ProductsSearch?lang=en').then((v) => {
+        searched = true;
+        return v;
+      });
+      await expect(api.getAsync('ProductsFeateard?lang=en', { firstRow: true })).resolves.toEqual([{ id: 1 }]);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(fake.calls.map((c) => c.url)).toContain('https://shop.test/api/ProductsSearch?lang=en');
+      expect(searched).toBe(false);
+      release();
+      await expect(search).resolves.toEqual([{ id: 2 }]);
+    } finally {
+      release();
+    }
   });
 
   describe('debug output', () => {

@@ -5,6 +5,7 @@
  */
 import { debugPrint, isDevelopment } from '../../common/debug';
 import { encodeFullUri } from '../../common/encoding';
+import { afterFirstRow } from '../../common/first_row_gate';
 import { send } from '../../common/http';
 import { decodeJson } from '../../common/json';
 
@@ -19,9 +20,11 @@ export class WooCommerceAPI {
   /**
    * `endPoint` is the path and query below `url`, its values already encoded
    * as query components; only what may not stand in a URI is escaped here,
-   * so those values arrive as the caller wrote them.
+   * so those values arrive as the caller wrote them. While the home's first
+   * product row waits for its products, other answers are decoded after it
+   * has drawn them (`firstRow` marks the row's own read).
    */
-  async getAsync(endPoint: string, { token = '' }: { token?: string } = {}): Promise<unknown> {
+  async getAsync(endPoint: string, { token = '', firstRow = false }: { token?: string; firstRow?: boolean } = {}): Promise<unknown> {
     if (typeof token !== 'string') throw new TypeError('getAsync: token has no value');
     const address = this.url + endPoint;
     // A signed-in read (the user's orders) writes neither its address nor its answer.
@@ -33,6 +36,7 @@ export class WooCommerceAPI {
     if (!quiet) debugPrint(address);
     // Bodies may carry personal data: development only.
     if (isDevelopment() && !quiet) debugPrint(response.body);
+    if (!firstRow) await afterFirstRow();
     return decodeJson(response.body);
   }
 }

@@ -9,6 +9,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { ErrorWidget } from '../../common/error_widget';
+import { holdForFirstRow } from '../../common/first_row_gate';
 import { asMapOrNull, type JsonMap } from '../../common/json';
 import { kLayoutWeb } from '../../common/constants';
 import { Tools } from '../common/tools';
@@ -100,6 +101,8 @@ export function HomeLayout({ configs, tick = 0 }: HomeLayoutProps) {
     const timer = setTimeout(showRest, REST_WAIT_MS);
     return () => clearTimeout(timer);
   }, [restShown, showRest]);
+  // Meanwhile the other answers of the start wait to be read (see first_row_gate).
+  useEffect(() => (restShown ? undefined : holdForFirstRow(REST_WAIT_MS)), [restShown]);
 
   useEffect(() => {
     if (started.current) return;

@@ -5,7 +5,7 @@
  * hide controller slides it out of view and back.
  */
 import Feather from '@expo/vector-icons/Feather';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { runOnJS, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, Easing } from 'react-native-reanimated';
 import { useAnimationController, type AnimationController, type AnimationStatus } from '../../common/animation_controller';
@@ -20,20 +20,15 @@ import { CartModel } from '../../models/cart/cart_model';
 import { fade } from './fade';
 import { ProductThumbnailRow } from './product_thumbnail_row';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
+import { ExpandingBottomSheetContext as SheetContext, expandingBottomSheetOf, type ExpandingBottomSheetState } from './expanding_bottom_sheet_state';
 
-export interface ExpandingBottomSheetState {
-  open(): void;
-  close(): void;
-  readonly isOpen: boolean;
-}
+export { ExpandingBottomSheetContext, useExpandingBottomSheet, type ExpandingBottomSheetState } from './expanding_bottom_sheet_state';
 
 export interface ExpandingBottomSheetProps {
   /** The host's controller: 1 shows the sheet, 0 slides it out. */
   hideController: AnimationController;
   onInitController?: (controller: AnimationController) => void;
 }
-
-const SheetContext = createContext<ExpandingBottomSheetState | null>(null);
 
 // --- easing ---
 
@@ -216,19 +211,7 @@ export function ExpandingBottomSheet({ hideController, onInitController }: Expan
 }
 
 /** The state of the nearest sheet above; throws when there is none. */
-ExpandingBottomSheet.of = function of(state: ExpandingBottomSheetState | null | undefined): ExpandingBottomSheetState {
-  if (!state) {
-    throw new Error('ExpandingBottomSheet.of() called with a context that does not contain a ExpandingBottomSheet.\n');
-  }
-  return state;
-};
-
-/** The nearest sheet above, or null. */
-export function useExpandingBottomSheet(): ExpandingBottomSheetState | null {
-  return useContext(SheetContext);
-}
-
-export const ExpandingBottomSheetContext = SheetContext;
+ExpandingBottomSheet.of = expandingBottomSheetOf;
 
 /** The space before the icon follows the sheet's own width change. */
 export const LEAD_CHANGE = { transitionProperty: 'width', transitionDuration: 225, transitionTimingFunction: 'ease-in-out' } as const;

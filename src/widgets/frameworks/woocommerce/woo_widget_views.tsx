@@ -4,7 +4,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { CssView } from '../../../platform/css_animated';
 import { useBuildContext } from '../../../common/build_context';
 import { useTheme } from '../../../common/styles';
 import { PageView, preloadPage } from '../../../routes/navigator';
@@ -91,8 +91,8 @@ export function preloadCartPages(): Promise<void> {
   return Promise.all([preloadPage('myCart'), preloadPage('checkout')]).then(() => undefined);
 }
 
-/** Turning to the other cart page: 250 ms, ease-in-out. */
-export const kPageTurn = { duration: 250, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+/** Turning to the other cart page: 250 ms, ease-in-out (the curve 0.42, 0, 0.58, 1). */
+export const kPageTurn = { transitionProperty: 'transform', transitionDuration: 250, transitionTimingFunction: 'ease-in-out' } as const;
 
 /** Two pages side by side, turned only by the controller (no swipe). */
 export function CartPageView({ isModal, isBuyNow, pageController }: CartPageViewProps) {
@@ -100,29 +100,31 @@ export function CartPageView({ isModal, isBuyNow, pageController }: CartPageView
   const sign = context.locale === 'ar' ? 1 : -1;
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(windowWidth);
-  const offset = useSharedValue(pageController.page);
-  useEffect(
-    () =>
-      pageController.addListener((page, animate) => {
-        offset.set(animate ? withTiming(page, kPageTurn) : page);
-      }),
-    [offset, pageController],
-  );
+  // A turn the controller asks to animate glides as the platform's own transition; any other move jumps.
+  const [turn, setTurn] = useState(() => ({ page: pageController.page, animate: false }));
+  useEffect(() => pageController.addListener((page, animate) => setTurn({ page, animate })), [pageController]);
+  const onLayout = (next: number) => {
+    if (next === width) return;
+    setWidth(next);
+    setTurn((t) => (t.animate ? { ...t, animate: false } : t));
+  };
   // Pages run in the reading direction; in Arabic the second page is on the left.
-  const animated = useAnimatedStyle(() => ({ transform: [{ translateX: sign * offset.get() * width }] }));
+  const shift = { transform: [{ translateX: sign * turn.page * width }] };
   return (
-    <View style={styles.pages} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.strip, { width: width * 2 }, animated]}>
+    <View style={styles.pages} onLayout={(e) => onLayout(e.nativeEvent.layout.width)}>
+      <CssView style={[styles.strip, { width: width * 2 }, shift, turn.animate ? kPageTurn : NO_TURN]} testID="cart-pages-strip">
         <View style={{ width }} testID="cart-page-0">
           <PageView name="myCart" args={{ controller: pageController, isModal, isBuyNow }} ownBusyLook />
         </View>
         <View style={{ width }} testID="cart-page-1">
           <PageView name="checkout" args={{ controller: pageController, isModal }} ownBusyLook />
         </View>
-      </Animated.View>
+      </CssView>
     </View>
   );
 }
+
+const NO_TURN = { transitionProperty: 'transform', transitionDuration: 0 } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -19,13 +19,17 @@ import { startVideo } from '../../../common/video_start';
 import { VisibilityDetector } from '../../../../platform/visibility_detector';
 import { playedFraction, seekTargetMs, stepTargetMs, timeText } from './video_rules';
 
+/** Whether the section last asked its player to play: a pause made since stands. */
+const wanted = new WeakMap<VideoPlayer, boolean>();
+
 function play(player: VideoPlayer) {
+  wanted.set(player, true);
   startVideo(player);
   if (Platform.OS !== 'web') return;
   // Browsers refuse to start a video with sound by itself: start it muted.
   setTimeout(() => {
     try {
-      if (!player.playing) {
+      if (wanted.get(player) === true && !player.playing) {
         player.muted = true;
         startVideo(player);
       }
@@ -44,6 +48,7 @@ function seekTo(player: VideoPlayer, seconds: number) {
 }
 
 function pause(player: VideoPlayer) {
+  wanted.set(player, false);
   try {
     player.pause();
   } catch {
