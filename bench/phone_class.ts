@@ -36,8 +36,8 @@ function list(values: number[], digits = 0): string {
 
 /**
  * The start on a phone-class CPU (Chromium slowed down four times): the first
- * visit to the painted welcome dialog, and the guest's home once it has
- * settled, left untouched.
+ * visit to the painted welcome dialog, the guest's first featured price on a
+ * large store, and the guest's home once it has settled, left untouched.
  */
 export const phoneClass: BenchStep = {
   name: `phone-class start, ${CPU_SLOWDOWN}x CPU slowdown`,
@@ -59,6 +59,23 @@ export const phoneClass: BenchStep = {
 
     const url = await context.webUrl();
     const browser = await context.browser();
+    const large: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      try {
+        await largeStore(page);
+        large.push((await guestRun(page, url, CPU_SLOWDOWN)).ms);
+      } finally {
+        await page.context().close();
+      }
+    }
+    results.push({
+      name: `guest press sequence end to first featured price, ${LARGE_STORE_PRODUCTS} products in the search (median)`,
+      value: Math.round(median(large)),
+      unit: 'ms',
+      detail: `${RUNS} runs: ${list(large)} ms`,
+    });
+
     const shares: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -66,6 +66,17 @@ test.describe('banner carousel', () => {
   });
 });
 
+test('the wave background and the picture behind a carousel, whose drawing code loads with them', async ({ page }) => {
+  const doc = homeDocument([{ layout: 'bannerImage', key: 'b1', isSlider: true, showBackground: true }]);
+  doc.Background = { type: 'wave' };
+  await startWith(page, doc);
+  await expect(page.getByTestId('banner-background-picture')).toBeVisible({ timeout: 15_000 });
+  const waves = page.getByTestId('home-wave');
+  await expect(waves).toHaveCount(2);
+  const cycles = await waves.evaluateAll((els) => els.map((el) => el.getAnimations().map((a) => (a.effect as KeyframeEffect).getTiming().duration)));
+  expect(cycles).toEqual([[25800], [20000]]);
+});
+
 test.describe('loops under another page', () => {
   test('the carousel holds while a page covers the home and moves on after back', async ({ page }) => {
     await startWith(

@@ -26,16 +26,19 @@ import { addSystemBackListener, holdSystemBack } from './platform/system_back';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
 import { LiveGate } from './widgets/common/live_animation';
 import { keptTab } from './routes/kept_tab';
+import { addIdlePreload } from './routes/idle_preload';
 import { useScreenFocused } from './routes/screen_focus';
 import { TabButton } from './tab_button';
 import { TickChannel } from './tab_channel';
 import { preloadTabScreen, renderTabScreen, restoredTabIndex, tabScreenSpec, type TabScreenSpec } from './tab_layout';
 import { useOnceAfterFirstLayout } from './common/once_after_first_layout';
 
-// The shell's own icons load with it, before its first frame.
-void MaterialIcons.preload();
+// The shell's own icons load with it, before its first frame. The side menu's
+// set (and a sell point's search tab) comes in the idle moment after the home's
+// first prices, or with the shell of a sell point, whose bar draws it.
 void Feather.preload();
 void FontAwesome5.preload();
+addIdlePreload('menu icons', () => MaterialIcons.preload());
 
 
 // The tick channel, the layout mapping and the tab button live in their own modules.
@@ -114,6 +117,9 @@ export function MainTabs() {
 
   // The first shell of the run creates the delegate.
   useState(() => MainTabControlDelegate.getInstance());
+  useEffect(() => {
+    if (userModel.user?.isPos === true) void MaterialIcons.preload();
+  }, [userModel]);
   const [channel] = useState(() => new TickChannel());
   const [isLoading, setIsLoading] = useState(false);
   const [tabs, setTabs] = useState<BuiltTabs | undefined>(undefined);

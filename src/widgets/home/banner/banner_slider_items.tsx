@@ -3,7 +3,7 @@
  * counter (auto-played in the "default" design) or one of four swiper
  * designs, under an optional title block and background picture.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLocale } from '../../../common/build_context';
 import { S } from '../../../generated/l10n';
@@ -16,11 +16,14 @@ import { useLive } from '../../common/live_animation';
 import { glideScroll, type GlideRun } from '../../../platform/scroll_glide';
 import { HeaderText } from '../header/header_text';
 import { has, numberOr } from '../home_values';
-import { BannerBackdrop } from './banner_backdrop';
+import { lazyComponent } from '../../../routes/lazy_page';
 import { BannerImageItem } from './banner_image_item';
 import { autoPlayStep, bannerPercent, clampPosition, intervalTime, swiperDesign } from './banner_rules';
 import { BannerSwiper } from './banner_swiper';
 import { LTR } from '../../../common/text_direction';
+
+// The blurred picture behind the carousel draws with a large library: loaded only for a carousel that shows it.
+const BannerBackdrop = lazyComponent(async () => (await import('./banner_backdrop')).BannerBackdrop);
 
 function Indicator({ count, position, hidden }: { count: number; position: number; hidden: boolean }) {
   return (
@@ -170,7 +173,9 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
     <View style={[styles.section, { height: sectionHeight }]} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} testID={n > 0 ? 'section-banners' : 'section-banners-loading'}>
       {config.showBackground === true && front?.imgPath ? (
         <View style={[styles.background, { height: Math.min(strip + titleSpace + upHeight, sectionHeight) }]} testID="banner-background">
-          <BannerBackdrop uri={front.imgPath} width={w || screen.width} height={Math.min(strip + titleSpace + upHeight, sectionHeight)} blur={blur} blurWidth={screen.width + upHeight} />
+          <Suspense fallback={null}>
+            <BannerBackdrop uri={front.imgPath} width={w || screen.width} height={Math.min(strip + titleSpace + upHeight, sectionHeight)} blur={blur} blurWidth={screen.width + upHeight} />
+          </Suspense>
         </View>
       ) : null}
       {has(config, 'title') ? (

@@ -1,5 +1,4 @@
 /** A product card with its own add-to-cart button, placed by the category menu. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../../common/build_context';
@@ -7,6 +6,7 @@ import { builtInSettings } from '../../../common/constants';
 import { useModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
 import { Tools } from '../../common/tools';
+import { MaterialIcons } from '../../../platform/icons';
 import { Picture } from '../../../platform/picture';
 import { S } from '../../../generated/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
