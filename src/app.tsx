@@ -46,6 +46,7 @@ import { KelmoNotification } from './records/kelmo_notification';
 import { statusBar } from './platform/status_bar';
 import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
+import { createPageStackNavigator } from './platform/page_stack';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
 import { Routes } from './route';
@@ -190,7 +191,7 @@ function AppContent() {
         <PageFallbackContext.Provider value={pageFallback}>
           <AppDirection testID="app-root" style={styles.root}>
             <TouchWatch>
-              <AppNavigator home={renderSplash} routes={routes} ownLandmarks={TAB_SHELL_ROUTE} />
+              <AppNavigator home={renderSplash} routes={routes} ownLandmarks={TAB_SHELL_ROUTE} pageStack={createPageStackNavigator} />
               <LayerHost />
               <FlashHost />
               <SnackBarHost />

@@ -16,10 +16,10 @@ import {
   type PartialState,
   type Route,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Navigator, PageRender, PushOptions } from '../common/build_context_types';
 import { PageErrorBoundary } from '../common/error_widget';
 import { overlay } from '../common/overlay';
+import type { PageStackPlatform } from '../platform/page_stack_types';
 
 /** The route name of pages pushed as render functions. */
 export const PAGE_ROUTE = 'page';
@@ -155,11 +155,9 @@ export function routeNames(): string[] {
   return currentRoutes().map(displayName);
 }
 
-const Stack = createNativeStackNavigator<ParamList>();
-
 /**
  * A page's main landmark: assistive technology finds the page's content in it.
- * Pages below the top are not displayed, so one main shows at a time.
+ * Pages below the top are hidden, so one main shows at a time.
  */
 function MainLandmark({ children }: { children: ReactNode }) {
   return (
@@ -198,6 +196,8 @@ export interface AppNavigatorProps {
   routes: Record<string, ComponentType>;
   /** Named routes whose screens lay out their own main and navigation landmarks (the tab shell). */
   ownLandmarks?: readonly string[];
+  /** Makes the stack the pages live on: the platform's (src/platform/page_stack). */
+  pageStack: PageStackPlatform['createPageStackNavigator'];
 }
 
 const HOME_ROUTE = 'home-page';
@@ -205,7 +205,9 @@ const HOME_ROUTE = 'home-page';
 /** The stack of the whole app; mount once at the root. */
 const NO_ROUTES: readonly string[] = [];
 
-export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES }: AppNavigatorProps) {
+export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES, pageStack }: AppNavigatorProps) {
+  // One stack for the navigator's life.
+  const [Stack] = React.useState(() => pageStack<ParamList>());
   const Home = React.useMemo(() => {
     function HomePage() {
       return <MainLandmark>{home()}</MainLandmark>;
