@@ -24,11 +24,55 @@ const list = (page: Page) => page.getByTestId('product-list');
 /** Every card of the list in the page, drawn or covered. */
 const cards = (page: Page) => list(page).locator('[data-testid^="pinterest-card-"]');
 
-/** The frame after the awaited state is in the page: the one that paints it. */
-const paintedAt = (page: Page) => page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
-const now = (page: Page) => page.evaluate(() => performance.now());
+/** What the first cards and the product page need in the page to count as drawn. */
+const FIRST_CARD = 'first card';
+const PRODUCT_PAGE = 'title and buy row';
 
-interface Run {
+/**
+ * Watches the page for a state (a card with its product's name; the product's
+ * title and buy row) and notes the time just after the frame that paints it:
+ * a task posted from that frame's animation callback. Noted in the page, the
+ * time is not late by the driver's polling, nor by work that comes after the
+ * paint.
+ */
+async function watchPaint(page: Page, state: typeof FIRST_CARD | typeof PRODUCT_PAGE): Promise<void> {
+  await page.evaluate((state) => {
+    const w = window as unknown as { __painted?: number; __tapped?: number };
+    w.__painted = undefined;
+    w.__tapped = undefined;
+    // The tap's time is the one the browser gave its first event, however busy the page was.
+    document.addEventListener('pointerdown', (e) => (w.__tapped ??= e.timeStamp), { capture: true, once: true });
+    const hasText = (e: Element | null) => e !== null && (e.textContent ?? '').trim() !== '';
+    const ready =
+      state === 'first card'
+        ? // A placeholder card has a price line but no name: its first text is empty.
+          () => Array.from(document.querySelectorAll('[data-testid="product-list"] [data-testid^="pinterest-card-"]')).some((card) => hasText(card.querySelector('[dir="auto"]')))
+        : () => hasText(document.querySelector('[data-testid="product-title"]')) && hasText(document.querySelector('[data-testid="buy-row"]'));
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (w.__painted = performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, state);
+}
+
+/** From the tap to the paint, once both are noted. */
+const tapToPaint = async (page: Page) =>
+  (await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __painted?: number; __tapped?: number };
+      return w.__painted !== undefined && w.__tapped !== undefined && w.__painted - w.__tapped;
+    },
+    undefined,
+    { timeout: 60_000 },
+  )).jsonValue() as Promise<number>;
+
+export interface LargeCatalogueRun {
   openMs: number;
   openedCards: number;
   scrollLongestTaskMs: number;
@@ -59,7 +103,8 @@ async function middleCard(page: Page): Promise<{ id: string; top: number }> {
   return found;
 }
 
-async function oneRun(page: Page, url: string, rate: number): Promise<Run> {
+/** One visit to the list page over the large store, with the CPU slowed `rate` times from the menu's tap on. */
+export async function largeCatalogueRun(page: Page, url: string, rate: number): Promise<LargeCatalogueRun> {
   await page.addInitScript((client) => {
     localStorage.setItem('language', 'en');
     localStorage.setItem('loggedIn', 'true');
@@ -80,10 +125,9 @@ async function oneRun(page: Page, url: string, rate: number): Promise<Run> {
   await throttle(cdp, rate);
   try {
     // Open the list page from the side menu: first cards with their names painted.
-    const opened = await now(page);
+    await watchPaint(page, FIRST_CARD);
     await page.getByTestId('menu-item-home').click();
-    await list(page).getByText(/\S/).first().waitFor({ timeout: 60_000 });
-    const openMs = (await paintedAt(page)) - opened;
+    const openMs = await tapToPaint(page);
     await page.waitForTimeout(1500);
     const openedCards = await cards(page).count();
 
@@ -101,11 +145,9 @@ async function oneRun(page: Page, url: string, rate: number): Promise<Run> {
 
     // Tap a card: the product's title and buy row painted.
     const card = await middleCard(page);
-    const tapped = await now(page);
+    await watchPaint(page, PRODUCT_PAGE);
     await list(page).getByTestId(card.id).click();
-    await page.getByTestId('product-title').first().waitFor({ timeout: 60_000 });
-    await page.getByTestId('buy-row').first().waitFor({ timeout: 60_000 });
-    const tapMs = (await paintedAt(page)) - tapped;
+    const tapMs = await tapToPaint(page);
     await page.waitForTimeout(1500);
     const coveredCards = await cards(page).count();
 
@@ -148,18 +190,18 @@ export const largeCatalogueLists: BenchStep = {
     const browser = await context.browser();
     const results: BenchResult[] = [];
     for (const rate of RATES) {
-      const runs: Run[] = [];
+      const runs: LargeCatalogueRun[] = [];
       for (let i = 0; i < RUNS; i++) {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
         try {
-          runs.push(await oneRun(page, url, rate));
+          runs.push(await largeCatalogueRun(page, url, rate));
         } finally {
           await page.context().close();
         }
       }
-      const each = (pick: (r: Run) => number) => runs.map((r) => Math.round(pick(r))).join(', ');
-      const med = (pick: (r: Run) => number) => Math.round(median(runs.map(pick)));
-      const most = (pick: (r: Run) => number) => Math.max(...runs.map(pick));
+      const each = (pick: (r: LargeCatalogueRun) => number) => runs.map((r) => Math.round(pick(r))).join(', ');
+      const med = (pick: (r: LargeCatalogueRun) => number) => Math.round(median(runs.map(pick)));
+      const most = (pick: (r: LargeCatalogueRun) => number) => Math.max(...runs.map(pick));
       results.push(
         { name: `${rate}x: open from the side menu to first cards painted (median)`, value: med((r) => r.openMs), unit: 'ms', detail: `${RUNS} runs: ${each((r) => r.openMs)} ms` },
         { name: `${rate}x: cards in the page after opening (most)`, value: most((r) => r.openedCards), unit: 'cards', detail: `runs: ${each((r) => r.openedCards)}` },

@@ -5,6 +5,7 @@
  */
 import { debugPrint, isDevelopment } from '../common/debug';
 import { queryString } from '../common/encoding';
+import { afterNextFrame, nextTask } from '../common/frames';
 import { asList, asMap, doubleText, textOf, type JsonMap } from '../common/json';
 import { BannerImg } from '../records/banner_img';
 import { Branch } from '../records/branch';
@@ -24,6 +25,12 @@ type Query = [string, QueryValue][];
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+function productWithCategory(element: unknown, urlImg: string, categoryId: string | undefined): Product {
+  const product = Product.fromJson(element, urlImg);
+  product.categoryId = categoryId;
+  return product;
 }
 
 function endPoint(path: string, query: Query): string {
@@ -47,7 +54,16 @@ export interface SearchProductsArgs {
   /** Accepted; the server pages nothing here. */
   page?: number;
   lang: string;
+  /**
+   * Takes the answer's first `count` products as soon as they are records;
+   * the rest become records after the next frame, a slice per task. A long
+   * answer shows its first screenful without waiting for the whole list.
+   */
+  first?: { count: number; take(first: Product[]): void };
 }
+
+/** Products made into records per task after the first ones. */
+export const RECORD_SLICE = 250;
 
 export interface SearchSellPointArgs {
   name?: string;
@@ -123,7 +139,7 @@ export class WooCommerce {
     }
   }
 
-  async searchProducts({ name, categoryId, brandId, maxPrice, minPrice, lang }: SearchProductsArgs): Promise<Product[]> {
+  async searchProducts({ name, categoryId, brandId, maxPrice, minPrice, lang, first }: SearchProductsArgs): Promise<Product[]> {
     const c = await this.configured();
     const query: Query = [
       ['lang', lang],
@@ -138,7 +154,8 @@ export class WooCommerce {
     ];
     for (const [key, value] of optional) if (present(value) && value !== '') query.push([key, value]);
     const answer = await c.wcApi.getAsync(endPoint('ProductsSearch', query), { token: c.token });
-    return this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined);
+    if (first === undefined) return this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined);
+    return this.productsInSteps(asList(answer), c.urlImg, categoryId ?? undefined, first);
   }
 
   async fetchProductsByCategory({
@@ -184,11 +201,25 @@ export class WooCommerce {
   }
 
   private productsWithCategory(answer: unknown, urlImg: string, categoryId: string | undefined): Product[] {
-    return asList(answer).map((element) => {
-      const product = Product.fromJson(element, urlImg);
-      product.categoryId = categoryId;
-      return product;
-    });
+    return asList(answer).map((element) => productWithCategory(element, urlImg, categoryId));
+  }
+
+  private async productsInSteps(
+    elements: readonly unknown[],
+    urlImg: string,
+    categoryId: string | undefined,
+    first: NonNullable<SearchProductsArgs['first']>,
+  ): Promise<Product[]> {
+    const count = Math.max(0, first.count);
+    const products = elements.slice(0, count).map((element) => productWithCategory(element, urlImg, categoryId));
+    if (elements.length <= count) return products;
+    first.take(products.slice());
+    await afterNextFrame();
+    for (let i = count; i < elements.length; ) {
+      if (i > count) await nextTask();
+      for (const end = Math.min(elements.length, i + RECORD_SLICE); i < end; i++) products.push(productWithCategory(elements[i], urlImg, categoryId));
+    }
+    return products;
   }
 
   // --- list and order reads ---

@@ -1,13 +1,15 @@
 import { createElement } from 'react';
 import type { BuildContext } from '../../common/build_context_types';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
+import { addIdlePreload } from '../../routes/idle_preload';
 import { lazyPage } from '../../routes/lazy_page';
 import { Brand } from '../../records/brand';
 import type { Product } from '../../records/product';
 import { ProductModel } from './product_model';
 
-// The page loads with its first opening.
-const ProductsPage = lazyPage(() => import('../../screens/products/products_page').then((m) => m.ProductsPage));
+// The page's code comes in one chunk, in the idle moment after the first product cards or at its first opening.
+const ProductsPage = lazyPage(() => import('../../screens/products/products_page_view').then((m) => m.ProductsPageView));
+addIdlePreload('product list page', ProductsPage.preload);
 
 export interface ProductShowListArgs {
   categoryId?: string;

@@ -1,7 +1,9 @@
 /**
  * The product list page of a brand (or of every brand, "0"): the shared
  * product list on the front layer of a backdrop, a chip strip of the brand's
- * categories, and the filter menu on the back layer.
+ * categories, and the filter menu on the back layer. It loads the first
+ * time a list is opened (or in an idle moment before), so it stays out of
+ * the first bundle.
  */
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
@@ -23,8 +25,12 @@ import { ProductBackdrop } from '../../widgets/backdrop/product_backdrop';
 import { useSystemBack } from '../../widgets/games/use_system_back';
 import { ProductList } from '../../widgets/product/product_list';
 import { CategoryChips, showsChips } from './category_chips';
-import type { ProductsPageProps } from './products_page';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
+
+export interface ProductsPageProps {
+  /** "0" stands for all brands. */
+  brandId?: string;
+}
 
 export function ProductsPageView({ brandId }: ProductsPageProps) {
   const context = useBuildContext();
