@@ -59,3 +59,36 @@ test('over 2,000 products, the product page covers a list that keeps drawing a s
   const after = (await card.boundingBox())!;
   expect(Math.abs(after.y - before.y)).toBeLessThan(4);
 });
+
+test("over 2,000 products, the home's list comes back from another tab where it was left", async ({ page }) => {
+  await serveLargeCatalogue(page);
+  await start(page, 'client', { language: 'en' });
+  const home = page.getByTestId('home-list');
+  await expect(page.getByTestId('section-featured')).toBeVisible({ timeout: 20_000 });
+  const box = (await home.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(100);
+  }
+  const offset = () => home.evaluate((e) => e.scrollTop);
+  // The wheel's last turns are taken: the offset stands still.
+  let left = -1;
+  await expect
+    .poll(
+      async () => {
+        const was = left;
+        left = await offset();
+        return left === was;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
+  expect(left).toBeGreaterThan(2000);
+
+  await page.getByTestId('tab-1').click();
+  await page.waitForTimeout(1000);
+  await page.getByTestId('tab-0').click();
+  await page.waitForTimeout(1000);
+  expect(Math.abs((await offset()) - left)).toBeLessThan(2);
+});
