@@ -21,6 +21,9 @@ const LONG_TASKS = `
 `;
 
 const list = (page: Page) => page.getByTestId('product-list');
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** The time in the next frame's animation callback. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
 /** Every card of the list in the page, drawn or covered. */
 const cards = (page: Page) => list(page).locator('[data-testid^="pinterest-card-"]');
 
@@ -36,29 +39,29 @@ const PRODUCT_PAGE = 'title and buy row';
  * paint.
  */
 async function watchPaint(page: Page, state: typeof FIRST_CARD | typeof PRODUCT_PAGE): Promise<void> {
-  await page.evaluate((state) => {
-    const w = window as unknown as { __painted?: number; __tapped?: number };
-    w.__painted = undefined;
-    w.__tapped = undefined;
+  // A text script: the page runs it as written, without the helpers a bundler adds to functions.
+  const ready =
+    state === FIRST_CARD
+      ? // A placeholder card has a price line but no name: its first text is empty.
+        `Array.from(document.querySelectorAll('[data-testid="product-list"] [data-testid^="pinterest-card-"]')).some((card) => hasText(card.querySelector('[dir="auto"]')))`
+      : `hasText(document.querySelector('[data-testid="product-title"]')) && hasText(document.querySelector('[data-testid="buy-row"]'))`;
+  await page.evaluate(`(() => {
+    window.__painted = undefined;
+    window.__tapped = undefined;
     // The tap's time is the one the browser gave its first event, however busy the page was.
-    document.addEventListener('pointerdown', (e) => (w.__tapped ??= e.timeStamp), { capture: true, once: true });
-    const hasText = (e: Element | null) => e !== null && (e.textContent ?? '').trim() !== '';
-    const ready =
-      state === 'first card'
-        ? // A placeholder card has a price line but no name: its first text is empty.
-          () => Array.from(document.querySelectorAll('[data-testid="product-list"] [data-testid^="pinterest-card-"]')).some((card) => hasText(card.querySelector('[dir="auto"]')))
-        : () => hasText(document.querySelector('[data-testid="product-title"]')) && hasText(document.querySelector('[data-testid="buy-row"]'));
+    document.addEventListener('pointerdown', (e) => { window.__tapped ??= e.timeStamp; }, { capture: true, once: true });
+    function hasText(e) { return e !== null && (e.textContent || '').trim() !== ''; }
     const observer = new MutationObserver(() => {
-      if (!ready()) return;
+      if (!(${ready})) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (w.__painted = performance.now());
+        channel.port1.onmessage = () => { window.__painted = performance.now(); };
         channel.port2.postMessage(null);
       });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, state);
+  })()`);
 }
 
 /** From the tap to the paint, once both are noted. */
@@ -74,9 +77,12 @@ const tapToPaint = async (page: Page) =>
 
 export interface LargeCatalogueRun {
   openMs: number;
+  /** The same, as the test driver sees it: late by its polling and by the work that follows the paint. */
+  openSeenMs: number;
   openedCards: number;
   scrollLongestTaskMs: number;
   tapMs: number;
+  tapSeenMs: number;
   coveredCards: number;
   backCards: number;
   /** The card tapped is in the viewport after back. */
@@ -126,8 +132,10 @@ export async function largeCatalogueRun(page: Page, url: string, rate: number): 
   try {
     // Open the list page from the side menu: first cards with their names painted.
     await watchPaint(page, FIRST_CARD);
+    const openStart = await now(page);
     await page.getByTestId('menu-item-home').click();
     const openMs = await tapToPaint(page);
+    const openSeenMs = (await nextFrame(page)) - openStart;
     await page.waitForTimeout(1500);
     const openedCards = await cards(page).count();
 
@@ -146,8 +154,10 @@ export async function largeCatalogueRun(page: Page, url: string, rate: number): 
     // Tap a card: the product's title and buy row painted.
     const card = await middleCard(page);
     await watchPaint(page, PRODUCT_PAGE);
+    const tapStart = await now(page);
     await list(page).getByTestId(card.id).click();
     const tapMs = await tapToPaint(page);
+    const tapSeenMs = (await nextFrame(page)) - tapStart;
     await page.waitForTimeout(1500);
     const coveredCards = await cards(page).count();
 
@@ -165,9 +175,11 @@ export async function largeCatalogueRun(page: Page, url: string, rate: number): 
       .catch(() => null);
     return {
       openMs,
+      openSeenMs,
       openedCards,
       scrollLongestTaskMs,
       tapMs,
+      tapSeenMs,
       coveredCards,
       backCards,
       sameCardInView: after?.inView === true,
@@ -203,10 +215,10 @@ export const largeCatalogueLists: BenchStep = {
       const med = (pick: (r: LargeCatalogueRun) => number) => Math.round(median(runs.map(pick)));
       const most = (pick: (r: LargeCatalogueRun) => number) => Math.max(...runs.map(pick));
       results.push(
-        { name: `${rate}x: open from the side menu to first cards painted (median)`, value: med((r) => r.openMs), unit: 'ms', detail: `${RUNS} runs: ${each((r) => r.openMs)} ms` },
+        { name: `${rate}x: open from the side menu to first cards painted (median)`, value: med((r) => r.openMs), unit: 'ms', detail: `${RUNS} runs: ${each((r) => r.openMs)} ms; as the driver sees it, median ${med((r) => r.openSeenMs)} ms` },
         { name: `${rate}x: cards in the page after opening (most)`, value: most((r) => r.openedCards), unit: 'cards', detail: `runs: ${each((r) => r.openedCards)}` },
         { name: `${rate}x: longest task while scrolling (median)`, value: med((r) => r.scrollLongestTaskMs), unit: 'ms', detail: `runs: ${each((r) => r.scrollLongestTaskMs)} ms` },
-        { name: `${rate}x: tap on a card of the scrolled list to title and buy row painted (median)`, value: med((r) => r.tapMs), unit: 'ms', detail: `${RUNS} runs: ${each((r) => r.tapMs)} ms` },
+        { name: `${rate}x: tap on a card of the scrolled list to title and buy row painted (median)`, value: med((r) => r.tapMs), unit: 'ms', detail: `${RUNS} runs: ${each((r) => r.tapMs)} ms; as the driver sees it, median ${med((r) => r.tapSeenMs)} ms` },
         { name: `${rate}x: cards in the page while the product page covers the list (most)`, value: most((r) => r.coveredCards), unit: 'cards', detail: `bound ${COVERED_CARD_BOUND}; runs: ${each((r) => r.coveredCards)}` },
         { name: `${rate}x: cards in the page after back (most)`, value: most((r) => r.backCards), unit: 'cards', detail: `bound ${COVERED_CARD_BOUND}; runs: ${each((r) => r.backCards)}` },
         {
