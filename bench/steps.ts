@@ -4,6 +4,7 @@ import { cartReplay } from './cart_replay';
 import { homeJavaScript } from './home_javascript';
 import { homeScreen } from './home_screen';
 import { idleHome } from './idle_home';
+import { largeCatalogueLists } from './large_catalogue_lists';
 import { lighthouseStart } from './lighthouse';
 import { phoneClass } from './phone_class';
 import { lighthouseScreens } from './lighthouse_screens';
@@ -30,6 +31,7 @@ export const BENCH_STEPS: BenchStep[] = [
   productListPage,
   productPage,
   asymmetricList,
+  largeCatalogueLists,
   homeScreen,
   idleHome,
   phoneClass,

@@ -10,6 +10,8 @@ export interface DemoStoreConfig {
   switcherMode: SwitcherMode;
   /** The welcome message answers an empty object, so the app shows no dialog. */
   welcomeEmpty: boolean;
+  /** Products in the catalogue: the seed's, then copies of them under ids of their own (a real shop's size). */
+  catalogueSize?: number;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -24,6 +26,16 @@ export function parsePort(value: string | undefined): number {
   return port;
 }
 
+/** DEMO_CATALOGUE_SIZE: how many products the catalogue holds; the seed's own when unset. */
+export function parseCatalogueSize(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const size = Number(value);
+  if (!Number.isInteger(size) || size < 1 || size > 100_000) {
+    throw new Error(`DEMO_CATALOGUE_SIZE must be a number of products from 1 to 100000, got "${value}"`);
+  }
+  return size;
+}
+
 export function configFromEnv(env: Record<string, string | undefined> = process.env): DemoStoreConfig {
   const port = parsePort(env.DEMO_STORE_PORT);
   return {
@@ -31,5 +43,6 @@ export function configFromEnv(env: Record<string, string | undefined> = process.
     baseUrl: `http://${HOST}:${port}`,
     switcherMode: env.DEMO_SWITCHER_MODE === 'demo' ? 'demo' : 'normal',
     welcomeEmpty: env.DEMO_WELCOME_EMPTY === '1',
+    catalogueSize: parseCatalogueSize(env.DEMO_CATALOGUE_SIZE),
   };
 }

@@ -76,7 +76,7 @@ test.describe('a lazily loaded screen opened first', () => {
   });
 });
 
-test("once the home has its first prices, the product page's and the cart tab's code come in an idle moment, and the cart tab draws without loading any", async ({ page }) => {
+test("once the home has its first prices, the product page's, the product list page's and the cart tab's code come in an idle moment, and the cart tab and the list page draw without loading any", async ({ page }) => {
   const errors = await start(page);
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -84,7 +84,7 @@ test("once the home has its first prices, the product page's and the cart tab's 
   });
   await expect(page.locator('[data-testid^="section-"]:not([data-testid$="-loading"]) [data-testid^="product-card-"]').first()).toBeVisible({ timeout: 20_000 });
   // Fetched in an idle moment a while after the first card.
-  const early = ['product_detail_screen', 'cart_screen', 'my_cart', 'checkout'];
+  const early = ['product_detail_screen', 'products_page_view', 'cart_screen', 'my_cart', 'checkout'];
   await expect.poll(() => early.filter((c) => !scripts.some((s) => s.startsWith(`${c}-`))), { timeout: 15_000 }).toEqual([]);
   await page.waitForLoadState('networkidle');
   const before = scripts.length;
@@ -97,5 +97,13 @@ test("once the home has its first prices, the product page's and the cart tab's 
   const sectionCode = after.some((s) => !s.startsWith('__common'));
   const cartCode = new RegExp(`^(${[...early, ...(sectionCode ? [] : ['__common'])].join('|')})-`);
   expect(after.filter((s) => cartCode.test(s))).toEqual([]);
+
+  // The side menu's shop row opens the list page, whose code is here already.
+  const beforeList = scripts.length;
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-item-home').click();
+  await expect(page.getByTestId('backdrop-title')).toBeVisible();
+  expect(scripts.slice(beforeList).filter((s) => /^products_page_view-/.test(s))).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -48,6 +48,7 @@ import { PageFallbackContext } from './routes/lazy_page';
 import { AppNavigator } from './routes/navigator';
 import { MyRouteObserver } from './routes/route_observer';
 import { installPages, preloadPage } from './routes/pages';
+import { createPageStackNavigator } from './platform/page_stack';
 import { addIdlePreload } from './routes/idle_preload';
 import { setHomePreload } from './routes/preload_home';
 import { PAGES, Routes } from './route';
@@ -64,6 +65,8 @@ import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 setHomePreload([() => preloadPage('tabs'), () => preloadPage('homeScreen')]);
 // The cart tab draws its lines at its first tap.
 addIdlePreload('cart tab', preloadCartTab);
+// The product list page opens at its first tap.
+addIdlePreload('product list page', () => preloadPage('products'));
 
 export const PUSH_START_DELAY_MS = 1000;
 
@@ -193,7 +196,13 @@ function AppContent() {
         <PageFallbackContext.Provider value={pageFallback}>
           <AppDirection testID="app-root" style={styles.root}>
             <TouchWatch>
-              <AppNavigator home={renderSplash} routes={routes} ownLandmarks={TAB_SHELL_ROUTE} observers={[new MyRouteObserver()]} />
+              <AppNavigator
+                home={renderSplash}
+                routes={routes}
+                ownLandmarks={TAB_SHELL_ROUTE}
+                observers={[new MyRouteObserver()]}
+                pageStack={createPageStackNavigator}
+              />
               <LayerHost />
               <FlashHost />
               <SnackBarHost />

@@ -47,7 +47,8 @@ export const PAGES = {
   staticPage: page(() => import('./pages/static_page').then((m) => m.StaticPage)),
 
   // The list pages of the records: the shared list is filled before the push.
-  products: pageAfter(() => import('./screens/products/products_page').then((m) => m.ProductsPage), fillProductList),
+  // One chunk: the page's view itself, fetched in an idle moment after the first product cards (app.tsx).
+  products: pageAfter(() => import('./screens/products/products_page_view').then((m) => m.ProductsPageView), fillProductList),
   contact: pageAfter(() => import('./screens/contact/contact_page').then((m) => m.ContactPage), fillContactList),
 
   // The product page and the cart. The buy row's views come with the product page, so its first frame has them.

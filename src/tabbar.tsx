@@ -25,6 +25,7 @@ import { MenuBar } from './menu';
 import { addSystemBackListener, holdSystemBack } from './platform/system_back';
 import { DrawerFrame, type DrawerFrameControl } from './widgets/layout/drawer_frame';
 import { LiveGate } from './widgets/common/live_animation';
+import { coveredStyle } from './platform/covered_style';
 import { keptTab } from './routes/kept_tab';
 import { addIdlePreload } from './routes/idle_preload';
 import { useScreenFocused } from './routes/screen_focus';
@@ -272,7 +273,7 @@ export function MainTabs() {
 function TabPage({ shown, built, children }: { shown: boolean; built: boolean; children: ReactNode }) {
   if (!built) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
+    <View style={[StyleSheet.absoluteFill, shown ? null : coveredStyle]} pointerEvents={shown ? 'auto' : 'none'}>
       <LiveGate live={shown}>
         <Suspense fallback={kLoadingWidget()}>{children}</Suspense>
       </LiveGate>
@@ -288,7 +289,6 @@ const styles = StyleSheet.create({
   busyScreen: { flex: 1, backgroundColor: '#ffffff' },
   busyLayer: { backgroundColor: withOpacity(0xffffffff, 0.36), zIndex: 100, elevation: 100 },
   body: { flex: 1 },
-  hidden: { display: 'none' },
   barStrip: { width: '100%', backgroundColor: BAR_COLOR, overflow: 'hidden' },
   // Physical placement: the scaled bar is centred in its strip.
   bar: { position: 'absolute', flexDirection: 'row' },

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { languageOf, type Language } from '../seed';
 import type { StoreState } from '../state';
 import { accountOf, isPosAccount, userRecord, type Account } from './accounts';
-import { catalogueSeed, type SeedOrderLine, type SeedProduct } from './catalogue_data';
+import { catalogueProducts, type SeedOrderLine, type SeedProduct } from './catalogue_data';
 import type { RouteArea } from './context';
 import { sessionOrders, signedInSession } from './orders';
 
@@ -47,9 +47,8 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
 }
 
 /** The lines of a request's "products", or null when one is malformed or unknown. */
-function readLines(value: unknown): PricedLine[] | null {
+function readLines(value: unknown, products: SeedProduct[]): PricedLine[] | null {
   if (!Array.isArray(value)) return null;
-  const products = catalogueSeed().products;
   const lines: PricedLine[] = [];
   for (const entry of value) {
     if (entry === null || typeof entry !== 'object') return null;
@@ -112,13 +111,14 @@ function nextLocationId(state: StoreState, account: Account): number {
  * Cart pricing, coupons, orders and the address book of the signed-in
  * account. Mounted under "/api".
  */
-export const cartRoutes: RouteArea = (api, { state }) => {
+export const cartRoutes: RouteArea = (api, { state, config }) => {
+  const products = catalogueProducts(config.catalogueSize);
   api.post('/user/order/card', async (c) => {
     const account = accountOf(c, state);
     if (account === null) return unauthenticated(c);
     const body = await jsonBody(c);
     const lang = languageOf(typeof body?.lang === 'string' ? body.lang : undefined);
-    const lines = readLines(body?.products);
+    const lines = readLines(body?.products, products);
     if (lines === null) return c.json({ Error: TEXTS.badProducts[lang] }, 422);
     return c.json(pricingAnswer(lines, price(lines, account), true));
   });
@@ -128,7 +128,7 @@ export const cartRoutes: RouteArea = (api, { state }) => {
     if (account === null) return unauthenticated(c);
     const body = await jsonBody(c);
     const lang = languageOf(typeof body?.lang === 'string' ? body.lang : undefined);
-    const lines = readLines(body?.products);
+    const lines = readLines(body?.products, products);
     if (lines === null) return c.json({ Error: TEXTS.badProducts[lang] }, 422);
     const figures = price(lines, account);
     const discount = typeof body?.coupon === 'string' ? couponDiscount(body.coupon, figures.subTotal - figures.loyalty) : null;
@@ -142,7 +142,7 @@ export const cartRoutes: RouteArea = (api, { state }) => {
     if (account === null || session === null) return unauthenticated(c);
     const body = await jsonBody(c);
     const lang = languageOf(c.req.query('lang') ?? (typeof body?.lang === 'string' ? body.lang : undefined));
-    const lines = readLines(body?.products);
+    const lines = readLines(body?.products, products);
     if (lines === null || lines.length === 0) return c.json({ Error: TEXTS.badProducts[lang] }, 422);
     const location = account.locations.find((l) => l.id === body?.location_id);
     if (location === undefined) return c.json({ Error: TEXTS.badLocation[lang] }, 422);

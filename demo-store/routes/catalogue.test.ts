@@ -17,9 +17,9 @@ import { rememberSignIn } from './orders';
 
 const BASE = 'http://127.0.0.1:4010';
 
-function store() {
+function store(env: Record<string, string> = {}) {
   const state = new StoreState(loadSeed());
-  return { app: createApp({ config: configFromEnv({}), state }), state };
+  return { app: createApp({ config: configFromEnv(env), state }), state };
 }
 
 async function get(app: ReturnType<typeof store>['app'], path: string, token?: string) {
@@ -102,6 +102,35 @@ describe('product search', () => {
     const expected = [...new Set(catalogueSeed().products.filter((p) => p.brand_id === 4).map((p) => p.category_id))];
     expect(ofBrand).toEqual(expected.sort());
     expect((await get(app, 'CatByBrands?lang=en&brand_id=null')).body).toEqual([]);
+  });
+});
+
+describe("a catalogue of a real shop's size", () => {
+  it('holds the seed, then copies under ids of their own, found by every product read and priced in the cart', async () => {
+    const { app } = store({ DEMO_CATALOGUE_SIZE: '2000' });
+    const seed = catalogueSeed().products;
+    const all = (await get(app, 'ProductsSearch?lang=en&countryId=0')).body;
+    expect(all).toHaveLength(2000);
+    expect(new Set(all.map((p: any) => p.id)).size).toBe(2000);
+    expect(all.slice(0, seed.length).map((p: any) => p.id)).toEqual(seed.map((p) => p.id));
+    // The copy 10,041 is the seed's second product again.
+    expect(all.find((p: any) => p.id === 10_041)).toEqual({ ...all[1], id: 10_041 });
+    expect((await get(app, 'ProductsFeateard?lang=en&countryId=0')).body).toHaveLength(seed.filter((p) => p.featured).length);
+    const byCategory = (await get(app, 'ProductsSearch?lang=en&countryId=0&Category_id=3')).body;
+    expect(byCategory.length).toBeGreaterThan(seed.filter((p) => p.category_id === 3).length * 40);
+    // The last copy: 40 seeded, 1,960 copied.
+    const { status, body } = await get(app, 'ProductById?lang=en&countryId=0&id=11959');
+    expect([status, body.product.id]).toEqual([200, 11_959]);
+    const priced = await app.request('/api/user/order/card', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer demo-client-token', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ products: [{ id: 11_959, qty: 1, is_point: 0 }], lang: 'en', countryId: '1' }),
+    });
+    expect(priced.status).toBe(200);
+  });
+
+  it.each([['0'], ['-5'], ['lots'], ['1.5']])('refuses DEMO_CATALOGUE_SIZE=%s', (size) => {
+    expect(() => configFromEnv({ DEMO_CATALOGUE_SIZE: size })).toThrow(/DEMO_CATALOGUE_SIZE/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { languageOf } from '../seed';
-import { catalogueSeed, productJson, type SeedProduct } from './catalogue_data';
+import { catalogueProducts, catalogueSeed, productJson, type SeedProduct } from './catalogue_data';
 import type { RouteArea } from './context';
 
 /** A price filter's value, or null when it is missing or not a number. */
@@ -22,11 +22,12 @@ function matchesText(p: SeedProduct, text: string): boolean {
  */
 export const catalogueRoutes: RouteArea = (api, { config }) => {
   const seed = catalogueSeed();
+  const products = catalogueProducts(config.catalogueSize);
   const picture = (path: string) => config.baseUrl + path;
 
   api.get('/ProductsFeateard', (c) => {
     const lang = languageOf(c.req.query('lang'));
-    return c.json(seed.products.filter((p) => p.featured).map((p) => productJson(p, lang)));
+    return c.json(products.filter((p) => p.featured).map((p) => productJson(p, lang)));
   });
 
   api.get('/ProductsSearch', (c) => {
@@ -36,7 +37,7 @@ export const catalogueRoutes: RouteArea = (api, { config }) => {
     const max = priceFilter(c.req.query('max_price'));
     const min = priceFilter(c.req.query('low_price'));
     const text = c.req.query('text') ?? '';
-    const found = seed.products.filter(
+    const found = products.filter(
       (p) =>
         (category === undefined || category === '' || category === '0' || String(p.category_id) === category) &&
         (brand === undefined || brand === '' || brand === '0' || String(p.brand_id) === brand) &&
@@ -49,9 +50,9 @@ export const catalogueRoutes: RouteArea = (api, { config }) => {
 
   api.get('/ProductById', (c) => {
     const lang = languageOf(c.req.query('lang'));
-    const product = seed.products.find((p) => String(p.id) === c.req.query('id'));
+    const product = products.find((p) => String(p.id) === c.req.query('id'));
     if (product === undefined) return c.json({ message: 'Product not found' }, 404);
-    const related = seed.products
+    const related = products
       .filter((p) => p.category_id === product.category_id && p.id !== product.id)
       .slice(0, 6);
     return c.json({ product: productJson(product, lang), related: related.map((p) => productJson(p, lang)) });
@@ -66,7 +67,7 @@ export const catalogueRoutes: RouteArea = (api, { config }) => {
     const lang = languageOf(c.req.query('lang'));
     const brand = c.req.query('brand_id');
     const withBrand = new Set(
-      seed.products.filter((p) => brand === '0' || String(p.brand_id) === brand).map((p) => p.category_id),
+      products.filter((p) => brand === '0' || String(p.brand_id) === brand).map((p) => p.category_id),
     );
     return c.json(
       seed.categories

@@ -145,6 +145,29 @@ export function catalogueSeed(dir: string = SEED_DIR): CatalogueSeed {
   return seed;
 }
 
+/** Where the ids of the products copied to fill a large catalogue begin. */
+export const COPY_ID_BASE = 10_000;
+
+const sized = new Map<number, SeedProduct[]>();
+
+/**
+ * The catalogue's products: the seed's, followed (when `size` asks for more)
+ * by copies of them in turn, the n-th copy under the id COPY_ID_BASE + n and
+ * never featured, so the home's sections stay as seeded. A smaller size cuts
+ * the seed's list.
+ */
+export function catalogueProducts(size?: number): SeedProduct[] {
+  const seed = catalogueSeed().products;
+  if (size === undefined || size === seed.length) return seed;
+  let products = sized.get(size);
+  if (products === undefined) {
+    products = seed.slice(0, size);
+    for (let n = 0; products.length < size; n++) products.push({ ...seed[n % seed.length]!, id: COPY_ID_BASE + n, featured: false });
+    sized.set(size, products);
+  }
+  return products;
+}
+
 /** The server's form of a product, in one language. */
 export function productJson(p: SeedProduct, lang: Language): Record<string, unknown> {
   return {

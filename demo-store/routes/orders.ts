@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { languageOf, type Language } from '../seed';
 import { bearerToken, type Session, type StoreState } from '../state';
-import { catalogueSeed, type SeedOrder } from './catalogue_data';
+import { catalogueProducts, catalogueSeed, type SeedOrder, type SeedProduct } from './catalogue_data';
 import type { RouteArea } from './context';
 
 const signedIn = new WeakMap<StoreState, Set<string>>();
@@ -51,8 +51,7 @@ export function sessionOrders(session: Session): SeedOrder[] {
   return session.area('orders', () => structuredClone(catalogueSeed().orders.orders));
 }
 
-function orderJson(order: SeedOrder, lang: Language): Record<string, unknown> {
-  const products = catalogueSeed().products;
+function orderJson(order: SeedOrder, lang: Language, products: SeedProduct[]): Record<string, unknown> {
   const items = order.items.map((line) => {
     const product = products.find((p) => p.id === line.product_id);
     const unit = line.is_point === 1 ? (product?.point ?? 0) : (product?.price_after_discount ?? 0);
@@ -78,12 +77,13 @@ function orderJson(order: SeedOrder, lang: Language): Record<string, unknown> {
 }
 
 /** The signed-in user's orders, newest first. Mounted under "/api". */
-export const orderRoutes: RouteArea = (api, { state }) => {
+export const orderRoutes: RouteArea = (api, { state, config }) => {
+  const products = catalogueProducts(config.catalogueSize);
   api.get('/user/order/myorder', (c) => {
     const session = signedInSession(c, state);
     if (session === null) return c.json({ message: 'Unauthenticated.' }, 401);
     const lang = languageOf(c.req.query('lang'));
     const orders = [...sessionOrders(session)].sort((a, b) => b.created_at.localeCompare(a.created_at));
-    return c.json(orders.map((o) => orderJson(o, lang)));
+    return c.json(orders.map((o) => orderJson(o, lang, products)));
   });
 };

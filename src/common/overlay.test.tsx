@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { createPageStackNavigator } from '../platform/page_stack';
 import { AppNavigator, navigator } from '../routes/navigator';
 import { useBuildContext } from './build_context';
 import { ModelRegistry, RegistryProvider } from './model_registry';
@@ -63,7 +64,7 @@ describe('with the navigator', () => {
   it("a pushed page hides the bar of the page below, and the page's context owns its bars", async () => {
     render(
       <RegistryProvider registry={new ModelRegistry()}>
-        <AppNavigator home={() => <Failing />} routes={{}} />
+        <AppNavigator home={() => <Failing />} routes={{}} pageStack={createPageStackNavigator} />
       </RegistryProvider>,
     );
     fireEvent.press(await screen.findByText('fail'));

@@ -26,11 +26,12 @@ export class PagingGuard {
 
   /**
    * Loads one page: the list is marked as loading (and listeners told)
-   * before this returns to the caller. `take` puts a current answer into
-   * the list, and returns true when that answer ends paging however long it
-   * is. Never rejects: a failure goes into `errMsg`.
+   * before this returns to the caller. `loadPage` is told whether its load
+   * is still the current one (for what it shows early). `take` puts a
+   * current answer into the list, and returns true when that answer ends
+   * paging however long it is. Never rejects: a failure goes into `errMsg`.
    */
-  async load<T>(loadPage: () => Promise<Result<T[], string>>, take: (answer: T[]) => boolean): Promise<void> {
+  async load<T>(loadPage: (current: () => boolean) => Promise<Result<T[], string>>, take: (answer: T[]) => boolean): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     const list = this.list;
@@ -39,7 +40,7 @@ export class PagingGuard {
       list.isEnd = false;
       list.notifyListeners();
 
-      const result = await loadPage();
+      const result = await loadPage(current);
       if (!current()) return;
       if (result.kind !== 'ok') {
         list.errMsg = problemFailureText(result);

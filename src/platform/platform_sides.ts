@@ -9,6 +9,9 @@ import type { AudioPlatform } from './audio_types';
 import type * as cssanimatedNative from './css_animated.native';
 import type * as cssanimatedWeb from './css_animated.web';
 import type { CssAnimatedPlatform } from './css_animated_types';
+import type * as coveredstyleNative from './covered_style.native';
+import type * as coveredstyleWeb from './covered_style.web';
+import type { CoveredStylePlatform } from './covered_style_types';
 import type * as datepickerNative from './date_picker.native';
 import type * as datepickerWeb from './date_picker.web';
 import type { DatePickerPlatform } from './date_picker_types';
@@ -33,6 +36,9 @@ import type { HtmlEntitiesPlatform } from './html_entities_types';
 import type * as launchscreenNative from './launch_screen.native';
 import type * as launchscreenWeb from './launch_screen.web';
 import type { LaunchScreenPlatform } from './launch_screen_types';
+import type * as pagestackNative from './page_stack.native';
+import type * as pagestackWeb from './page_stack.web';
+import type { PageStackPlatform } from './page_stack_types';
 import type * as pushmessagingdeviceNative from './push_messaging_device.native';
 import type * as pushmessagingdeviceWeb from './push_messaging_device.web';
 import type { PushMessagingDevicePlatform } from './push_messaging_types';
@@ -66,6 +72,8 @@ export type PlatformSides = [
   Meets<AudioPlatform, typeof audioplatformWeb>,
   Meets<CssAnimatedPlatform, typeof cssanimatedNative>,
   Meets<CssAnimatedPlatform, typeof cssanimatedWeb>,
+  Meets<CoveredStylePlatform, typeof coveredstyleNative>,
+  Meets<CoveredStylePlatform, typeof coveredstyleWeb>,
   Meets<DatePickerPlatform, typeof datepickerNative>,
   Meets<DatePickerPlatform, typeof datepickerWeb>,
   Meets<DeviceInfoPlatform, typeof deviceinfoplatformNative>,
@@ -82,6 +90,8 @@ export type PlatformSides = [
   Meets<HtmlEntitiesPlatform, typeof htmlentitiesWeb>,
   Meets<LaunchScreenPlatform, typeof launchscreenNative>,
   Meets<LaunchScreenPlatform, typeof launchscreenWeb>,
+  Meets<PageStackPlatform, typeof pagestackNative>,
+  Meets<PageStackPlatform, typeof pagestackWeb>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceNative>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceWeb>,
   Meets<PulsingViewPlatform, typeof pulsingviewNative>,

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { LayerHost, overlay } from '../common/overlay';
+import { createPageStackNavigator } from './page_stack.web';
 import { AppNavigator, navigator, routeNames } from '../routes/navigator';
 import { addSystemBackListener, holdSystemBack, startSystemBack } from './system_back.web';
 
@@ -57,7 +58,7 @@ afterEach(() => {
 async function mount() {
   render(
     <>
-      <AppNavigator home={() => <Text>splash</Text>} routes={{}} />
+      <AppNavigator home={() => <Text>splash</Text>} routes={{}} pageStack={createPageStackNavigator} />
       <LayerHost />
     </>,
   );

@@ -1,8 +1,12 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createPageStackNavigator as nativeStack } from '../platform/page_stack.native';
+import { createPageStackNavigator as webStack } from '../platform/page_stack.web';
+import type { PageStackPlatform } from '../platform/page_stack_types';
 import { AppNavigator, navigator, routeNames } from './navigator';
 import type { NavigatorObserver } from './route_observer';
+import { useScreenFocused } from './screen_focus';
 
 function Home() {
   return <Text>home</Text>;
@@ -19,12 +23,30 @@ function Named() {
   return <Text>named</Text>;
 }
 
-async function mount() {
-  render(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} />);
-  await screen.findByText('home');
+function Focus({ name }: { name: string }) {
+  return <Text>{`${name} ${useScreenFocused() ? 'on top' : 'covered'}`}</Text>;
 }
 
-describe('navigator', () => {
+/** What hides the page holding `text`: the visibility of its nearest hidden ancestor. */
+function visibilityAround(text: string): unknown {
+  for (let node = screen.getByText(text, { includeHiddenElements: true }).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    if (style?.visibility !== undefined) return style.visibility;
+  }
+  return undefined;
+}
+
+const STACKS: [string, PageStackPlatform['createPageStackNavigator']][] = [
+  ['the native stack', nativeStack],
+  ["the web's page stack", webStack],
+];
+
+describe.each(STACKS)('navigator over %s', (_, pageStack) => {
+  async function mount() {
+    render(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} pageStack={pageStack} />);
+    await screen.findByText('home');
+  }
+
   it('resolves a push with the value its page pops with', async () => {
     await mount();
     let result: Promise<string | undefined> | undefined;
@@ -89,6 +111,38 @@ describe('navigator', () => {
     });
     await waitFor(() => expect(routeNames()).toEqual(['home-page', '/named']));
   });
+
+  it('tells a covered page it is covered, and on top again after back', async () => {
+    await mount();
+    await act(async () => {
+      void navigator.push(() => <Focus name="list" />);
+    });
+    await screen.findByText('list on top');
+    await act(async () => {
+      void navigator.push(() => <Text>detail</Text>);
+    });
+    await screen.findByText('list covered', { includeHiddenElements: true });
+    await act(async () => navigator.pop());
+    await screen.findByText('list on top');
+  });
+});
+
+describe("the web's page stack", () => {
+  it('keeps covered pages mounted and laid out, hidden, and shows the top one', async () => {
+    render(<AppNavigator home={() => <Home />} routes={{}} pageStack={webStack} />);
+    await screen.findByText('home');
+    await act(async () => {
+      void navigator.push(() => <Text>list</Text>);
+    });
+    await act(async () => {
+      void navigator.push(() => <Text>detail</Text>);
+    });
+    await screen.findByText('detail');
+    expect([visibilityAround('home'), visibilityAround('list'), visibilityAround('detail')]).toEqual(['hidden', 'hidden', undefined]);
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(visibilityAround('list')).toBeUndefined());
+    expect(screen.queryByText('detail')).toBeNull();
+  });
 });
 
 describe('navigator observers', () => {
@@ -104,14 +158,14 @@ describe('navigator observers', () => {
 
   it('tells the observer of the latest build of every push, pop and replacement', async () => {
     const first = recorder();
-    const { rerender } = render(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} observers={[first.observer]} />);
+    const { rerender } = render(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} observers={[first.observer]} pageStack={webStack} />);
     await screen.findByText('home');
     await act(async () => {
       void navigator.pushNamed('/named');
     });
     await screen.findByText('named');
     const second = recorder();
-    rerender(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} observers={[second.observer]} />);
+    rerender(<AppNavigator home={() => <Home />} routes={{ '/named': Named }} observers={[second.observer]} pageStack={webStack} />);
     await act(async () => {
       void navigator.push(() => <Text>a</Text>, { name: 'a' });
     });

@@ -16,7 +16,7 @@ import {
   type PartialState,
   type Route,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Navigator, PageRender, PushOptions } from '../common/build_context_types';
 import { PageErrorBoundary } from '../common/error_widget';
 import { overlay } from '../common/overlay';
@@ -179,11 +179,9 @@ export function routeNames(): string[] {
   return currentRoutes().map(displayName);
 }
 
-const Stack = createNativeStackNavigator<ParamList>();
-
 /**
  * A page's main landmark: assistive technology finds the page's content in it.
- * Pages below the top are not displayed, so one main shows at a time.
+ * Pages below the top are hidden, so one main shows at a time.
  */
 function MainLandmark({ children }: { children: ReactNode }) {
   return (
@@ -224,6 +222,8 @@ export interface AppNavigatorProps {
   ownLandmarks?: readonly string[];
   /** Told of every push, pop and replacement; each build of the navigator brings its own. */
   observers?: readonly NavigatorObserver[];
+  /** Makes the stack the pages live on: the platform's (src/platform/page_stack). */
+  pageStack: typeof createNativeStackNavigator;
 }
 
 const HOME_ROUTE = 'home-page';
@@ -232,11 +232,13 @@ const HOME_ROUTE = 'home-page';
 const NO_ROUTES: readonly string[] = [];
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
 
-export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES, observers: buildObservers = NO_OBSERVERS }: AppNavigatorProps) {
+export function AppNavigator({ home, routes, ownLandmarks = NO_ROUTES, observers: buildObservers = NO_OBSERVERS, pageStack }: AppNavigatorProps) {
   // Before the container's first ready call, which comes in a later (passive) effect.
   React.useLayoutEffect(() => {
     observers = buildObservers;
   });
+  // One stack for the navigator's life.
+  const [Stack] = React.useState(() => pageStack<ParamList>());
   const Home = React.useMemo(() => {
     function HomePage() {
       return <MainLandmark>{home()}</MainLandmark>;

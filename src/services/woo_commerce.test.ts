@@ -1,6 +1,7 @@
 import * as debug from '../common/debug';
 import { JsonSyntaxError } from '../common/json';
 import { Product } from '../records/product';
+import { waitFor } from '@testing-library/react-native';
 import { useFakeFetch } from '../testing/fake_fetch';
 import { Auth } from './helper/auth';
 import type { Result } from './request';
@@ -242,6 +243,39 @@ describe('WooCommerce answers', () => {
     fake.on('/api/ProductsSearch', { json: [{ id: 1, name: 'a', category_id: 4 }] });
     expect((await valueOf(c.searchProducts({ categoryId: '9', lang: 'en' })))[0].categoryId).toBe('9');
     expect((await valueOf(c.searchProducts({ lang: 'en' })))[0].categoryId).toBeUndefined();
+  });
+
+  it('hands over the first products of a long answer before making the rest into records, after a frame', async () => {
+    const c = await client();
+    const json = Array.from({ length: 600 }, (_, i) => ({ id: i + 1, name: `p${i + 1}`, category_id: 4 }));
+    fake.on('/api/ProductsSearch', { json });
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    try {
+      const taken: Product[][] = [];
+      let all: Product[] | undefined;
+      void c.searchProducts({ categoryId: '9', lang: 'en', first: { count: 24, take: (first) => taken.push(first) } }).then((list) => (all = list.kind === 'ok' ? list.value : undefined));
+      await waitFor(() => expect(taken).toHaveLength(1));
+      expect(taken[0].map((p) => [p.id, p.categoryId])).toEqual(json.slice(0, 24).map((p) => [String(p.id), '9']));
+      // Nothing more until the first products had their frame.
+      await new Promise((r) => setTimeout(r, 20));
+      expect(all).toBeUndefined();
+      frames.splice(0).forEach((cb) => cb(0));
+      await waitFor(() => expect(all).toHaveLength(600));
+      expect(all!.map((p) => p.id)).toEqual(json.map((p) => String(p.id)));
+      expect(all![599].categoryId).toBe('9');
+      expect(taken).toHaveLength(1);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
+  it('takes no first part of an answer that is no longer than it', async () => {
+    const c = await client();
+    fake.on('/api/ProductsSearch', { json: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] });
+    const take = jest.fn();
+    expect((await valueOf(c.searchProducts({ lang: 'en', first: { count: 2, take } }))).map((p) => p.id)).toEqual(['1', '2']);
+    expect(take).not.toHaveBeenCalled();
   });
 
   it('reads only the related list of a product answer', async () => {

@@ -7,6 +7,7 @@
  */
 import { debugPrint, isDevelopment } from '../common/debug';
 import { queryString } from '../common/encoding';
+import { afterNextFrame, nextTask } from '../common/frames';
 import { asList, asMap, doubleText, textOf, type JsonMap } from '../common/json';
 import { BannerImg } from '../records/banner_img';
 import { Branch } from '../records/branch';
@@ -27,6 +28,12 @@ type Query = [string, QueryValue][];
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+function productWithCategory(element: unknown, urlImg: string, categoryId: string | undefined): Product {
+  const product = Product.fromJson(element, urlImg);
+  product.categoryId = categoryId;
+  return product;
 }
 
 function endPoint(path: string, query: Query): string {
@@ -50,7 +57,16 @@ export interface SearchProductsArgs {
   /** Accepted; the server pages nothing here. */
   page?: number;
   lang: string;
+  /**
+   * Takes the answer's first `count` products as soon as they are records;
+   * the rest become records after the next frame, a slice per task. A long
+   * answer shows its first screenful without waiting for the whole list.
+   */
+  first?: { count: number; take(first: Product[]): void };
 }
+
+/** Products made into records per task after the first ones. */
+export const RECORD_SLICE = 250;
 
 export interface SearchSellPointArgs {
   name?: string;
@@ -113,7 +129,7 @@ export class WooCommerce {
    */
   private async read<T>(
     request: (c: Configured) => { path: string; query: Query; token?: string | Promise<string>; firstRow?: boolean },
-    parse: (answer: unknown, c: Configured) => T,
+    parse: (answer: unknown, c: Configured) => T | Promise<T>,
   ): Promise<Result<T>> {
     let c: Configured;
     let end: string;
@@ -136,7 +152,7 @@ export class WooCommerce {
       return problemOfFailure(e, address, 'send');
     }
     try {
-      return { kind: 'ok', value: parse(answer, c) };
+      return { kind: 'ok', value: await parse(answer, c) };
     } catch (e) {
       return problemOfFailure(e, address, 'read');
     }
@@ -160,7 +176,7 @@ export class WooCommerce {
     );
   }
 
-  searchProducts({ name, categoryId, brandId, maxPrice, minPrice, lang }: SearchProductsArgs): Promise<Result<Product[]>> {
+  searchProducts({ name, categoryId, brandId, maxPrice, minPrice, lang, first }: SearchProductsArgs): Promise<Result<Product[]>> {
     return this.read(
       (c) => {
         const query: Query = [
@@ -177,7 +193,10 @@ export class WooCommerce {
         for (const [key, value] of optional) if (present(value) && value !== '') query.push([key, value]);
         return { path: 'ProductsSearch', query, token: c.token };
       },
-      (answer, c) => this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined),
+      (answer, c) =>
+        first === undefined
+          ? this.productsWithCategory(answer, c.urlImg, categoryId ?? undefined)
+          : this.productsInSteps(asList(answer), c.urlImg, categoryId ?? undefined, first),
     );
   }
 
@@ -232,11 +251,25 @@ export class WooCommerce {
   }
 
   private productsWithCategory(answer: unknown, urlImg: string, categoryId: string | undefined): Product[] {
-    return asList(answer).map((element) => {
-      const product = Product.fromJson(element, urlImg);
-      product.categoryId = categoryId;
-      return product;
-    });
+    return asList(answer).map((element) => productWithCategory(element, urlImg, categoryId));
+  }
+
+  private async productsInSteps(
+    elements: readonly unknown[],
+    urlImg: string,
+    categoryId: string | undefined,
+    first: NonNullable<SearchProductsArgs['first']>,
+  ): Promise<Product[]> {
+    const count = Math.max(0, first.count);
+    const products = elements.slice(0, count).map((element) => productWithCategory(element, urlImg, categoryId));
+    if (elements.length <= count) return products;
+    first.take(products.slice());
+    await afterNextFrame();
+    for (let i = count; i < elements.length; ) {
+      if (i > count) await nextTask();
+      for (const end = Math.min(elements.length, i + RECORD_SLICE); i < end; i++) products.push(productWithCategory(elements[i], urlImg, categoryId));
+    }
+    return products;
   }
 
   // --- list and order reads ---

@@ -1,7 +1,8 @@
 import { Services } from '../../services';
 import { kLoadFailurePrefix } from '../load_failure';
 import { Product } from '../../records/product';
-import { ProductModel } from './product_model';
+import { waitFor } from '@testing-library/react-native';
+import { kFirstScreenful, ProductModel } from './product_model';
 import { ok, noAnswer } from '../../testing/results';
 import type { Result } from '../../services/request';
 
@@ -94,8 +95,79 @@ describe('ProductModel paging', () => {
     model.errMsg = 'old';
     search.mockResolvedValueOnce(ok([]));
     await model.getProductsList({ categoryId: '3', page: 1, lang: 'ar', brandId: '9' });
-    expect(search).toHaveBeenCalledWith({ categoryId: '3', brandId: '9', lang: 'ar', page: 1 });
+    expect(search).toHaveBeenCalledWith(expect.objectContaining({ categoryId: '3', brandId: '9', lang: 'ar', page: 1 }));
     expect(model.errMsg).toBeUndefined();
+  });
+});
+
+describe('ProductModel: the first products of a long page 1', () => {
+  type Args = Parameters<Services['searchProducts']>[0];
+  /** A search whose answer's first part is handed over, then the whole answer waits for `rest`. */
+  function stagedSearch(answer: Product[]) {
+    const rest = deferred<void>();
+    let take: ((first: Product[]) => void) | undefined;
+    search.mockImplementationOnce(async (args: Args) => {
+      take = (first) => args.first?.take(first);
+      await rest.promise;
+      return ok(answer);
+    });
+    return { showFirst: (count: number) => take?.(answer.slice(0, count)), rest };
+  }
+
+  it('shows them, still loading, then the whole answer', async () => {
+    const model = new ProductModel();
+    model.setProductsList([]);
+    const notices: [number, boolean][] = [];
+    model.addListener(() => notices.push([model.productsList?.length ?? 0, model.isFetching]));
+    const staged = stagedSearch(products(1, 300));
+    const load = model.getProductsList({ page: 1, lang: 'en' });
+    await waitFor(() => expect(search).toHaveBeenCalled());
+    expect(search.mock.calls[0][0].first.count).toBe(kFirstScreenful);
+    staged.showFirst(kFirstScreenful);
+    expect(ids(model.productsList)).toEqual(ids(products(1, kFirstScreenful)));
+    staged.rest.resolve();
+    await load;
+    expect(notices).toEqual([
+      [0, true],
+      [kFirstScreenful, true],
+      [300, false],
+    ]);
+  });
+
+  it.each([
+    ['a later load started', (model: ProductModel) => void model.getProductsList({ page: 1, lang: 'en' })],
+    ['the list was set', (model: ProductModel) => model.setProductsList(products(900, 2))],
+  ])('are not shown once %s', async (_name, after) => {
+    const model = new ProductModel();
+    const staged = stagedSearch(products(1, 300));
+    void model.getProductsList({ page: 1, lang: 'en' });
+    await waitFor(() => expect(search).toHaveBeenCalled());
+    search.mockReturnValue(new Promise(() => {}));
+    after(model);
+    const shown = model.productsList;
+    staged.showFirst(kFirstScreenful);
+    expect(model.productsList).toBe(shown);
+  });
+
+  it('of an answer that repeats the list leave the list as it was', async () => {
+    const model = new ProductModel();
+    const kept = products(1, 30);
+    model.setProductsList(kept);
+    const staged = stagedSearch(products(1, 300));
+    const load = model.getProductsList({ page: 1, lang: 'en' });
+    await waitFor(() => expect(search).toHaveBeenCalled());
+    staged.showFirst(kFirstScreenful);
+    staged.rest.resolve();
+    await load;
+    expect(model.productsList).toBe(kept);
+    expect(model.isEnd).toBe(true);
+  });
+
+  it.each([[2], [undefined]])('are not asked for on an appended page (%s)', async (page) => {
+    const model = new ProductModel();
+    search.mockResolvedValueOnce([]);
+    await model.getProductsList({ page, lang: 'en' });
+    expect(search.mock.calls[0][0].first).toBeUndefined();
   });
 });
 

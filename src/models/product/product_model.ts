@@ -8,6 +8,9 @@ import type { ProductVariation } from '../../records/product_variation';
 /** An answer of fewer products than this is the last page. */
 export const kProductPageSize = 20;
 
+/** A long first page shows this many products (a screenful and more) while the rest are made into records. */
+export const kFirstScreenful = 24;
+
 export interface GetProductsListArgs {
   categoryId?: string;
   /** 0 or 1 replace the list; any other number, or none, appends. */
@@ -39,17 +42,36 @@ export class ProductModel extends ChangeNotifier {
    * Loads one page. The list is marked as loading (and listeners told)
    * before this returns to the caller. Never rejects: a failure goes into
    * `errMsg`. An answer that arrives after a newer load started, or after
-   * the list was set, is dropped.
+   * the list was set, is dropped. A long page 1 shows its first products
+   * (listeners told, still loading) before the rest are records.
    */
   getProductsList({ categoryId, page, lang, brandId }: GetProductsListArgs = {}): Promise<void> {
     if (categoryId !== undefined) this.categoryId = categoryId;
+    const replaces = page === 0 || page === 1;
+    // The list the answer goes into, as it is before the first products of a long answer show.
+    const listed = this.productsList;
     return this.paging.load(
-      () => this._service.searchProducts({ brandId, categoryId, lang: lang ?? '', page }),
+      (current) =>
+        this._service.searchProducts({
+          brandId,
+          categoryId,
+          lang: lang ?? '',
+          page,
+          first: replaces
+            ? {
+                count: kFirstScreenful,
+                take: (first) => {
+                  if (!current() || repeatsListed(first, listed)) return;
+                  this.productsList = first;
+                  this.notifyListeners();
+                },
+              }
+            : undefined,
+        }),
       (answer) => {
-        const list = this.productsList;
         // A page whose first product is listed already: the server has nothing further.
-        if (repeatsListed(answer, list)) return true;
-        this.productsList = page === 0 || page === 1 ? answer : [...(list ?? []), ...answer];
+        if (repeatsListed(answer, listed)) return true;
+        this.productsList = replaces ? answer : [...(listed ?? []), ...answer];
         return false;
       },
     );

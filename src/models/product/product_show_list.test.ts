@@ -41,7 +41,7 @@ describe('Product.showList', () => {
     // All of it happens before the call returns: the page opens in the loading state.
     expect(model.productsList).toEqual([]);
     expect(model.isFetching).toBe(true);
-    expect(search).toHaveBeenCalledWith({ categoryId, brandId, page: 1, lang: 'ar' });
+    expect(search).toHaveBeenCalledWith(expect.objectContaining({ categoryId, brandId, page: 1, lang: 'ar' }));
     expect(pushed.map((page) => page.props.brandId)).toEqual([brandId]);
     if (categoryId) expect(model.categoryId).toBe(categoryId);
   });

@@ -8,7 +8,7 @@ import { FilterAttributeModel } from '../../models/product/filter_attribute_mode
 import { Product } from '../../records/product';
 import { Services } from '../../services';
 import { ShellHost, shellModels, type Audience } from '../../testing/shell_test_host';
-import { ProductsPage } from './products_page';
+import { ProductsPageView as ProductsPage } from './products_page_view';
 import { ok, noAnswer } from '../../testing/results';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

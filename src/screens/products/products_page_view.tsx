@@ -1,7 +1,9 @@
 /**
  * The product list page of a brand (or of every brand, "0"): the shared
  * product list on the front layer of a backdrop, a chip strip of the brand's
- * categories, and the filter menu on the back layer.
+ * categories, and the filter menu on the back layer. It loads the first
+ * time a list is opened (or in an idle moment before), so it stays out of
+ * the first bundle.
  */
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
