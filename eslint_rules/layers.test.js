@@ -46,7 +46,7 @@ describe('imports go down, in every form', () => {
 
 describe('pages are opened by name', () => {
   it.each([
-    ['a model loading a page with import()', 'src/models/product/x.ts', "export const load = () => import('../../screens/products/products_page');"],
+    ['a model loading a page with import()', 'src/models/product/x.ts', "export const load = () => import('../../screens/products/products_page_view');"],
     ['a widget taking the props type of a page', 'src/widgets/home/x.tsx', "import type { SearchScreenProps } from '../../screens/search/search_screen';"],
     ['a screen loading a page of another folder', 'src/screens/users/x.tsx', "export const load = () => import('../settings/terms_screen');"],
     ['a game requiring a screen', 'src/games/x.tsx', "require('../screens/users/login_pos');"],
