@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { S } from '../src/generated/l10n';
+import { S } from '../src/l10n/l10n';
 import { STORE, roadToken } from './accounts';
 import { storedLine } from './stored_cart';
 import { typeInto } from './typing';

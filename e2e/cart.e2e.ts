@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { S } from '../src/generated/l10n';
+import { S } from '../src/l10n/l10n';
 import { roadToken, SHARED_CLIENT_TOKEN, SHARED_POS_TOKEN, STORE } from './accounts';
 import { storedLine } from './stored_cart';
 import { expectFieldDirection, typeInto } from './typing';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { messages as arMessages } from '../src/generated/intl/messages_ar';
-import { messages as enMessages } from '../src/generated/intl/messages_en';
+import { messages as arMessages } from '../src/l10n/intl/messages_ar';
+import { messages as enMessages } from '../src/l10n/intl/messages_en';
 import { expectFieldDirection, expectPhoneFieldDirection, typeInto } from './typing';
 
 test.setTimeout(90_000);

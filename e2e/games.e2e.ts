@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { S } from '../src/generated/l10n';
+import { S } from '../src/l10n/l10n';
 import { fiarMove, forcedWin, solvePuzzle, winsWhatever, type FiarGrid } from './games_play';
 import { roadToken } from './accounts';
 import { closeWelcome, openAsClient, openGamesTab } from './games_helpers';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { S } from '../src/generated/l10n';
+import { S } from '../src/l10n/l10n';
 import { roadToken } from './accounts';
 import { chromiumLaunchOptions } from './chromium';
 import { expectFieldDirection, typeInto } from './typing';

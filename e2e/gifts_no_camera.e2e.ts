@@ -1,7 +1,7 @@
 /** The gifts page's scan in the headless browser as it comes: no camera at all. */
 import { expect, test } from '@playwright/test';
-import { messages as arMessages } from '../src/generated/intl/messages_ar';
-import { messages as enMessages } from '../src/generated/intl/messages_en';
+import { messages as arMessages } from '../src/l10n/intl/messages_ar';
+import { messages as enMessages } from '../src/l10n/intl/messages_en';
 import { SHARED_CLIENT_TOKEN } from './accounts';
 
 test.setTimeout(90_000);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { S } from '../src/generated/l10n';
+import { S } from '../src/l10n/l10n';
 import { roadPhone } from './accounts';
 import { expectFieldDirection, typeInto } from './typing';
 

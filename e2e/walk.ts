@@ -4,7 +4,7 @@
  * warning, and any text drawn outside the screen.
  */
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { S } from '../src/generated/l10n';
+import { S } from '../src/l10n/l10n';
 import { roadEmail } from './accounts';
 import { typeInto } from './typing';
 

@@ -42,6 +42,7 @@ function layerOf(file, srcDir) {
       return null;
     case 'common':
     case 'generated':
+    case 'l10n':
     case 'routes':
       return 'common';
     case 'platform':

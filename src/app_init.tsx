@@ -14,7 +14,7 @@ import { isAcceptableBase } from './common/base_address';
 import { debugPrint } from './common/debug';
 import { HttpFailure } from './common/http';
 import { asIntOrNull, asText, isMap, JsonSyntaxError } from './common/json';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import { AppModel } from './models/app_model';
 import { CountryModel } from './models/country/country_model';
 import { UserModel } from './models/user/user_model';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { overlay } from './common/overlay';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import { navigator } from './routes/navigator';
 import { Auth } from './services/helper/auth';
 import { BASE, ShellHost, shellModels, userModelFor, type Audience } from './testing/shell_test_host';

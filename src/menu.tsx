@@ -34,7 +34,7 @@ import { useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { LTR } from './common/text_direction';
 import { Tools } from './widgets/common/tools';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import { AppModel } from './models/app_model';
 import { BranchModel } from './models/branch/branch_model';
 import { Contact } from './records/contact';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from './common/build_context';
 import { color } from './common/color';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import type { JsonMap } from './common/json';
 import { assetSource } from './platform/assets';
 import { MaterialIcons } from './platform/icons';

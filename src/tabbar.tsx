@@ -17,7 +17,7 @@ import { isMap, type JsonMap } from './common/json';
 import { useModel, useReadModel } from './common/model_registry';
 import { useTheme } from './common/styles';
 import { Tools, Utils } from './widgets/common/tools';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import { AppModel } from './models/app_model';
 import { CartModel } from './models/cart/cart_model';
 import { UserModel } from './models/user/user_model';

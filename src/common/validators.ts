@@ -3,7 +3,7 @@
  * `validate...` gives null for an acceptable text, else the message to show
  * under the field, in the context's language.
  */
-import { S, type HasLocale } from '../generated/l10n';
+import { S, type HasLocale } from '../l10n/l10n';
 
 // Local part of dot-separated atoms, then dot-separated host labels, in lower
 // case only: "User@Shop.com" is refused. Anchored at both ends: "a@b.com junk"

@@ -13,7 +13,7 @@ import { useBuildContext } from '../common/build_context';
 import type { BuildContext } from '../common/build_context_types';
 import { color } from '../common/color';
 import { useOnceAfterFirstLayout } from '../common/once_after_first_layout';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { assetSource } from '../platform/assets';
 import { showGames } from '../services/game_requests';
 import { ErrorHandle } from '../services/helper/error_handle';

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View, Pressable, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../common/build_context';
 import { useTheme } from '../common/styles';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { openPage } from '../routes/navigator';
 import { GeneralIcon } from '../widgets/icons/general_icons';
 

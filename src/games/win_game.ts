@@ -5,7 +5,7 @@
  */
 import type { BuildContext } from '../common/build_context_types';
 import { debugPrint } from '../common/debug';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { UserModel } from '../models/user/user_model';
 import { addPointByGame } from '../services/game_requests';
 import { ErrorHandle } from '../services/helper/error_handle';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../common/app_direction';
 import { useBuildContext } from '../common/build_context';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import type { DatePickerProps, IosDateSheet } from './date_picker_types';
 
 export type { DateFieldParts, DatePickerProps, IosDateSheet, WebDateRule } from './date_picker_types';

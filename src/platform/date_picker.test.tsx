@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { ModelRegistry } from '../common/model_registry';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { ShellHost } from '../testing/shell_test_host';
 import { DatePicker } from './date_picker.native';
 import { DatePicker as WebDatePicker } from './date_picker.web';

@@ -3,7 +3,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { BuildContext } from '../common/build_context_types';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { QrReaderFrame } from './qr_reader_frame';
 import type { QrScan, QrScanner } from './qr_scanner_types';
 

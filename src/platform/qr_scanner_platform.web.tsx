@@ -6,7 +6,7 @@
 import jsQR from 'jsqr';
 import { createElement, useCallback, useRef } from 'react';
 import type { BuildContext } from '../common/build_context_types';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/l10n';
 import { QrReaderFrame } from './qr_reader_frame';
 import type { QrScan, QrScanner } from './qr_scanner_types';
 import { useOnceAfterFirstLayout } from '../common/once_after_first_layout';

@@ -10,7 +10,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { showAllProducts } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';
 import { BusyLayer } from '../../widgets/common/busy_layer';

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { showAllProducts } from '../../records/product';
 import { assetSource } from '../../platform/assets';
 import { BusyLayer } from '../../widgets/common/busy_layer';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { combineLatest } from '../../common/stream';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { ResultAlert } from '../../widgets/games/result_alert';
 import { locator } from '../locator';
 import type { AlertService } from '../game_services';

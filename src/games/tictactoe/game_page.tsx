@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { GameAppBar } from '../../widgets/games/game_app_bar';
 import { useSystemBack } from '../../widgets/games/use_system_back';
 import { locator } from '../locator';

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../common/change_notifier';
 import { textOf, type JsonMap } from '../../common/json';
-import type { HasLocale } from '../../generated/l10n';
+import type { HasLocale } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import type { ProductVariation } from '../../records/product_variation';
 import type { Address } from '../../records/address';

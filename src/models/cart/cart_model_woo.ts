@@ -8,7 +8,7 @@ import { asInt, asMap, type JsonMap } from '../../common/json';
 import { builtInSettings } from '../../common/constants/general';
 import { debugPrint } from '../../common/debug';
 import { getPriceProductValue } from '../../records/price_value';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { fileStore } from '../../platform/file_store';
 import { preferences } from '../../platform/preferences';
 import { localStoreKeys } from '../../services/helper/auth';

@@ -1,6 +1,6 @@
 import { makeBuildContext } from '../../common/build_context';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { navigator } from '../../routes/navigator';
 import { BASE, shellModels } from '../../testing/shell_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';

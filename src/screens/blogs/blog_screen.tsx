@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { BlogModel } from '../../models/blogs/blog_model';
 import { BlogListView } from '../../widgets/blog/blog_list_view';
 import { HorizontalPager } from '../../widgets/blog/horizontal_pager';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { assetSource } from '../../platform/assets';
 import { LTR } from '../../common/text_direction';
 

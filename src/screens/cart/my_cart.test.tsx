@@ -4,7 +4,7 @@ import { makeBuildContext } from '../../common/build_context';
 import type { Navigator } from '../../common/build_context_types';
 import { ModelRegistry } from '../../common/model_registry';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { cartRegistry, pricing, product, type Audience } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { advance, deferred, hostFor, recordSnackBars, seedStore, snackTexts } from '../../testing/sign_in_test_host';

@@ -13,7 +13,7 @@ import { openPage } from '../../routes/navigator';
 import { isMap } from '../../common/json';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product, showAllProducts } from '../../records/product';

@@ -13,7 +13,7 @@ import { useTheme } from '../../common/styles';
 import { fieldTextStyle } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
 import { showWhiteBar } from '../../widgets/common/white_bar';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { CartModel } from '../../models/cart/cart_model';
 import { Coupon } from '../../models/cart/coupon';
 import { applyCartPricing, NO_FIGURES, type CartFigures } from '../../services/cart_pricing';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { WishListModel } from '../../models/product/wish_list_model';
 import { HeaderView } from '../../widgets/home/header/header_view';
 import { ProductCard } from '../../widgets/product/product_card';

@@ -11,7 +11,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';
 import { SmartChat } from '../../widgets/common/smartchat/smart_chat';

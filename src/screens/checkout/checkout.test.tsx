@@ -3,7 +3,7 @@ import React from 'react';
 import { makeBuildContext } from '../../common/build_context';
 import { ModelRegistry } from '../../common/model_registry';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { fileStore } from '../../platform/file_store';
 import { cartRegistry, pricing, product } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
-import { initializeMessagesNow } from '../../generated/intl/messages_all';
-import { S } from '../../generated/l10n';
+import { initializeMessagesNow } from '../../l10n/intl/messages_all';
+import { S } from '../../l10n/l10n';
 import type { Address } from '../../records/address';
 import { cartRegistry } from '../../testing/cart_test_host';
 import { useFakeFetch } from '../../testing/fake_fetch';

@@ -13,7 +13,7 @@ import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { fieldTextStyle } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { Address } from '../../records/address';
 import { assetSource } from '../../platform/assets';
 import {
@@ -27,7 +27,7 @@ import type { Result } from '../../services/request';
 import { ErrorHandle } from '../../services/helper/error_handle';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { backIcon, BarButton, PageBar, startText } from '../../widgets/orders/page_bar';
-import { lookupMessage } from '../../generated/intl/message_lookup';
+import { lookupMessage } from '../../l10n/intl/message_lookup';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 
 const GREY = color(0xff9e9e9e);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { Coupon } from '../../models/cart/coupon';
 import { Address } from '../../records/address';
 import { cartRegistry, pricing, product, type Audience } from '../../testing/cart_test_host';

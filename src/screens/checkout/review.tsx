@@ -12,7 +12,7 @@ import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 import { useTheme } from '../../common/styles';
 import { fieldTextStyle } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { Product } from '../../records/product';
 import { UserModel } from '../../models/user/user_model';

@@ -6,7 +6,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { ShippingMethodModel } from '../../models/order/shipping_method_model';
 

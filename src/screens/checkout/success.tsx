@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { UserModel } from '../../models/user/user_model';
 import { BusyLayer } from '../../widgets/common/busy_layer';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';

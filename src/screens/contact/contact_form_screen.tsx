@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { sendContactMessage } from '../../services/content_pages_requests';
 import { FormField, FormFrame, WhiteButton } from '../../widgets/job/form_parts';
 import { useFormSubmit } from '../../widgets/job/form_submit';

@@ -11,7 +11,7 @@ import { withOpacity } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Branch } from '../../records/branch';
 import { BranchModel } from '../../models/branch/branch_model';
 import { ContactModel } from '../../models/contact/contact_model';

@@ -6,7 +6,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { PlatformWebView, webViewSupported, type WebViewController } from '../../platform/web_view';
 import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 import { htmlDataAddress, shouldLoadInView } from './site_address';

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { PlatformWebView, webViewSupported, type WebViewController } from '../../platform/web_view';
 import { SmartChat } from '../../widgets/common/smartchat/smart_chat';
 import { isWebAddress, shouldLoadInView } from './site_address';

@@ -8,7 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { TwoLayerSheet } from '../../widgets/common/two_layer_sheet';

@@ -11,7 +11,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';

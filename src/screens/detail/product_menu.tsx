@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BuildContext } from '../../common/build_context_types';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { WishListModel } from '../../models/product/wish_list_model';
 import type { Product } from '../../records/product';
 import { share } from '../../platform/share';

@@ -8,7 +8,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { applyJob } from '../../services/content_pages_requests';
 import { FormField, FormFrame, WhiteButton } from '../../widgets/job/form_parts';

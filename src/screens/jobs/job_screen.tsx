@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Job } from '../../records/job';
 import { getJobs } from '../../services/content_pages_requests';
 import { BusyLayer } from '../../widgets/common/busy_layer';

@@ -7,7 +7,7 @@ import { withOpacity } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { OrderModel } from '../../models/order/order_model';
 import { UserModel } from '../../models/user/user_model';

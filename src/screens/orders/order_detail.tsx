@@ -7,7 +7,7 @@ import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { isolatedLtr } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Order } from '../../records/order';
 import { Services } from '../../services';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { isolatedLtr } from '../../common/text_direction';
 import { Tools } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Order } from '../../records/order';
 import { openPage } from '../../routes/navigator';
 import { formatOrderDate, orderPointsText } from './order_texts';

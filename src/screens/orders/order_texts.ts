@@ -1,7 +1,7 @@
 /** Texts of the order pages: dates with Latin digits in every language, and line values. */
 import type { BuildContext } from '../../common/build_context_types';
 import { Tools } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { ProductItem } from '../../records/product_item';
 
 function two(n: number): string {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { makeBuildContext } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { Order } from '../../records/order';
 import { OrderModel } from '../../models/order/order_model';
 import { ProductItem } from '../../records/product_item';

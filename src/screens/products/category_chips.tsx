@@ -5,7 +5,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Category } from '../../records/category';
 
 export interface CategoryChipsProps {

@@ -12,7 +12,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { color } from '../../common/color';
 import { kLayoutWeb, LayoutWebCustom } from '../../common/constants';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Category } from '../../records/category';
 import { CategoryModel } from '../../models/category/category_model';

@@ -7,7 +7,7 @@ import { color, withOpacity } from '../../common/color';
 import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Gift } from '../../records/gift';
 import { navigator } from '../../routes/navigator';
 import { HtmlView } from '../../widgets/common/html_view';

@@ -14,7 +14,7 @@ import { kLoadingWidget } from '../../widgets/common/loading';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { fieldTextStyle } from '../../common/text_direction';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Product } from '../../records/product';
 import { SearchModel, type SearchFilter as FilterMap } from '../../models/search/search_model';

@@ -16,7 +16,7 @@ import { useNotifier, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { directionProps, layoutDirectionProps } from '../../common/text_direction';
 import { KeyboardDismissArea } from '../../widgets/common/keyboard_dismiss_area';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { BrandModel } from '../../models/brand/brand_model';
 import { SearchModel, type SearchFilter as FilterMap } from '../../models/search/search_model';
 import { SearchBox } from './widgets/search_box';

@@ -6,7 +6,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import type { BannerImg } from '../../records/banner_img';
 import { getAbout } from '../../services/settings_requests';

@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { useScreenFocused } from '../../routes/screen_focus';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { withOpacity } from '../../common/color';
 import type { BannerImg } from '../../records/banner_img';
 import { BannerImageItem } from '../../widgets/home/banner/banner_image_item';

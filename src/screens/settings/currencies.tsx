@@ -8,7 +8,7 @@ import { withOpacity } from '../../common/color';
 import { builtInSettings } from '../../common/constants';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { SettingsAppBar } from './settings_app_bar';
 

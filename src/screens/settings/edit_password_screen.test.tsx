@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { setDebugSink } from '../../common/debug';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { navigator } from '../../routes/navigator';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';

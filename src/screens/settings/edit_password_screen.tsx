@@ -9,7 +9,7 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { assetSource } from '../../platform/assets';
 import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';

@@ -8,7 +8,7 @@ import { debugPrint } from '../../common/debug';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Utils } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { assetSource } from '../../platform/assets';
 import { SettingsAppBar } from './settings_app_bar';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { ShellHost, shellModels } from '../../testing/shell_test_host';
 import { recordSnackBars } from '../../testing/sign_in_test_host';
 import { Currencies } from './currencies';

@@ -10,7 +10,7 @@ import { StyleSheet, Switch, Text, View, Pressable } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Address } from '../../records/address';
 import type { User } from '../../records/user';
 import type { BuildContext } from '../../common/build_context_types';

@@ -12,7 +12,7 @@ import { useBuildContext } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Utils } from '../../widgets/common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { WishListModel } from '../../models/product/wish_list_model';
 import { UserModel } from '../../models/user/user_model';

@@ -6,7 +6,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { useReadModel } from '../../common/model_registry';
 import { Tools } from '../../widgets/common/tools';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { getTerms } from '../../services/settings_requests';
 import { HtmlView } from '../../widgets/common/html_view';

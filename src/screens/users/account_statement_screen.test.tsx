@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { color } from '../../common/color';
 import { overlay } from '../../common/overlay';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { Auth } from '../../services/helper/auth';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { BASE, ShellHost, shellModels } from '../../testing/shell_test_host';

@@ -12,7 +12,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { fieldTextStyle } from '../../common/text_direction';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { AccountStatement } from '../../records/account_statement';
 import { navigator } from '../../routes/navigator';
 import { ErrorHandle } from '../../services/helper/error_handle';

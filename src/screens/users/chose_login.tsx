@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { kLoadingWidget } from '../../widgets/common/loading';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { navigator } from '../../routes/navigator';
 import { preloadHome } from '../../routes/preload_home';
 import { AutoBonBonButton } from '../../widgets/common/auto_bonbon_button';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setDebugSink } from '../../common/debug';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { InProcessPushMessaging, setPushMessaging } from '../../platform/push_messaging';
 import { navigator } from '../../routes/navigator';
 import { Services } from '../../services/index';

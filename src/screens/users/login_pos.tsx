@@ -10,7 +10,7 @@ import { useBuildContext } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { useTheme } from '../../common/styles';
 import { validateEmail } from '../../common/validators';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { navigator } from '../../routes/navigator';
 import { loginPOS as loginPOSRequest, resetPassword as resetPasswordRequest } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';

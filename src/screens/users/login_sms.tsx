@@ -12,7 +12,7 @@ import { debugPrint } from '../../common/debug';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { validatePhone as phoneRule } from '../../common/validators';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CountryModel } from '../../models/country/country_model';
 import { navigator } from '../../routes/navigator';
 import { loginSMS as loginSMSRequest } from '../../services/account_requests';

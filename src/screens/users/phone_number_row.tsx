@@ -6,7 +6,7 @@
 import { Suspense, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocale } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Country } from '../../records/country';
 import { lazyComponent } from '../../routes/lazy_page';
 import type { CountryCode } from '../../widgets/common/country_code_picker';

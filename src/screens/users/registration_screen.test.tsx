@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import type { PageRender } from '../../common/build_context_types';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { navigator } from '../../routes/navigator';
 import { useFakeFetch } from '../../testing/fake_fetch';
 import { BirthdayField } from '../../widgets/common/birthday_field';

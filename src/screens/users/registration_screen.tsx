@@ -13,7 +13,7 @@ import { FAILURE_CODE } from '../../common/http';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { validateEmail, validatePhone, validateRequired } from '../../common/validators';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { City } from '../../records/city';
 import type { Country } from '../../records/country';
 import { CountryModel } from '../../models/country/country_model';

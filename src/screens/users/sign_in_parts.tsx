@@ -18,7 +18,7 @@ import { useLocale } from '../../common/build_context';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Country } from '../../records/country';
 import { openPage } from '../../routes/navigator';
 import type { CountryCode, CountryName } from '../../widgets/common/country_code_picker';

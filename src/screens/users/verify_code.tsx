@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import { asTextOrNull, type JsonMap } from '../../common/json';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { navigator } from '../../routes/navigator';
 import { verifyCode as verifyCodeRequest, type SignInPlan } from '../../services/account_requests';
 import { ErrorHandle } from '../../services/helper/error_handle';

@@ -5,7 +5,7 @@
 import { color } from '../../common/color';
 import type { BuildContext } from '../../common/build_context_types';
 import { debugPrint } from '../../common/debug';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { BadBody, NoAnswer, Result, StatusProblem } from '../request';
 
 /** A problem that carries a code to show. */

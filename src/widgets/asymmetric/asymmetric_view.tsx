@@ -7,7 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { ProductCard as AsymmetricProductCard } from './product_card';
 

@@ -10,7 +10,7 @@ import { useBuildContext } from '../../common/build_context';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../records/product';
 import { RecentModel } from '../../models/product/recent_model';

@@ -12,7 +12,7 @@ import type { AnimationController } from '../../common/animation_controller';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { frontLayerInsets, isShowing, titleMotion } from './backdrop_motion';
 
 export interface BackdropProps {

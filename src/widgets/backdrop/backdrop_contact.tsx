@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../common/build_context';
 import type { AnimationController } from '../../common/animation_controller';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { frontLayerInsets, isShowing, titleMotion } from './backdrop_motion';
 
 export interface BackdropContactProps {

@@ -10,7 +10,7 @@ import { color } from '../../common/color';
 import { kLoadingWidget } from '../common/loading';
 import { useModel, useNotifier, useReadModel } from '../../common/model_registry';
 import { Tools } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import { CategoryModel } from '../../models/category/category_model';
 import { FilterAttributeModel } from '../../models/product/filter_attribute_model';

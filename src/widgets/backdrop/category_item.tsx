@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Category } from '../../records/category';
 
 export interface CategoryItemProps {

@@ -14,7 +14,7 @@ import { kLayoutWeb } from '../../common/constants';
 import { useTheme } from '../../common/styles';
 import { Tools, kSize } from '../common/tools';
 import { Picture } from '../../platform/picture';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Blog } from '../../records/blog';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { ImageGalery } from '../common/image_galery';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { Tools } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Blog } from '../../records/blog';
 import { openPosts } from './open_posts';
 

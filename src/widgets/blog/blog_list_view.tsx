@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useBuildContext } from '../../common/build_context';
 import { color, withOpacity } from '../../common/color';
 import { Tools } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Blog } from '../../records/blog';
 import { plainTextOf } from './excerpt';
 import { openPosts } from './open_posts';

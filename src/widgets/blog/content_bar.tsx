@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 
 export function ContentBar({ title }: { title: string }) {
   const context = useBuildContext();

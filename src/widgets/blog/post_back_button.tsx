@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 
 export interface PostBackButtonProps {
   onPress: () => void;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
 import { settings } from '../../common/config/settings';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Blog } from '../../records/blog';
 
 /** "Archived" or "New" for an event; nothing for a news post. */

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModal } from '../../common/app_direction';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 import { fieldTextStyle } from '../../common/text_direction';

@@ -23,7 +23,7 @@ import { useBuildContext } from '../../common/build_context';
 import { withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { textDirectionOf } from '../../common/text_direction';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { PicSwiperController, type Point } from './pic_swiper_controller';
 
 export class PicSwiperItem {

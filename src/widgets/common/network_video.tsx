@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useBuildContext } from '../../common/build_context';
-import { lookupMessage } from '../../generated/intl/message_lookup';
+import { lookupMessage } from '../../l10n/intl/message_lookup';
 import { startVideo } from './video_start';
 
 export function NetworkVideo({ url }: { url: string }) {

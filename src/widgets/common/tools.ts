@@ -8,7 +8,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import type { ImageContentFit } from 'expo-image';
 import { createElement, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { S, type HasLocale } from '../../generated/l10n';
+import { S, type HasLocale } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { Config } from '../../common/config/server_config';
 import { settings } from '../../common/config/settings';

@@ -10,7 +10,7 @@ import { Feather } from '../../platform/icons';
 import { useBuildContext } from '../../common/build_context';
 import { useTheme } from '../../common/styles';
 import { FeatherIcon } from '../icons/feather_icon';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 
 export interface VideoPlayerProps {
   url: string;

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../common/build_context_types';
 import { color } from '../../common/color';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 
 const NAVY = color(0xff060d3b);
 

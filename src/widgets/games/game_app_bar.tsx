@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { color } from '../../common/color';
 import { textDirectionOf } from '../../common/text_direction';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 
 export const GAME_BAR_COLOR = color(0xff0a2656);
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useLocale } from '../../common/build_context';
 import { kLayoutWeb } from '../../common/constants';
 import type { JsonMap } from '../../common/json';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Gallery } from '../../records/gallery';
 import { GalleryList } from '../gallery/gallery_list';
 import { BannerAnimated } from './banner/banner_animated';

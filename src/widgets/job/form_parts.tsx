@@ -24,7 +24,7 @@ import { color, withOpacity } from '../../common/color';
 import { useTheme } from '../../common/styles';
 import { fieldTextStyle } from '../../common/text_direction';
 import { validateEmail, validateRequired } from '../../common/validators';
-import { S, type HasLocale } from '../../generated/l10n';
+import { S, type HasLocale } from '../../l10n/l10n';
 import { assetSource } from '../../platform/assets';
 import { KeyboardDismissArea } from '../common/keyboard_dismiss_area';
 

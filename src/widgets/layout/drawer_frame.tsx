@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLocale } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { textDirectionOf } from '../../common/text_direction';
 import { DrawerFrameContext, type DrawerFrameControl } from './drawer_control';
 

@@ -11,7 +11,7 @@ import { color } from '../../common/color';
 import { colorOfName } from '../../common/constants/color_names';
 import { useTheme } from '../../common/styles';
 import { HexColor } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { Tooltip } from '../common/tooltip';
 import { fade } from './fade';
 

@@ -11,14 +11,14 @@ import { color, withOpacity } from '../../common/color';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { AppModel } from '../../models/app_model';
 import type { Product } from '../../records/product';
 import type { ProductVariation } from '../../records/product_variation';
 import { Auth } from '../../services/helper/auth';
 import { WooWidget } from '../frameworks/woocommerce/woo_widget';
 import { startText } from '../orders/page_bar';
-import { lookupMessage } from '../../generated/intl/message_lookup';
+import { lookupMessage } from '../../l10n/intl/message_lookup';
 
 const RED = color(0xffee1d23);
 const BLUE = color(0xff2196f3);

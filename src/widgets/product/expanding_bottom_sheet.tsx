@@ -15,7 +15,7 @@ import { cubic, flipped, interval, twoSegment, type Curve } from '../../common/e
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { PageView } from '../../routes/navigator';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import { fade } from './fade';
 import { ProductThumbnailRow } from './product_thumbnail_row';

@@ -12,7 +12,7 @@ import { color } from '../../common/color';
 import { debugPrint } from '../../common/debug';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { CartModel } from '../../models/cart/cart_model';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';

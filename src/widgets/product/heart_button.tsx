@@ -6,7 +6,7 @@ import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { WishListModel } from '../../models/product/wish_list_model';
 import { fade } from './fade';

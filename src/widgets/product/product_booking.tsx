@@ -9,7 +9,7 @@ import { useBuildContext, useMounted } from '../../common/build_context';
 import { debugPrint } from '../../common/debug';
 import { useOnceAfterFirstLayout } from '../../common/once_after_first_layout';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { calculateBookingCost, getBookingRules } from '../../services/booking_requests';
 import { BookingDateField } from './booking_date_field';

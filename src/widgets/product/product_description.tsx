@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
 import { color } from '../../common/color';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { useAfterFirstFrame } from '../common/after_first_frame';
 import { ExpansionInfo } from '../common/expansion_info';

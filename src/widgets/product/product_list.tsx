@@ -6,7 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useState, type Ref } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { useBuildContext } from '../../common/build_context';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import { Product } from '../../records/product';
 import { PinterestCard } from '../home/vertical/pinterest_card';
 

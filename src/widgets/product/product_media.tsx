@@ -14,7 +14,7 @@ import { debugPrint } from '../../common/debug';
 import { useModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools, kSize } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -22,7 +22,7 @@ import { ImageGalery } from '../common/image_galery';
 import { VideoPlayer } from '../common/video_player';
 import { LinearProgress } from '../common/linear_progress';
 import { kDetailPageSettings } from './detail_settings';
-import { lookupMessage } from '../../generated/intl/message_lookup';
+import { lookupMessage } from '../../l10n/intl/message_lookup';
 
 export function galleryAddresses(product: Product): string[] {
   return (product.images ?? []).map((g) => g.imgPath ?? '').filter((a) => a !== '');

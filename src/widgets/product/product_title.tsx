@@ -11,7 +11,7 @@ import { builtInSettings } from '../../common/constants/general';
 import { useModel, useReadModel } from '../../common/model_registry';
 import { useTheme } from '../../common/styles';
 import { Tools } from '../common/tools';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { ProductModel } from '../../models/product/product_model';
 import { UserModel } from '../../models/user/user_model';

@@ -5,7 +5,7 @@ import { AsyncMemoizer } from '../../common/async_memoizer';
 import { useBuildContext, useMounted } from '../../common/build_context';
 import { kLoadingWidget } from '../common/loading';
 import { useTheme } from '../../common/styles';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/l10n';
 import type { Product } from '../../records/product';
 import { Services, type ShopResult } from '../../services';
 import { ProductCard } from './product_card';

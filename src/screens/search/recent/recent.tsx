@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useNotifier, useReadModel } from '../../../common/model_registry';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { SearchModel } from '../../../models/search/search_model';
 import { ProductCard } from '../../../widgets/product/product_card';
 

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useTheme } from '../../../common/styles';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { NamedRangeSlider } from '../../../widgets/common/range_slider';
 import { FilderSearchBrand } from '../filters/filder_search_brand';
 import { FilderSearchCategory } from '../filters/filder_search_category';

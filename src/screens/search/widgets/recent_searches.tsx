@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useNotifier, useReadModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { SearchModel } from '../../../models/search/search_model';
 import { assetSource } from '../../../platform/assets';
 import { Recent } from '../recent/recent';

@@ -11,7 +11,7 @@ import { color } from '../../../common/color';
 import { useModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
 import { fieldTextStyle } from '../../../common/text_direction';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { AppModel } from '../../../models/app_model';
 import { assetSource } from '../../../platform/assets';
 import { suggestionList, suggestionsFor } from '../search_rules';

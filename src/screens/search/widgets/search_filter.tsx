@@ -11,7 +11,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { useReadModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { ProductModel } from '../../../models/product/product_model';
 import type { SearchFilter as FilterMap } from '../../../models/search/search_model';
 import { Auth } from '../../../services/helper/auth';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeBuildContext } from '../../../common/build_context';
 import { ModelRegistry } from '../../../common/model_registry';
 import { overlay } from '../../../common/overlay';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { navigator } from '../../../routes/navigator';
 import { ShellHost } from '../../../testing/shell_test_host';
 import { platformFakes } from '../../../testing/platform_fakes';

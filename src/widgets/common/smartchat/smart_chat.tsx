@@ -15,7 +15,7 @@ import { settings, shortLinkHostOf } from '../../../common/config/settings';
 import { debugPrint } from '../../../common/debug';
 import { useTheme } from '../../../common/styles';
 import { textDirectionOf } from '../../../common/text_direction';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { canLaunch, launch } from '../../../platform/url_launcher';
 import { FabCircularMenu, type FabMargin } from '../../../widgets/common/fab_circular_menu';
 import { GeneralIcon, type GeneralGlyphName, type GeneralIconKind } from '../../../widgets/icons/general_icons';

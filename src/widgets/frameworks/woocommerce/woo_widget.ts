@@ -13,7 +13,7 @@ import { isMap, type JsonMap } from '../../../common/json';
 import { color } from '../../../common/color';
 import { overlay } from '../../../common/overlay';
 import { Tools } from '../../common/tools';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { addToCart } from '../../../models/cart/add_to_cart';
 import type { Product } from '../../../records/product';
 import type { ProductAttribute } from '../../../records/product_attribute';

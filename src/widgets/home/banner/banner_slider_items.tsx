@@ -6,7 +6,7 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLocale } from '../../../common/build_context';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useBuildContext } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import type { JsonMap } from '../../../common/json';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { numberOr, numberOrNone } from '../home_values';
 import { CustomSearch } from '../search/search_delegate';
 import { showSearch } from '../search/show_search';

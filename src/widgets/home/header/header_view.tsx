@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '../../../common/build_context';
 import { color } from '../../../common/color';
 import { kLayoutWeb } from '../../../common/constants';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 
 export interface HeaderViewProps {
   headerText?: string | null;

@@ -12,7 +12,7 @@ import { color } from '../../../common/color';
 import { eventBus } from '../../../common/constants';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { UserModel } from '../../../models/user/user_model';
 import { openPage } from '../../../routes/navigator';
 import { useDrawerFrame } from '../../layout/drawer_frame';

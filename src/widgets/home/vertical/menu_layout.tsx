@@ -5,7 +5,7 @@ import { useBuildContext, useMounted } from '../../../common/build_context';
 import { kLoadingWidget } from '../../common/loading';
 import { useReadModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { AppModel } from '../../../models/app_model';
 import type { Category } from '../../../records/category';
 import { CategoryModel } from '../../../models/category/category_model';

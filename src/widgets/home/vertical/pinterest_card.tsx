@@ -9,7 +9,7 @@ import { useBuildContext } from '../../../common/build_context';
 import { useModel } from '../../../common/model_registry';
 import { useTheme } from '../../../common/styles';
 import { Tools } from '../../common/tools';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
 import type { Product } from '../../../records/product';
 import { Auth } from '../../../services/helper/auth';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useBuildContext, useMounted } from '../../../common/build_context';
 import type { JsonMap } from '../../../common/json';
 import { useReadModel } from '../../../common/model_registry';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { AppModel } from '../../../models/app_model';
 import { Services } from '../../../services';
 import { StaggeredColumns } from '../../common/staggered_columns';

@@ -8,7 +8,7 @@ import { useTheme } from '../../../common/styles';
 import { Tools } from '../../common/tools';
 import { MaterialIcons } from '../../../platform/icons';
 import { Picture } from '../../../platform/picture';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/l10n';
 import { CartModel } from '../../../models/cart/cart_model';
 import type { Product } from '../../../records/product';
 import { Auth } from '../../../services/helper/auth';
