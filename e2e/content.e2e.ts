@@ -88,7 +88,8 @@ test.describe('events and news', () => {
 
     // The payload's script and handler stay inert.
     await screen.getByText('Guest Night', { exact: true }).click();
-    await expect(page.getByText('Guest night notes.')).toBeVisible({ timeout: 15_000 });
+    // The post's own text: the list under it stays laid out, with the card's excerpt.
+    await expect(page.getByTestId('p').getByText('Guest night notes.')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(await payloadRan(page)).toBe(false);
     await page.getByTestId('half-image-type').getByTestId('post-back').first().click();
