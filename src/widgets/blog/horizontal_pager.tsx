@@ -81,7 +81,7 @@ export function HorizontalPager({ count, renderPage, page = 0, onPage, testID }:
   };
 
   const ltr = layoutDirectionProps('ltr');
-  const own = layoutDirectionProps(rtl ? 'rtl' : 'ltr', context.locale);
+  const own = layoutDirectionProps(rtl ? 'rtl' : 'ltr');
   const slots: number[] = [];
   for (let i = 0; i < count; i++) slots.push(rtl ? count - 1 - i : i);
 
