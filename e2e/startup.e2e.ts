@@ -17,6 +17,16 @@ test.describe('start-up', () => {
     await dialog.getByRole('button').click();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId(/^(chose-login|placeholder-ChoseLogin)$/)).toBeVisible();
+    // Covered by the chooser (and later by a guest's home), the splash's loops hold.
+    const splashLoops = () =>
+      page.evaluate(() =>
+        ['splash-logo', 'splash-bar'].flatMap((id) => {
+          const root = document.querySelector(`[data-testid="${id}"]`);
+          const el = id === 'splash-bar' ? root?.firstElementChild : root;
+          return (el?.getAnimations() ?? []).map((a) => a.playState);
+        }),
+      );
+    await expect.poll(splashLoops).toEqual(['paused', 'paused']);
   });
 
   test("breathes the splash's logo and runs its bar as the page's own animations", async ({ page }) => {

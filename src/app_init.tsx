@@ -30,6 +30,7 @@ import { getSwitcherDocument, getWelcomeMessage } from './services/shell_request
 import { ChoseLogin } from './screens/users/chose_login';
 import { preloadHome } from './routes/preload_home';
 import { useOnceAfterFirstLayout } from './common/once_after_first_layout';
+import { playState, useLive } from './widgets/common/live_animation';
 
 export const SWITCHER_DELAY_MS = 2000;
 export const SWITCHER_RETRY_MS = 3000;
@@ -168,15 +169,18 @@ export function AppInit() {
   });
 
   const logo = assetSource('assets/images/orvello.png');
+  // The splash stays under a guest's home: its loops stop while it is covered.
+  const live = useLive();
+  const running = { animationPlayState: playState(live) };
 
   return (
     <View testID="splash" style={styles.splash}>
-      <CssView testID="splash-logo" style={[styles.logoBox, BREATHING]}>
+      <CssView testID="splash-logo" style={[styles.logoBox, BREATHING, running]}>
         {logo ? <CssImage source={logo} resizeMode="contain" style={styles.logo} /> : null}
       </CssView>
       <View pointerEvents="none" {...leftToRight} style={[styles.barArea, leftToRight.style]}>
         <View testID="splash-bar" style={styles.barFrame}>
-          <CssView style={[styles.barRun, RUNNING]} />
+          <CssView style={[styles.barRun, RUNNING, running]} />
         </View>
       </View>
     </View>

@@ -23,6 +23,8 @@ export function glideScroll(scroll: ScrollView | null, from: number, to: number,
     scroll?.scrollTo({ x: to, animated: false });
     return { done: Promise.resolve(true), stop: () => to, pause: () => {}, resume: () => {} };
   }
+  // The content keeps its own layer between moves, so that a move's start and end leave the page's layers as they are.
+  if (inner.style.willChange !== 'transform') inner.style.willChange = 'transform';
   // Snap points move with the transform: snapping stays off until the move ends.
   const snap = node.style.scrollSnapType;
   node.style.scrollSnapType = 'none';

@@ -3,7 +3,7 @@
  * counter (auto-played in the "default" design) or one of four swiper
  * designs, under an optional title block and background picture.
  */
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLocale } from '../../../common/build_context';
 import { S } from '../../../l10n/l10n';
@@ -128,7 +128,15 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
   const strip = Math.min(screen.height * bannerPercent(config, w || screen.width, screen.height), sectionHeight);
   const front = items[shown];
   const blur = config.isBlur === true;
-  const ordered = rtl ? [...items].reverse() : items;
+  // The pages stay as they are when only the position changes (each move of the carousel).
+  const pages = useMemo(() => {
+    const ordered = rtl ? [...items].reverse() : items;
+    return ordered.map((banner, i) => (
+      <View key={`${banner.id ?? ''}-${i}`} style={{ width: w, height: strip - 12, justifyContent: 'center' }}>
+        <BannerImageItem config={banner} width={w} name={`${rtl ? ordered.length - i : i + 1} / ${ordered.length}`} />
+      </View>
+    ));
+  }, [items, rtl, w, strip]);
 
   let body;
   if (w <= 0) body = null;
@@ -153,11 +161,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
           role="region"
           aria-label={S.forLanguage(locale).gallery}
         >
-          {ordered.map((banner, i) => (
-            <View key={`${banner.id ?? ''}-${i}`} style={{ width: w, height: strip - 12, justifyContent: 'center' }}>
-              <BannerImageItem config={banner} width={w} name={`${rtl ? ordered.length - i : i + 1} / ${ordered.length}`} />
-            </View>
-          ))}
+          {pages}
         </ScrollView>
         <Indicator count={n} position={rtl ? n - 1 - shown : shown} hidden={config.showNumber === true} />
         {config.showNumber === true && n > 0 ? (
