@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Tooltip, TooltipHost, tooltipPosition, tooltips } from './tooltip';
+import { Tooltip, TooltipHost, preloadTooltipBox, tooltipPosition, tooltips } from './tooltip';
 
 describe('tooltip position', () => {
   const screenSize = { width: 360, height: 640 };
@@ -20,6 +20,8 @@ jest.mock('../../platform/haptics', () => ({ longPressFeedback: jest.fn() }));
 const feedback = jest.requireMock<{ longPressFeedback: jest.Mock }>('../../platform/haptics').longPressFeedback;
 
 describe('tooltip', () => {
+  // The box's code loads apart; once loaded it draws at the first show.
+  beforeAll(() => preloadTooltipBox());
   beforeEach(() => {
     jest.useFakeTimers();
     feedback.mockClear();
