@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import * as Font from 'expo-font';
 import { fontFiles } from './common/config/fonts';
 import { debugPrint } from './common/debug';
@@ -7,7 +7,7 @@ import { keepLaunchScreen } from './platform/launch_screen';
 import { lockPortrait } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { statusBar } from './platform/status_bar';
-import { App } from './app';
+import type * as AppModule from './app';
 
 /**
  * The start-up steps before the root: the push service (waited for), the
@@ -35,19 +35,37 @@ export function main(): ComponentType {
   keepLaunchScreen();
   // Fonts load alongside; text shows in the system face until they are in.
   Font.loadAsync(fontFiles).catch((e: unknown) => debugPrint('fonts failed to load:', e instanceof Error ? e.message : String(e)));
-  const ready = prepareHost();
+  const ready = prepareHost().then(afterThisTask).then(loadNavigation).then(afterThisTask).then(loadApp);
   function Main() {
-    const [started, setStarted] = useState(false);
+    const [App, setApp] = useState<ComponentType | null>(null);
     useEffect(() => {
       let live = true;
       ready
-        .then(() => live && setStarted(true))
+        // A transition: the root's first render yields to the browser between slices.
+        .then((root) => live && startTransition(() => setApp(() => root)))
         .catch((e: unknown) => debugPrint('start-up steps failed:', e instanceof Error ? e.message : String(e)));
       return () => {
         live = false;
       };
     }, []);
-    return started ? React.createElement(App) : null;
+    return App ? React.createElement(App) : null;
   }
   return Main;
+}
+
+const afterThisTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The root's code is set up after the entry's, in tasks of its own (the
+ * navigation layer, then the app on it), so that none holds the page long
+ * on a slow phone.
+ */
+function loadNavigation(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./routes/navigator');
+}
+
+function loadApp(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./app') as typeof AppModule).App;
 }
