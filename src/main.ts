@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import * as Font from 'expo-font';
 import { fontFiles } from './common/config/fonts';
 import { debugPrint } from './common/debug';
@@ -41,8 +41,7 @@ export function main(): ComponentType {
     useEffect(() => {
       let live = true;
       ready
-        // A transition: the root's first render yields to the browser between slices.
-        .then((root) => live && startTransition(() => setApp(() => root)))
+        .then((root) => live && setApp(() => root))
         .catch((e: unknown) => debugPrint('start-up steps failed:', e instanceof Error ? e.message : String(e)));
       return () => {
         live = false;

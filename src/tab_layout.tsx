@@ -84,7 +84,12 @@ export function tabScreenSpec(entry: JsonMap, userModel: Pick<UserModel, 'logged
 
 /** The cart tab's code: its screen, the cart pages and the views they draw. */
 export function preloadCartTab(): Promise<unknown> {
-  return Promise.all([preloadPage('cart'), preloadCartViews()]);
+  return Promise.all([preloadPage('cart'), preloadCartViews({ checkout: true })]);
+}
+
+/** What a tap on the cart tab needs for the lines: the checkout page beside them comes after. */
+function preloadCartLines(): Promise<unknown> {
+  return Promise.all([preloadPage('cart'), preloadCartViews({ checkout: false })]);
 }
 
 /**
@@ -93,7 +98,7 @@ export function preloadCartTab(): Promise<unknown> {
  * another as each draws.
  */
 export function preloadTabScreen(spec: TabScreenSpec): void {
-  const load = spec.screen === 'CartScreen' ? preloadCartTab : null;
+  const load = spec.screen === 'CartScreen' ? preloadCartLines : null;
   load?.().catch((e: unknown) => debugPrint('tab code: load failed:', e instanceof Error ? e.message : String(e)));
 }
 

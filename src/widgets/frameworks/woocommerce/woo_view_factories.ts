@@ -7,6 +7,7 @@ import { Suspense, createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { kLoadingWidget } from '../../common/loading';
 import { lazyComponent } from '../../../routes/lazy_page';
+import { preloadPage } from '../../../routes/pages';
 
 const views = () => import('./woo_widget_views');
 export const LazyBuyRow = lazyComponent(async () => (await views()).BuyRow);
@@ -18,9 +19,13 @@ export function preloadShopViews(): Promise<void> {
   return Promise.all([LazyBuyRow.preload(), LazySelection.preload(), LazyCartPageView.preload()]).then(() => undefined);
 }
 
-/** Fetches the cart pages' views and both pages ahead of the cart's first draw. */
-export function preloadCartViews(): Promise<void> {
-  return Promise.all([LazyCartPageView.preload(), views().then((m) => m.preloadCartPages())]).then(() => undefined);
+/**
+ * Fetches the cart pages' views and the cart page, all at once, ahead of the
+ * cart's first draw; with `checkout`, the checkout page as well (the page
+ * beside it, built after the cart's lines).
+ */
+export function preloadCartViews({ checkout }: { checkout: boolean }): Promise<void> {
+  return Promise.all([LazyCartPageView.preload(), preloadPage('myCart'), checkout ? preloadPage('checkout') : null]).then(() => undefined);
 }
 
 /** `child` behind a busy look until its view has loaded. */

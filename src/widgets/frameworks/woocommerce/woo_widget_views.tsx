@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 import { CssView } from '../../../platform/css_animated';
 import { useBuildContext } from '../../../common/build_context';
 import { useTheme } from '../../../common/styles';
-import { PageView, preloadPage } from '../../../routes/navigator';
+import { PageView } from '../../../routes/navigator';
 import { lookupMessage } from '../../../l10n/intl/message_lookup';
 import { S } from '../../../l10n/l10n';
 import { BasicSelection, type SelectionProps } from '../../product/basic_selection';
@@ -84,11 +84,6 @@ export interface CartPageViewProps {
   isModal?: boolean;
   isBuyNow?: boolean;
   pageController: CartPageController;
-}
-
-/** Fetches the two cart pages ahead of the cart's first draw. */
-export function preloadCartPages(): Promise<void> {
-  return Promise.all([preloadPage('myCart'), preloadPage('checkout')]).then(() => undefined);
 }
 
 /** Turning to the other cart page: 250 ms, ease-in-out (the curve 0.42, 0, 0.58, 1). */
