@@ -59,7 +59,7 @@ import {
   type FirebaseCloudMessagingDelegate,
 } from './widgets/firebase/firebase_cloud_messaging_wrapper';
 import { LoadingPage } from './widgets/common/loading';
-import { TooltipHost, TouchWatch, preloadTooltipBox } from './widgets/common/tooltip';
+import { TooltipHost, TouchWatch } from './widgets/common/tooltip';
 
 // What the guest button and a signed-in start open next, loaded ahead.
 setHomePreload([() => preloadPage('tabs'), () => preloadPage('homeScreen')]);
@@ -67,7 +67,6 @@ setHomePreload([() => preloadPage('tabs'), () => preloadPage('homeScreen')]);
 addIdlePreload('cart tab', preloadCartTab);
 // The product list page opens at its first tap.
 addIdlePreload('product list page', () => preloadPage('products'));
-addIdlePreload('tooltip', preloadTooltipBox);
 
 export const PUSH_START_DELAY_MS = 1000;
 

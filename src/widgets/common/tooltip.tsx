@@ -83,7 +83,7 @@ export function TouchWatch({ children }: { children: ReactNode }) {
   );
 }
 
-// The box's drawing (and the animation library under it) loads in an idle moment or at the first tooltip.
+// The box's drawing (and the animation library under it) loads with the first tooltip.
 const TooltipBox = lazyComponent(async () => (await import('./tooltip_box')).TooltipBox);
 export const preloadTooltipBox = () => TooltipBox.preload();
 
