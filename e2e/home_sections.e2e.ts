@@ -64,6 +64,33 @@ test.describe('banner carousel', () => {
     await expect.poll(async () => Math.abs((await scrollLeft(page, 'banner-pages')) - width), { timeout: 10_000 }).toBeLessThan(5);
     await page.screenshot({ path: `${SHOTS}/home-banners.png` });
   });
+
+  test('an untouched carousel turns on the compositor; a wheel on it hands the pages back, and it plays on from there', async ({ page }) => {
+    await startWith(page, homeDocument([{ layout: 'bannerImage', key: 'b1', isSlider: true, design: 'default', autoPlay: true, intervalTime: 2, showNumber: true }]));
+    const pages = page.getByTestId('banner-pages').first();
+    await expect(pages).toBeVisible({ timeout: 15_000 });
+    const width = await pages.evaluate((e) => e.clientWidth);
+    // The raw scroll offset and whether an endless animation moves the content.
+    const raw = () =>
+      pages.evaluate((e) => {
+        const scroller = [e, ...Array.from(e.querySelectorAll('div'))].find((d) => d.scrollWidth > d.clientWidth + 1)!;
+        const endless = scroller.firstElementChild!.getAnimations().some((a) => a.effect?.getTiming().iterations === Infinity);
+        return { offset: scroller.scrollLeft, endless };
+      });
+    const counter = page.getByTestId('banner-counter');
+    await expect(counter).toHaveText('2/4', { timeout: 10_000 });
+    expect(Math.abs((await scrollLeft(page, 'banner-pages')) - width)).toBeLessThan(5);
+    expect(await raw()).toEqual({ offset: 0, endless: true });
+
+    await pages.hover();
+    await page.mouse.wheel(width, 0);
+    await expect.poll(async () => (await raw()).endless).toBe(false);
+    await expect.poll(async () => Math.round((await raw()).offset / width)).toBe(2);
+    await expect(counter).toHaveText('3/4');
+    // Left alone for an interval, the pages turn on from the one shown.
+    await expect(counter).toHaveText('4/4', { timeout: 8_000 });
+    expect((await raw()).endless).toBe(true);
+  });
 });
 
 test('the wave background and the picture behind a carousel, whose drawing code loads with them', async ({ page }) => {

@@ -1,4 +1,4 @@
-/** Moves a horizontal scroll view from one offset to another over a time. */
+/** Moves a horizontal scroll view from one offset to another over a time, or page by page without end. */
 import type { ScrollView } from 'react-native';
 
 export type GlideCurve = 'linear' | 'easeInOut';
@@ -13,10 +13,37 @@ export interface GlideRun {
 }
 
 /**
+ * Pages of one width played in turn: every `intervalMs` the next page glides
+ * in over `moveMs` (ease in and out); after the last page the first comes back
+ * at once. Pages are numbered in reading order; with `rtl` page 0 is the
+ * rightmost.
+ */
+export interface PagePlay {
+  count: number;
+  width: number;
+  intervalMs: number;
+  moveMs: number;
+  rtl: boolean;
+  /** The page shown now; read when the play starts and at each turn. */
+  page(): number;
+  /** A page is shown once a move or the jump back is over, or where a hand left the pages. */
+  onPage(page: number): void;
+}
+
+export interface PageLoop {
+  /** Ends the play; the pages stay where they stand. */
+  stop(): void;
+  /** Holds the play where it stands; `resume` goes on from there. */
+  pause(): void;
+  resume(): void;
+}
+
+/**
  * The module Metro picks by platform suffix: scroll_glide.native.ts (the
  * offset stepped each frame), scroll_glide.web.ts (the browser's compositor
- * runs the move).
+ * runs the moves).
  */
 export interface ScrollGlidePlatform {
   glideScroll(scroll: ScrollView | null, from: number, to: number, ms: number, curve: GlideCurve): GlideRun;
+  playPages(scroll: ScrollView | null, play: PagePlay): PageLoop;
 }

@@ -53,6 +53,8 @@ export interface ImageOptions {
   hidePlaceHolder?: boolean;
   isResize?: boolean;
   isVideo?: boolean;
+  /** Load now, not once the picture comes near the screen. */
+  eager?: boolean;
   offset?: number;
   size?: kSize;
   tag?: string;
@@ -137,7 +139,7 @@ export class Tools {
   }
 
   /** A network picture kept in the disk cache, or a transparent box when there is no address. */
-  static image({ url, fit, height, width, name }: ImageOptions): ReactElement {
+  static image({ url, fit, height, width, name, eager }: ImageOptions): ReactElement {
     const boxWidth = height === undefined && width === undefined ? 200 : width;
     if (url !== undefined && url !== null && url !== '') {
       return createElement(NetworkImage, {
@@ -145,6 +147,7 @@ export class Tools {
         cachePolicy: 'disk',
         contentFit: fit ? CONTENT_FIT[fit] : undefined,
         style: { width: boxWidth, height },
+        loading: eager ? 'eager' : undefined,
         name,
       });
     }

@@ -13,19 +13,22 @@ import { useReadModel } from '../../../common/model_registry';
 import type { BannerImg } from '../../../records/banner_img';
 import { BannerImgModel } from '../../../models/banner/banner_img_model';
 import { useLive } from '../../common/live_animation';
-import { glideScroll, type GlideRun } from '../../../platform/scroll_glide';
+import { playPages, type PageLoop } from '../../../platform/scroll_glide';
 import { HeaderText } from '../header/header_text';
 import { has, numberOr } from '../home_values';
 import { lazyComponent } from '../../../routes/lazy_page';
 import { BannerImageItem } from './banner_image_item';
 import { autoPlayStep, bannerPercent, clampPosition, intervalTime, swiperDesign } from './banner_rules';
+import { type PageCursor, usePageCursor, useShownPage } from './page_cursor';
 import { BannerSwiper } from './banner_swiper';
 import { LTR } from '../../../common/text_direction';
 
 // The blurred picture behind the carousel draws with a large library: loaded only for a carousel that shows it.
 const BannerBackdrop = lazyComponent(async () => (await import('./banner_backdrop')).BannerBackdrop);
 
-function Indicator({ count, position, hidden }: { count: number; position: number; hidden: boolean }) {
+function Indicator({ cursor, count, rtl, hidden }: { cursor: PageCursor; count: number; rtl: boolean; hidden: boolean }) {
+  const shown = useShownPage(cursor, count);
+  const position = rtl ? count - 1 - shown : shown;
   return (
     <View style={styles.marks} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
@@ -35,98 +38,99 @@ function Indicator({ count, position, hidden }: { count: number; position: numbe
   );
 }
 
+function Counter({ cursor, count }: { cursor: PageCursor; count: number }) {
+  const shown = useShownPage(cursor, count);
+  return (
+    <View style={styles.counter} testID="banner-counter">
+      <Text style={styles.counterText}>{`${shown + 1}/${count}`}</Text>
+    </View>
+  );
+}
+
+interface BackgroundProps {
+  cursor: PageCursor;
+  items: readonly BannerImg[];
+  width: number;
+  height: number;
+  blur: boolean;
+  blurWidth: number;
+}
+
+/** The front banner's picture behind the carousel. */
+function Background({ cursor, items, width, height, blur, blurWidth }: BackgroundProps) {
+  const front = items[useShownPage(cursor, items.length)];
+  if (!front?.imgPath) return null;
+  return (
+    <View style={[styles.background, { height }]} testID="banner-background">
+      <Suspense fallback={null}>
+        <BannerBackdrop uri={front.imgPath} width={width} height={height} blur={blur} blurWidth={blurWidth} />
+      </Suspense>
+    </View>
+  );
+}
+
 export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
   const screen = useWindowDimensions();
   const locale = useLocale();
   const rtl = locale === 'ar';
   const model = useReadModel(BannerImgModel);
-  const [position, setPosition] = useState(0);
+  const cursor = usePageCursor();
   const [w, setW] = useState(0);
   const [items, setItems] = useState<readonly BannerImg[]>([]);
   const scroll = useRef<ScrollView>(null);
-  const state = useRef({ position: 0, count: 0, width: 0, run: undefined as GlideRun | undefined });
   const interval = useState(() => intervalTime(config))[0];
 
   // The banners that arrived since the last redraw show at the next one.
   const banners = model.banners;
   if (banners !== undefined && banners !== items) setItems(banners);
   const n = items.length;
-  const shown = clampPosition(position, n);
-  if (shown !== position) setPosition(shown);
 
   const physical = useCallback((page: number, width: number, count: number) => (rtl ? (count - 1 - page) * width : page * width), [rtl]);
 
-  useEffect(() => {
-    state.current.position = position;
-    state.current.count = n;
-    state.current.width = w;
-  });
-
   const design = swiperDesign(config);
   const autoPlay = config.autoPlay === true;
+  const plays = autoPlayStep(config, 0, n) !== 'stop' && n > 1 && w > 0;
   const live = useLive();
+  const loop = useRef<PageLoop | undefined>(undefined);
+  const liveNow = useRef(live);
   useEffect(() => {
-    // Ticks whatever the design; a tick that finds no auto-play ends the timer. No ticks while the carousel is not shown.
-    if (!live) return undefined;
-    const timer = setInterval(() => {
-      const { count, width } = state.current;
-      const step = autoPlayStep(config, state.current.position, count);
-      if (step === 'stop') {
-        clearInterval(timer);
-        return;
-      }
-      if (width <= 0 || count === 0 || !scroll.current) return;
-      // A move still running stops where it stands; the page it shows most of is the position.
-      const running = state.current.run;
-      state.current.run = undefined;
-      let from: number | undefined;
-      if (running) {
-        from = running.stop();
-        const page = clampPosition(Math.round(from / width), count);
-        state.current.position = rtl ? count - 1 - page : page;
-        setPosition(state.current.position);
-      }
-      const p = state.current.position;
-      if (autoPlayStep(config, p, count) === 'first') {
-        scroll.current.scrollTo({ x: physical(0, width, count), animated: false });
-        setPosition(0);
-        return;
-      }
-      const to = p + 1;
-      const run = glideScroll(scroll.current, from ?? physical(p, width, count), physical(to, width, count), 1000, 'easeInOut');
-      state.current.run = run;
-      void run.done.then((finished) => {
-        if (!finished) return;
-        if (state.current.run === run) state.current.run = undefined;
-        setPosition((old) => (old === p ? to : old));
-      });
-    }, interval * 1000);
-    return () => clearInterval(timer);
-  }, [config, interval, physical, autoPlay, live, rtl]);
-
-  // A move under way holds while the carousel is not shown and goes on after.
+    liveNow.current = live;
+  });
   useEffect(() => {
-    if (live) state.current.run?.resume();
-    else state.current.run?.pause();
-  }, [live]);
-  useEffect(() => {
-    const moving = state.current;
+    if (!plays) return undefined;
+    const play = playPages(scroll.current, {
+      count: n,
+      width: w,
+      intervalMs: interval * 1000,
+      moveMs: 1000,
+      rtl,
+      page: () => clampPosition(cursor.get(), n),
+      onPage: cursor.set,
+    });
+    if (!liveNow.current) play.pause();
+    loop.current = play;
     return () => {
-      moving.run?.stop();
+      play.stop();
+      if (loop.current === play) loop.current = undefined;
     };
-  }, []);
+  }, [plays, n, w, interval, rtl, cursor]);
+
+  // The play holds while the carousel is not shown and goes on from there after.
+  useEffect(() => {
+    if (live) loop.current?.resume();
+    else loop.current?.pause();
+  }, [live]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (w <= 0) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / w);
-    setPosition(clampPosition(rtl ? n - 1 - page : page, n));
+    cursor.set(clampPosition(rtl ? n - 1 - page : page, n));
   };
 
   const titleSpace = has(config, 'title') ? 0.12 * screen.height : 0;
   const upHeight = numberOr(config, 'upHeight', 0);
   const sectionHeight = 0.45 * screen.width;
   const strip = Math.min(screen.height * bannerPercent(config, w || screen.width, screen.height), sectionHeight);
-  const front = items[shown];
   const blur = config.isBlur === true;
   // The pages stay as they are when only the position changes (each move of the carousel).
   const pages = useMemo(() => {
@@ -141,7 +145,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
   let body;
   if (w <= 0) body = null;
   else if (design) {
-    body = <BannerSwiper design={design} banners={items} width={w} height={strip} autoPlay={autoPlay} changeMs={interval} onIndexChanged={setPosition} />;
+    body = <BannerSwiper design={design} banners={items} width={w} height={strip} autoPlay={autoPlay} changeMs={interval} onIndexChanged={cursor.set} />;
   } else {
     body = (
       <View style={{ height: strip }}>
@@ -154,7 +158,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
-          onContentSizeChange={() => scroll.current?.scrollTo({ x: physical(shown, w, n), animated: false })}
+          onContentSizeChange={() => scroll.current?.scrollTo({ x: physical(clampPosition(cursor.get(), n), w, n), animated: false })}
           testID="banner-pages"
           // Reachable by the keyboard, which then scrolls the pictures.
           focusable
@@ -163,24 +167,16 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
         >
           {pages}
         </ScrollView>
-        <Indicator count={n} position={rtl ? n - 1 - shown : shown} hidden={config.showNumber === true} />
-        {config.showNumber === true && n > 0 ? (
-          <View style={styles.counter} testID="banner-counter">
-            <Text style={styles.counterText}>{`${shown + 1}/${n}`}</Text>
-          </View>
-        ) : null}
+        <Indicator cursor={cursor} count={n} rtl={rtl} hidden={config.showNumber === true} />
+        {config.showNumber === true && n > 0 ? <Counter cursor={cursor} count={n} /> : null}
       </View>
     );
   }
 
   return (
     <View style={[styles.section, { height: sectionHeight }]} onLayout={(e: LayoutChangeEvent) => setW(e.nativeEvent.layout.width)} testID={n > 0 ? 'section-banners' : 'section-banners-loading'}>
-      {config.showBackground === true && front?.imgPath ? (
-        <View style={[styles.background, { height: Math.min(strip + titleSpace + upHeight, sectionHeight) }]} testID="banner-background">
-          <Suspense fallback={null}>
-            <BannerBackdrop uri={front.imgPath} width={w || screen.width} height={Math.min(strip + titleSpace + upHeight, sectionHeight)} blur={blur} blurWidth={screen.width + upHeight} />
-          </Suspense>
-        </View>
+      {config.showBackground === true ? (
+        <Background cursor={cursor} items={items} width={w || screen.width} height={Math.min(strip + titleSpace + upHeight, sectionHeight)} blur={blur} blurWidth={screen.width + upHeight} />
       ) : null}
       {has(config, 'title') ? (
         <View style={styles.title}>
