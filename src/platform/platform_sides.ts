@@ -36,6 +36,9 @@ import type { HtmlEntitiesPlatform } from './html_entities_types';
 import type * as launchscreenNative from './launch_screen.native';
 import type * as launchscreenWeb from './launch_screen.web';
 import type { LaunchScreenPlatform } from './launch_screen_types';
+import type * as plainpictureNative from './plain_picture.native';
+import type * as plainpictureWeb from './plain_picture.web';
+import type { PlainPicturePlatform } from './plain_picture_types';
 import type * as pagestackNative from './page_stack.native';
 import type * as pagestackWeb from './page_stack.web';
 import type { PageStackPlatform } from './page_stack_types';
@@ -90,6 +93,8 @@ export type PlatformSides = [
   Meets<HtmlEntitiesPlatform, typeof htmlentitiesWeb>,
   Meets<LaunchScreenPlatform, typeof launchscreenNative>,
   Meets<LaunchScreenPlatform, typeof launchscreenWeb>,
+  Meets<PlainPicturePlatform, typeof plainpictureNative>,
+  Meets<PlainPicturePlatform, typeof plainpictureWeb>,
   Meets<PageStackPlatform, typeof pagestackNative>,
   Meets<PageStackPlatform, typeof pagestackWeb>,
   Meets<PushMessagingDevicePlatform, typeof pushmessagingdeviceNative>,

@@ -100,6 +100,20 @@ function roundFrames(play: PagePlay, moveMs: number, base: number, physical: (pa
   return frames;
 }
 
+/** A page's light over the round: on from the moment its page is shown until the next one is. */
+function lightFrames(times: readonly number[], round: number, page: number): Keyframe[] {
+  const on = times[page] / round;
+  const off = page + 1 < times.length ? times[page + 1] / round : 1;
+  return [
+    { offset: 0, opacity: page === 0 ? 1 : 0 },
+    { offset: on, opacity: page === 0 ? 1 : 0 },
+    { offset: on, opacity: 1 },
+    { offset: off, opacity: 1 },
+    { offset: off, opacity: page === times.length - 1 ? 1 : 0 },
+    { offset: 1, opacity: page === times.length - 1 ? 1 : 0 },
+  ];
+}
+
 const HANDS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
 /**
@@ -125,6 +139,7 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
   if (inner.style.willChange !== 'transform') inner.style.willChange = 'transform';
   const snap = node.style.scrollSnapType;
   let animation: Animation | undefined;
+  let lit: Animation[] = [];
   let base = 0;
   let paused = false;
   let stopped = false;
@@ -138,7 +153,7 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
   // The page number follows the round: a timer for the next page shown, read off the animation's own clock.
   const follow = () => {
     clear();
-    if (!animation || paused) return;
+    if (!animation || paused || !play.follow) return;
     const t = localTime();
     const next = times.find((at) => at > t + 1) ?? round;
     timer = setTimeout(() => {
@@ -152,18 +167,31 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
     node.style.scrollSnapType = 'none';
     node.scrollLeft = physical(page);
     base = node.scrollLeft;
-    animation = inner.animate(roundFrames(play, moveMs, base, physical), { duration: round, iterations: Infinity });
-    animation.currentTime = times[page];
-    if (paused) animation.pause();
+    const timing = { duration: round, iterations: Infinity };
+    animation = inner.animate(roundFrames(play, moveMs, base, physical), timing);
+    lit = [];
+    play.lights.forEach((light, k) => {
+      const node = light as unknown as HTMLElement | null;
+      if (node && typeof node.animate === 'function') lit.push(node.animate(lightFrames(times, round, k), timing));
+    });
+    for (const a of [animation, ...lit]) {
+      a.currentTime = times[page];
+      if (paused) a.pause();
+    }
     follow();
+  };
+  const end = () => {
+    for (const a of lit) a.cancel();
+    lit = [];
+    animation?.cancel();
+    animation = undefined;
   };
 
   // What shows stays: the offset less the shift, in the scroll offset, and snapping back on.
   const settle = () => {
     if (!animation) return;
     const x = node.scrollLeft - shiftOf(inner);
-    animation.cancel();
-    animation = undefined;
+    end();
     node.scrollLeft = x;
     node.style.scrollSnapType = snap;
     play.onPage(nearest(x));
@@ -182,8 +210,7 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
   const scrolled = () => {
     if (animation && node.scrollLeft !== base) {
       // Moved from elsewhere (scrolled into view, a jump): that offset holds.
-      animation.cancel();
-      animation = undefined;
+      end();
       node.style.scrollSnapType = snap;
       play.onPage(nearest(node.scrollLeft));
     }
@@ -207,12 +234,14 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
       paused = true;
       clear();
       animation?.pause();
+      for (const a of lit) a.pause();
     },
     resume: () => {
       if (!paused || stopped) return;
       paused = false;
       if (animation) {
         animation.play();
+        for (const a of lit) a.play();
         follow();
       } else later();
     },

@@ -1,5 +1,5 @@
 /** Moves a horizontal scroll view from one offset to another over a time, or page by page without end. */
-import type { ScrollView } from 'react-native';
+import type { ScrollView, View } from 'react-native';
 
 export type GlideCurve = 'linear' | 'easeInOut';
 
@@ -26,8 +26,12 @@ export interface PagePlay {
   rtl: boolean;
   /** The page shown now; read when the play starts and at each turn. */
   page(): number;
-  /** A page is shown once a move or the jump back is over, or where a hand left the pages. */
+  /** A page is shown where a hand left the pages, and, with `follow`, once each move or the jump back is over. */
   onPage(page: number): void;
+  /** Whether something shows the page number at every turn. */
+  follow: boolean;
+  /** Each page's light (lit while the page is shown), by page; the play may turn them itself. */
+  lights: readonly (View | null)[];
 }
 
 export interface PageLoop {

@@ -17,6 +17,7 @@ import type { BuildContext } from '../../common/build_context_types';
 import * as priceTexts from './price_texts';
 import { getPriceProductValue } from '../../records/price_value';
 import { NetworkImage } from '../../platform/network_image';
+import { PlainPicture } from '../../platform/plain_picture';
 import { isTablet } from '../../platform/tablet';
 import { hideKeyboard } from '../../common/keyboard';
 import type { ProductVariation } from '../../records/product_variation';
@@ -53,8 +54,8 @@ export interface ImageOptions {
   hidePlaceHolder?: boolean;
   isResize?: boolean;
   isVideo?: boolean;
-  /** Load now, not once the picture comes near the screen. */
-  eager?: boolean;
+  /** One of many copies of the same pictures (a drifting row): drawn plainly, loaded at once, fitted into the box. */
+  plain?: boolean;
   offset?: number;
   size?: kSize;
   tag?: string;
@@ -139,15 +140,15 @@ export class Tools {
   }
 
   /** A network picture kept in the disk cache, or a transparent box when there is no address. */
-  static image({ url, fit, height, width, name, eager }: ImageOptions): ReactElement {
+  static image({ url, fit, height, width, name, plain }: ImageOptions): ReactElement {
     const boxWidth = height === undefined && width === undefined ? 200 : width;
+    if (plain && url && boxWidth !== undefined && height !== undefined) return createElement(PlainPicture, { uri: url, width: boxWidth, height, name });
     if (url !== undefined && url !== null && url !== '') {
       return createElement(NetworkImage, {
         source: { uri: url },
         cachePolicy: 'disk',
         contentFit: fit ? CONTENT_FIT[fit] : undefined,
         style: { width: boxWidth, height },
-        loading: eager ? 'eager' : undefined,
         name,
       });
     }

@@ -3,7 +3,7 @@
  * counter (auto-played in the "default" design) or one of four swiper
  * designs, under an optional title block and background picture.
  */
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLocale } from '../../../common/build_context';
 import { S } from '../../../l10n/l10n';
@@ -26,14 +26,33 @@ import { LTR } from '../../../common/text_direction';
 // The blurred picture behind the carousel draws with a large library: loaded only for a carousel that shows it.
 const BannerBackdrop = lazyComponent(async () => (await import('./banner_backdrop')).BannerBackdrop);
 
-function Indicator({ cursor, count, rtl, hidden }: { cursor: PageCursor; count: number; rtl: boolean; hidden: boolean }) {
+interface IndicatorProps {
+  cursor: PageCursor;
+  count: number;
+  rtl: boolean;
+  hidden: boolean;
+  /** Each page's light, in reading order, for the auto-play to turn on and off. */
+  lights: RefObject<(View | null)[]>;
+}
+
+/** One mark per page; the shown page's mark is lit. */
+function Indicator({ cursor, count, rtl, hidden, lights }: IndicatorProps) {
   const shown = useShownPage(cursor, count);
-  const position = rtl ? count - 1 - shown : shown;
   return (
     <View style={styles.marks} pointerEvents="none">
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.mark, hidden ? styles.hiddenMark : null, { backgroundColor: i === position ? color(0xffffffff) : 'rgba(255,255,255,0.54)' }]} />
-      ))}
+      {Array.from({ length: count }, (_, i) => {
+        const page = rtl ? count - 1 - i : i;
+        return (
+          <View key={i} style={[styles.mark, hidden ? styles.hiddenMark : null]}>
+            <View
+              ref={(light) => {
+                lights.current[page] = light;
+              }}
+              style={[styles.light, { opacity: page === shown ? 1 : 0 }]}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -92,6 +111,9 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
   const plays = autoPlayStep(config, 0, n) !== 'stop' && n > 1 && w > 0;
   const live = useLive();
   const loop = useRef<PageLoop | undefined>(undefined);
+  const lights = useRef<(View | null)[]>([]);
+  // Only the counter and the backdrop need the page number at every turn; the marks turn with the pages.
+  const follow = config.showNumber === true || config.showBackground === true;
   const liveNow = useRef(live);
   useEffect(() => {
     liveNow.current = live;
@@ -106,6 +128,8 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
       rtl,
       page: () => clampPosition(cursor.get(), n),
       onPage: cursor.set,
+      follow,
+      lights: lights.current.slice(0, n),
     });
     if (!liveNow.current) play.pause();
     loop.current = play;
@@ -113,7 +137,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
       play.stop();
       if (loop.current === play) loop.current = undefined;
     };
-  }, [plays, n, w, interval, rtl, cursor]);
+  }, [plays, n, w, interval, rtl, cursor, follow]);
 
   // The play holds while the carousel is not shown and goes on from there after.
   useEffect(() => {
@@ -167,7 +191,7 @@ export function BannerSliderItems({ config }: { config: Readonly<JsonMap> }) {
         >
           {pages}
         </ScrollView>
-        <Indicator cursor={cursor} count={n} rtl={rtl} hidden={config.showNumber === true} />
+        <Indicator cursor={cursor} count={n} rtl={rtl} hidden={config.showNumber === true} lights={lights} />
         {config.showNumber === true && n > 0 ? <Counter cursor={cursor} count={n} /> : null}
       </View>
     );
@@ -194,7 +218,8 @@ const styles = StyleSheet.create({
   title: { position: 'absolute', top: 0, start: 0, end: 0 },
   strip: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   marks: { position: 'absolute', bottom: 12, start: 10, end: 10, flexDirection: 'row', justifyContent: 'center' },
-  mark: { width: 25, height: 2, borderRadius: 3, marginHorizontal: 2.5 },
+  mark: { width: 25, height: 2, borderRadius: 3, marginHorizontal: 2.5, backgroundColor: 'rgba(255,255,255,0.54)', overflow: 'hidden' },
+  light: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: color(0xffffffff) },
   hiddenMark: { width: 0, height: 0, marginHorizontal: 0 },
   counter: { position: 'absolute', top: 15, right: 15, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 7, paddingVertical: 2 },
   counterText: { color: color(0xffffffff), fontSize: 11 },

@@ -50,8 +50,8 @@ export function CategoryItem({ config, item, width, onOpen }: CategoryItemProps)
       ]}
     >
       <View style={[styles.backing, { width: width / 6, height: width / 6, borderRadius: radius }]}>
-        {/* Every copy in the drifting strip loads at once: lazily, each would load as it drifts in, a load and a redraw at a time. */}
-        {Tools.image({ url: item.imgPath, width: width / 6, height: width / 6, fit: 'contain', name: item.name ?? null, eager: true })}
+        {/* Plain and loaded at once: a lazy picture in the drifting row would load, and redraw the page, as each copy drifts in. */}
+        {Tools.image({ url: item.imgPath, width: width / 6, height: width / 6, fit: 'contain', name: item.name ?? null, plain: true })}
       </View>
     </Pressable>
   );
