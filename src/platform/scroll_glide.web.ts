@@ -171,8 +171,8 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
     animation = inner.animate(roundFrames(play, moveMs, base, physical), timing);
     lit = [];
     play.lights.forEach((light, k) => {
-      const node = light as unknown as HTMLElement | null;
-      if (node && typeof node.animate === 'function') lit.push(node.animate(lightFrames(times, round, k), timing));
+      const mark = light as unknown as HTMLElement | null;
+      if (mark && typeof mark.animate === 'function') lit.push(mark.animate(lightFrames(times, round, k), timing));
     });
     for (const a of [animation, ...lit]) {
       a.currentTime = times[page];
