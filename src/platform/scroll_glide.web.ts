@@ -178,6 +178,7 @@ export function playPages(scroll: ScrollView | null, play: PagePlay): PageLoop {
       a.currentTime = times[page];
       if (paused) a.pause();
     }
+    play.onPage(page);
     follow();
   };
   const end = () => {

@@ -26,7 +26,7 @@ export interface PagePlay {
   rtl: boolean;
   /** The page shown now; read when the play starts and at each turn. */
   page(): number;
-  /** A page is shown where a hand left the pages, and, with `follow`, once each move or the jump back is over. */
+  /** The page shown: when the play starts, where a hand left the pages, and, with `follow`, once each move or the jump back is over. */
   onPage(page: number): void;
   /** Whether something shows the page number at every turn. */
   follow: boolean;
